@@ -1,0 +1,47 @@
+/** Build editions of the app; this repository builds `common`. */
+export enum Builds {
+  alfaPremium5000 = 'alfaPremium5000',
+  alfaPremium10000 = 'alfaPremium10000',
+  alfaPremium15000 = 'alfaPremium15000',
+  alfaClub = 'alfaClub',
+  common = 'common',
+}
+
+export enum Localization {
+  ru = 'ru',
+}
+
+const env = import.meta.env;
+
+function currentBuild(): Builds {
+  const name = env.VITE_BUILD;
+  return Object.values(Builds).includes(name as Builds) ? (name as Builds) : Builds.common;
+}
+
+export const build: Builds = currentBuild();
+
+/** The bank editions override some remote switches (hidden services, banks, sign-ins). */
+export const alfaBuild: boolean = [
+  Builds.alfaPremium5000,
+  Builds.alfaPremium10000,
+  Builds.alfaPremium15000,
+  Builds.alfaClub,
+].includes(build);
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** Deployment settings; each has a default that fits the local stand-in backend. */
+export const appConfig = {
+  /** The REST base; relative to the app's origin unless a full address is set. */
+  apiBaseUrl: withTrailingSlash(
+    env.VITE_API_BASE_URL ?? new URL('api/v1/', globalThis.location?.origin ?? 'http://localhost/').href,
+  ),
+  grpcHost: env.VITE_GRPC_HOST ?? '',
+  grpcPort: env.VITE_GRPC_PORT ?? '',
+  sentryDsn: env.VITE_SENTRY_DSN ?? '',
+  remoteConfigSource: env.VITE_REMOTE_CONFIG === 'firebase' ? 'firebase' : 'local',
+  developerPassword: env.VITE_DEVELOPER_PASSWORD ?? '',
+  appVersion: env.VITE_APP_VERSION ?? '1.0.0',
+} as const;
