@@ -2,16 +2,23 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 
+// Only relative imports name our layers; packages such as @capacitor/core are not layers.
 const layer = (from, forbidden, allowed = []) => ({
   files: [`src/${from}/**/*.{ts,tsx}`],
   rules: {
     'no-restricted-imports': [
       'error',
       {
-        patterns: forbidden.map((f) => ({
-          group: [`**/${f}/**`, `**/${f}`, ...allowed.map((a) => `!**/${a}`)],
-          message: `${from} must not import ${f}: arrows point down only.`,
-        })),
+        patterns: forbidden.map((f) => {
+          const except = allowed
+            .filter((a) => a.startsWith(`${f}/`))
+            .map((a) => `(?!${a.slice(f.length + 1)}$)`)
+            .join('');
+          return {
+            regex: `^(\\.{1,2}/)+${f}(/${except}|$)`,
+            message: `${from} must not import ${f}: arrows point down only.`,
+          };
+        }),
       },
     ],
   },

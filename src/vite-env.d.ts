@@ -9,6 +9,14 @@ interface ImportMetaEnv {
   readonly VITE_DEVELOPER_PASSWORD?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD?: string;
+  readonly VITE_TINKOFF_BUSINESS_URL?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  /** The screen-recording analytics project key (a UUID). */
+  readonly VITE_SCREEN_RECORDER_KEY?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -38,10 +38,16 @@ export const appConfig = {
   apiBaseUrl: withTrailingSlash(
     env.VITE_API_BASE_URL ?? new URL('api/v1/', globalThis.location?.origin ?? 'http://localhost/').href,
   ),
+  /** The paying bank's business interface; the stand-in serves it locally. */
+  tinkoffBusinessBaseUrl: withTrailingSlash(
+    env.VITE_TINKOFF_BUSINESS_URL ??
+      new URL('bank-open-api/', globalThis.location?.origin ?? 'http://localhost/').href,
+  ),
   grpcHost: env.VITE_GRPC_HOST ?? '',
   grpcPort: env.VITE_GRPC_PORT ?? '',
   sentryDsn: env.VITE_SENTRY_DSN ?? '',
   remoteConfigSource: env.VITE_REMOTE_CONFIG === 'firebase' ? 'firebase' : 'local',
   developerPassword: env.VITE_DEVELOPER_PASSWORD ?? '',
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
+  screenRecorderKey: env.VITE_SCREEN_RECORDER_KEY ?? '',
 } as const;

@@ -20,7 +20,7 @@ export interface Resolver<D extends ServiceKey> {
    * service that itself depends on the provider's object (the 401 path's anonymous
    * sign-in depends on the HTTP client); such keys are listed as lazy dependencies.
    */
-  lazy<K extends D>(key: K): () => Services[K];
+  lazy<K extends ServiceKey>(key: K): () => Services[K];
 }
 
 export interface GetOptions {

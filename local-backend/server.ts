@@ -1,0 +1,130 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { controlHandler } from './control.ts';
+import { sendJson, type Handler } from './http/router.ts';
+import { staticHandler } from './http/static.ts';
+import { restHandler } from './rest.ts';
+import { remoteConfigHandler } from './routes/remote-config.ts';
+import { BackendState } from './state.ts';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** Directory of the built app, served on the same origin. */
+  staticDir?: string;
+  /** One address to listen on; by default both loopback addresses, so "localhost" always works. */
+  host?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  state: BackendState;
+  close(): Promise<void>;
+}
+
+const allowedMethods = 'GET, HEAD, POST, PUT, DELETE, OPTIONS';
+
+/** Answers any OPTIONS request: everything is served on one origin, so no CORS is needed. */
+const optionsHandler: Handler = (req, res) => {
+  if (req.method !== 'OPTIONS') return false;
+  res.writeHead(204, { Allow: allowedMethods });
+  res.end();
+  return true;
+};
+
+/** The handler chain, in order; a protocol handler (the order stream) goes in front. */
+export function buildHandlers(state: BackendState, staticDir?: string): Handler[] {
+  const handlers: Handler[] = [
+    controlHandler(state),
+    remoteConfigHandler(state),
+    restHandler(state),
+    optionsHandler,
+  ];
+  if (staticDir) handlers.push(staticHandler(staticDir));
+  return handlers;
+}
+
+export function chain(handlers: Handler[]): (req: IncomingMessage, res: ServerResponse) => void {
+  return (req, res) => {
+    void (async () => {
+      for (const handler of handlers) {
+        if (await handler(req, res)) return;
+      }
+      notFound(req, res);
+    })().catch((e: unknown) => {
+      console.error(`${req.method} ${req.url} failed:`, e);
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.destroy();
+    });
+  };
+}
+
+function notFound(req: IncomingMessage, res: ServerResponse): void {
+  if ((req.url ?? '').startsWith('/api/')) {
+    sendJson(res, 404, { code: 404, text: 'Не найдено', data: null });
+    return;
+  }
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not found');
+}
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const state = new BackendState();
+  const listener = chain(buildHandlers(state, options.staticDir));
+  const servers = options.host
+    ? [await listen(listener, options.port, options.host)]
+    : await listenOnLoopback(listener, options.port);
+  const port = (servers[0]!.address() as AddressInfo).port;
+  return {
+    url: `http://localhost:${port}`,
+    port,
+    state,
+    close: () => Promise.all(servers.map(closeServer)).then(() => undefined),
+  };
+}
+
+function listen(
+  listener: (req: IncomingMessage, res: ServerResponse) => void,
+  port: number,
+  host: string,
+): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = createServer(listener);
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}
+
+/**
+ * "localhost" resolves to 127.0.0.1 or ::1 depending on the machine and the client, so the
+ * server takes the same port on both. A machine without IPv6 gets the IPv4 one only.
+ */
+async function listenOnLoopback(
+  listener: (req: IncomingMessage, res: ServerResponse) => void,
+  port: number,
+): Promise<Server[]> {
+  for (let attempt = 0; ; attempt++) {
+    const v4 = await listen(listener, port, '127.0.0.1');
+    const chosen = (v4.address() as AddressInfo).port;
+    try {
+      return [v4, await listen(listener, chosen, '::1')];
+    } catch (e) {
+      const code = (e as NodeJS.ErrnoException).code;
+      if (code === 'EADDRNOTAVAIL' || code === 'EAFNOSUPPORT') return [v4];
+      await closeServer(v4);
+      // A free IPv4 port may be taken on IPv6; a port of our own choosing can be chosen again.
+      if (code !== 'EADDRINUSE' || port !== 0 || attempt >= 10) throw e;
+    }
+  }
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}

@@ -1,0 +1,340 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** Sign-in kinds; the same numbers are the "provider" of "auth/login" and the user's "auth_type". */
+export const AuthTypeCode = {
+  anon: 0,
+  email: 1,
+  google: 2,
+  apple: 3,
+  tinkoff: 4,
+  tinkoffWebToWeb: 5,
+  alfa: 6,
+} as const;
+
+export interface DobJson {
+  Time: string;
+  Valid: boolean;
+}
+
+export interface ProfileJson {
+  id: number;
+  created_at: string;
+  updated_at: string;
+  user_id: number;
+  first_name: string;
+  middle_name: string | null;
+  last_name: string;
+  avatar: number;
+  phone: string | null;
+  gender: number;
+  dob: DobJson | null;
+}
+
+export interface UserJson {
+  id: number;
+  created_at: string;
+  updated_at: string;
+  profile: ProfileJson;
+  email: string;
+  first: boolean;
+  active_bank: number;
+  active_bank_status: number | null;
+  tinkoff_status: number | null;
+  alfa_status: number | null;
+  platform: number | null;
+  app_version: string | null;
+  location_enabled: boolean;
+  show_rate: number;
+  auth_type: number;
+  tinkoff_id: string | null;
+  alfa_id: string | null;
+  del_reason: string | null;
+  active_entry_count: number | null;
+  passages: unknown[] | null;
+  active_passage: unknown;
+}
+
+export interface AppSettingsJson {
+  actual_app_version: string;
+  body: string | null;
+  prompt: string | null;
+  title: string | null;
+  button_title_ignore: string | null;
+  button_title_later: string | null;
+  button_title_update: string | null;
+  actual_rules_id: string;
+  actual_offer_id: string;
+  actual_policy_id: string;
+  release_notes: string | null;
+  is_required: boolean;
+}
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+  expires_in: number;
+}
+
+export interface LoggedFile {
+  field: string;
+  filename: string;
+  mimeType: string;
+  size: number;
+}
+
+export interface LoggedRequest {
+  time: string;
+  method: string;
+  /** Relative to the REST base for REST requests ("users/me"). */
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+  files?: LoggedFile[];
+}
+
+/** A scripted answer for the next request matching method and path. */
+export interface NextAnswer {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delay?: number;
+}
+
+export interface Seed {
+  users: UserJson[];
+  oldTokens: Record<string, number>;
+  socialIdentities: Record<string, number>;
+  settings: AppSettingsJson;
+  remoteConfig: Record<string, string>;
+}
+
+function readSeedFile<T>(name: string): T {
+  return JSON.parse(readFileSync(new URL(`./seed/${name}`, import.meta.url), 'utf8')) as T;
+}
+
+export function loadSeed(): Seed {
+  return {
+    users: readSeedFile<UserJson[]>('users.json'),
+    oldTokens: readSeedFile<Record<string, number>>('old-tokens.json'),
+    socialIdentities: readSeedFile<Record<string, number>>('social-identities.json'),
+    settings: readSeedFile<AppSettingsJson>('settings.json'),
+    remoteConfig: readSeedFile<Record<string, string>>('remote-config.json'),
+  };
+}
+
+interface Session {
+  userId: number;
+  expiresAt: number;
+}
+
+export interface NewUser {
+  authType: number;
+  email?: string;
+  platform?: number | null;
+  appVersion?: string | null;
+}
+
+/** Thirty days: long enough that no test run sees a token expire unless it asks for it. */
+const defaultTokenLifetimeSeconds = 30 * 24 * 60 * 60;
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** The stand-in's whole memory; `reset()` returns it to the seed. */
+export class BackendState {
+  users = new Map<number, UserJson>();
+  sessions = new Map<string, Session>();
+  refreshTokens = new Map<string, number>();
+  /** Last code sent per normalised address. */
+  emailCodes = new Map<string, string>();
+  oldTokens = new Map<string, number>();
+  socialIdentities = new Map<string, number>();
+  settings!: AppSettingsJson;
+  remoteConfig: Record<string, string> = {};
+  log: LoggedRequest[] = [];
+  nextAnswers: NextAnswer[] = [];
+  tokenLifetimeSeconds = defaultTokenLifetimeSeconds;
+  private nextUserId = 1;
+  private nextProfileId = 1;
+
+  constructor(private readonly seed: Seed = loadSeed()) {
+    this.reset();
+  }
+
+  reset(): void {
+    const seed = structuredClone(this.seed);
+    this.users = new Map(seed.users.map((u) => [u.id, u]));
+    this.sessions.clear();
+    this.refreshTokens.clear();
+    this.emailCodes.clear();
+    this.oldTokens = new Map(Object.entries(seed.oldTokens));
+    this.socialIdentities = new Map(Object.entries(seed.socialIdentities));
+    this.settings = seed.settings;
+    this.remoteConfig = seed.remoteConfig;
+    this.log = [];
+    this.nextAnswers = [];
+    this.tokenLifetimeSeconds = defaultTokenLifetimeSeconds;
+    this.nextUserId = Math.max(1999, ...seed.users.map((u) => u.id)) + 1;
+    this.nextProfileId = Math.max(999, ...seed.users.map((u) => u.profile.id)) + 1;
+  }
+
+  // Users
+
+  createUser({ authType, email = '', platform = null, appVersion = null }: NewUser): UserJson {
+    const id = this.nextUserId++;
+    const now = new Date().toISOString();
+    const user: UserJson = {
+      id,
+      created_at: now,
+      updated_at: now,
+      profile: {
+        id: this.nextProfileId++,
+        created_at: now,
+        updated_at: now,
+        user_id: id,
+        first_name: '',
+        middle_name: null,
+        last_name: '',
+        avatar: 0,
+        phone: null,
+        gender: 0,
+        dob: null,
+      },
+      email,
+      first: true,
+      active_bank: 0,
+      active_bank_status: null,
+      tinkoff_status: null,
+      alfa_status: null,
+      platform,
+      app_version: appVersion,
+      location_enabled: false,
+      show_rate: 0,
+      auth_type: authType,
+      tinkoff_id: null,
+      alfa_id: null,
+      del_reason: null,
+      active_entry_count: null,
+      passages: null,
+      active_passage: null,
+    };
+    this.users.set(id, user);
+    return user;
+  }
+
+  userByEmail(email: string): UserJson | undefined {
+    const wanted = normaliseEmail(email);
+    if (wanted === '') return undefined;
+    for (const user of this.users.values()) {
+      if (normaliseEmail(user.email) === wanted) return user;
+    }
+    return undefined;
+  }
+
+  touch(user: UserJson): void {
+    const now = new Date().toISOString();
+    user.updated_at = now;
+    user.profile.updated_at = now;
+  }
+
+  deleteUser(userId: number): void {
+    this.users.delete(userId);
+    for (const [token, session] of this.sessions) {
+      if (session.userId === userId) this.sessions.delete(token);
+    }
+    for (const map of [this.refreshTokens, this.oldTokens, this.socialIdentities]) {
+      for (const [key, owner] of map) {
+        if (owner === userId) map.delete(key);
+      }
+    }
+  }
+
+  // Tokens
+
+  issueTokens(userId: number): TokenPair {
+    const accessToken = `at-${randomBytes(24).toString('hex')}`;
+    const refreshToken = `rt-${randomBytes(24).toString('hex')}`;
+    this.sessions.set(accessToken, {
+      userId,
+      expiresAt: Date.now() + this.tokenLifetimeSeconds * 1000,
+    });
+    this.refreshTokens.set(refreshToken, userId);
+    return { accessToken, refreshToken, expires_in: this.tokenLifetimeSeconds };
+  }
+
+  /** The user an unexpired access token belongs to. */
+  userByAccessToken(token: string | undefined): UserJson | undefined {
+    if (!token) return undefined;
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (session.expiresAt <= Date.now()) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return this.users.get(session.userId);
+  }
+
+  expireAccessTokens(): void {
+    for (const session of this.sessions.values()) session.expiresAt = 0;
+  }
+
+  // E-mail codes
+
+  sendEmailCode(email: string): string {
+    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    this.emailCodes.set(normaliseEmail(email), code);
+    return code;
+  }
+
+  lastEmailCode(email: string): string | undefined {
+    return this.emailCodes.get(normaliseEmail(email));
+  }
+
+  /** True when `code` is the last one sent to the address; a matching code is used up. */
+  consumeEmailCode(email: string, code: unknown): boolean {
+    const key = normaliseEmail(email);
+    const expected = this.emailCodes.get(key);
+    if (expected === undefined) return false;
+    if (typeof code !== 'string' && typeof code !== 'number') return false;
+    if (String(code).trim() !== expected) return false;
+    this.emailCodes.delete(key);
+    return true;
+  }
+
+  // Test controls
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+  }
+
+  /** Takes the first scripted answer for this request, if any. */
+  takeNextAnswer(method: string, path: string): NextAnswer | undefined {
+    const index = this.nextAnswers.findIndex(
+      (a) => a.method.toUpperCase() === method.toUpperCase() && samePath(a.path, path),
+    );
+    if (index < 0) return undefined;
+    return this.nextAnswers.splice(index, 1)[0];
+  }
+
+  /** Merges values into the remote configuration; a null value removes its key. */
+  setRemoteConfig(values: Record<string, unknown>): void {
+    for (const [key, value] of Object.entries(values)) {
+      if (value === null || value === undefined) delete this.remoteConfig[key];
+      else this.remoteConfig[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    }
+  }
+}
+
+function samePath(a: string, b: string): boolean {
+  const clean = (p: string) =>
+    p
+      .replace(/^\/+/, '')
+      .replace(/^api\/v1\//, '')
+      .replace(/\/+$/, '');
+  return clean(a) === clean(b);
+}

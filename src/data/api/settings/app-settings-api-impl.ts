@@ -1,0 +1,32 @@
+import { AxiosHeaders, type AxiosInstance } from 'axios';
+import type { AppSettingsApi } from '../../../domain/api/app-settings-api';
+import { AppSettings } from '../../../domain/entities/settings/app-settings';
+import type { TokensStorage } from '../../../domain/storages/tokens-storage';
+import { joinAddress } from '../../clients/request-address';
+
+export class AppSettingsApiImpl implements AppSettingsApi {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly tokens: TokensStorage,
+  ) {}
+
+  async getSettings(): Promise<AppSettings> {
+    const headers = new AxiosHeaders();
+    const token = this.tokens.accessToken;
+    // Without a stored token the request goes without the header.
+    if (token !== null) headers.set('Authorization', `Bearer ${token}`);
+    const response = await this.client.get<unknown>(
+      joinAddress(this.client.defaults.baseURL, 'settings'),
+      { headers },
+    );
+    console.debug(`AppSettingsApi: settings answered with ${response.status}`);
+    return AppSettings.fromJson(dataOf(response.data));
+  }
+}
+
+function dataOf(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null) {
+    throw new TypeError('AppSettingsApi: the answer is not an envelope');
+  }
+  return (body as { data?: unknown }).data;
+}

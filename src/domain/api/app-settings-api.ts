@@ -1,0 +1,6 @@
+import type { AppSettings } from '../entities/settings/app-settings';
+
+export interface AppSettingsApi {
+  /** The backend's current settings; request and decoding errors propagate. */
+  getSettings(): Promise<AppSettings>;
+}

@@ -1,0 +1,37 @@
+import { dequal } from 'dequal';
+import { z } from 'zod';
+
+const schema = z.object({
+  order_id: z.string().nullish(),
+  redirect: z.string().nullish(),
+});
+
+/** The answer of the Alfa payment start. */
+export class AlfaInitResult {
+  constructor(
+    readonly orderId: string,
+    /** The address of the payment page. */
+    readonly redirect: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Absent or null members read as empty texts. */
+  static fromJson(json: unknown): AlfaInitResult {
+    const parsed = schema.safeParse(json);
+    if (!parsed.success) throw new TypeError(`AlfaInitResult: ${parsed.error.message}`);
+    return new AlfaInitResult(parsed.data.order_id ?? '', parsed.data.redirect ?? '');
+  }
+
+  toJson(): Record<string, unknown> {
+    return { order_id: this.orderId, redirect: this.redirect };
+  }
+
+  equals(other: unknown): boolean {
+    return dequal(this, other);
+  }
+
+  toString(): string {
+    return `AlfaInitResult{orderId: ${this.orderId}, redirect: ${this.redirect}}`;
+  }
+}

@@ -1,0 +1,71 @@
+import type { LoginApi } from '../../api/login-api';
+import { AuthProvider } from '../../entities/auth/auth-provider';
+import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { TokensStorage } from '../../storages/tokens-storage';
+import type { GetUserUseCase } from '../user/get-user-use-case';
+import type { SignInWithAnonUseCase } from './sign-in-with-anon-use-case';
+
+/**
+ * Gives the app an account to work with: at start-up, after log-out and after the
+ * backend refused the stored token.
+ */
+export class SignInWithAnonUseCaseImpl implements SignInWithAnonUseCase {
+  constructor(
+    private readonly loginApi: LoginApi,
+    private readonly tokensStorage: TokensStorage,
+    private readonly getUserUseCase: GetUserUseCase,
+  ) {}
+
+  async signIn(): Promise<Result<QuorvantileToken>> {
+    // The normal answer at every start after the first, and for concurrent 401s.
+    if (this.tokensStorage.accessToken !== null) {
+      return Result.failure('Токен пользователя или анонимный токен уже существует.');
+    }
+
+    let token: QuorvantileToken;
+    try {
+      token = await this.loginApi.social(AuthProvider.anon);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure('Не удалось войти анонимно.');
+    }
+
+    try {
+      await Promise.all([
+        this.tokensStorage.setAccessToken(token.accessToken),
+        this.tokensStorage.setRefreshToken(token.refreshToken),
+      ]);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      await this.restorePreviousTokens(token);
+      return Result.failure('Не удалось сохранить анонимные токены.');
+    }
+
+    const user = await this.getUserUseCase.get();
+    if (!user.isSuccess) {
+      // A half-made account is worse than none: the next sign-in starts clean.
+      await this.restorePreviousTokens(token);
+      return Result.failure(user.message);
+    }
+    return Result.success(token);
+  }
+
+  /**
+   * Puts back the state before this sign-in, in which no access token was stored. A
+   * pair stored meanwhile by another sign-in is left alone.
+   */
+  private async restorePreviousTokens(written: QuorvantileToken): Promise<void> {
+    const stored = this.tokensStorage.accessToken;
+    if (stored !== null && stored !== written.accessToken) return;
+    try {
+      await Promise.all([
+        this.tokensStorage.setAccessToken(null),
+        this.tokensStorage.setRefreshToken(null),
+      ]);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+    }
+  }
+}

@@ -1,0 +1,29 @@
+import type { ScreenRecorder } from '../../api/screen-recorder';
+import {
+  type UserXMetricsEventType,
+  userXMetricsEventTypeText,
+} from '../../entities/metrics/user-x-metrics-event-type';
+import type { MetricsUseCase } from './metrics-use-case';
+
+export class MetricsUseCaseImpl implements MetricsUseCase {
+  constructor(
+    private readonly screenRecorder: ScreenRecorder,
+    private readonly projectKey: string,
+  ) {}
+
+  startSession(): void {
+    this.screenRecorder.start(this.projectKey);
+  }
+
+  sendEvent(name: string, type: UserXMetricsEventType): void {
+    this.screenRecorder.addEvent(name, { Success: '', Event: userXMetricsEventTypeText(type) });
+  }
+
+  sendScreenName(name?: string | null): void {
+    this.screenRecorder.setScreenName(name ?? '');
+  }
+
+  sendUserId(id: number): void {
+    this.screenRecorder.setUserId(String(id));
+  }
+}

@@ -1,0 +1,40 @@
+import type { MetricsApi, SignInMetric } from '../../api/metrics-api';
+import type { MetricAuthType } from '../../entities/metrics/metric-auth-type';
+import { MetricStatus } from '../../entities/metrics/metric-status';
+import { MetricStep } from '../../entities/metrics/metric-step';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type {
+  SendSignInMetricOptions,
+  SendSignInMetricUseCase,
+} from './send-sign-in-metric-use-case';
+
+export class SendSignInMetricImpl implements SendSignInMetricUseCase {
+  constructor(private readonly metricsApi: MetricsApi) {}
+
+  async send(
+    authType: MetricAuthType,
+    status: MetricStatus,
+    step: MetricStep,
+    options: SendSignInMetricOptions = {},
+  ): Promise<Result<boolean>> {
+    // The social token is dropped here on purpose.
+    const metric: SignInMetric = {
+      authType,
+      status,
+      step,
+      emailType: options.emailType ?? null,
+      error: options.error ?? null,
+    };
+    try {
+      const accepted = await this.metricsApi.signInMetric(metric);
+      if (status === MetricStatus.error || status === MetricStatus.cancelledByUser) {
+        await this.metricsApi.signInMetric({ ...metric, step: MetricStep.finish });
+      }
+      return Result.success(accepted);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure(String(e));
+    }
+  }
+}

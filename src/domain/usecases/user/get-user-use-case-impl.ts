@@ -1,0 +1,52 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import type { LoginApi } from '../../api/login-api';
+import type { User } from '../../entities/user/user';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { UserStorage } from '../../storages/user-storage';
+import type { GetUserUseCase } from './get-user-use-case';
+
+export class GetUserUseCaseImpl implements GetUserUseCase {
+  // Hands its latest user to every new listener; never closed.
+  private readonly users = new ReplaySubject<User>(1);
+
+  constructor(
+    private readonly loginApi: LoginApi,
+    private readonly userStorage: UserStorage,
+  ) {}
+
+  async get(): Promise<Result<User>> {
+    let user: User;
+    try {
+      user = await this.loginApi.userMe();
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure('Не удалось получить информацию о вашем профиле. Попробуйте позднее.');
+    }
+    try {
+      await this.userStorage.setUser(user);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure('Не удалось сохранить профиль в базу данных. Попробуйте позднее.');
+    }
+    this.users.next(user);
+    return Result.success(user);
+  }
+
+  get stream(): Observable<User> {
+    const stored = this.storedUser();
+    if (stored === null) void this.get();
+    else this.users.next(stored);
+    return this.users.asObservable();
+  }
+
+  /** A stored user that cannot be read counts as none: the fetch replaces it. */
+  private storedUser(): User | null {
+    try {
+      return this.userStorage.user;
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return null;
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import type { Observable } from 'rxjs';
+import type { User } from '../../entities/user/user';
+import type { Result } from '../../result';
+
+export interface GetUserUseCase {
+  /** Fetches the user from the backend, stores it and publishes it on `stream`. */
+  get(): Promise<Result<User>>;
+  /**
+   * The signed-in user, latest first to every new listener. Reading it publishes the
+   * stored user again, or starts a fetch when none is stored.
+   */
+  readonly stream: Observable<User>;
+}
