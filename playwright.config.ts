@@ -35,7 +35,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: false } }],
   webServer: {
-    command: `npx vite build && node --import tsx local-backend/main.ts --port ${port} --static dist`,
+    command: `npx vite build --mode e2e --outDir dist-e2e && node --import tsx local-backend/main.ts --port ${port} --static dist-e2e`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,

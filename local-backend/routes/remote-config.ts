@@ -13,6 +13,15 @@ export function remoteConfigHandler(state: BackendState): Handler {
       sendJson(res, 405, { error: 'method not allowed' });
       return true;
     }
+    // Logged like REST requests (under its absolute path) so tests can see the app's fetches.
+    state.record({
+      time: new Date().toISOString(),
+      method: req.method,
+      path: remoteConfigPath,
+      query: {},
+      headers: { ...req.headers },
+      body: null,
+    });
     sendJson(res, 200, { parameters: { ...state.remoteConfig } });
     return true;
   };

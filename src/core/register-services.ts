@@ -5,6 +5,7 @@ import { registerAccounts } from './registrations/accounts';
 import { registerHttpAndStorage } from './registrations/http-and-storage';
 import { createScreenRecorder, registerMetrics } from './registrations/metrics';
 import { registerRemoteConfig } from './registrations/remote-config';
+import { registerShell } from './registrations/shell';
 import type { Registry } from './registry';
 
 export interface RegisterServicesOptions {
@@ -28,5 +29,6 @@ export async function registerServices(r: Registry, options: RegisterServicesOpt
       options.addresses?.tinkoffBusinessBaseUrl ?? appConfig.tinkoffBusinessBaseUrl,
   });
   registerAccounts(r, { boxStore: options.boxStore });
+  registerShell(r);
   return Promise.resolve();
 }

@@ -1,0 +1,4 @@
+/** An empty page on the app's background. */
+export function BlankPage() {
+  return null;
+}

@@ -1,0 +1,81 @@
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { ModalPage } from './modal-page';
+import { NavigatorContext, RouteContext, type RouteContextValue } from './navigator';
+import styles from './navigator-view.module.css';
+import { NotFoundPage } from './not-found-page';
+import type { StackEntry, StackNavigator } from './stack-navigator';
+
+interface EntryViewProps {
+  readonly entry: StackEntry;
+  /** Drawn: the top page and the sheets above it. */
+  readonly shown: boolean;
+  readonly isTop: boolean;
+  readonly onDismiss: () => void;
+}
+
+const EntryView = memo(function EntryView({ entry, shown, isTop, onDismiss }: EntryViewProps) {
+  // Built once per entry, so a page re-rendered under a new top keeps its element tree.
+  const content = useMemo(
+    () => (entry.route ? entry.route.build(entry.input) : <NotFoundPage />),
+    [entry],
+  );
+  const context = useMemo<RouteContextValue>(
+    () => ({ input: entry.input, scope: entry.scope, isTop }),
+    [entry, isTop],
+  );
+  const routed = <RouteContext.Provider value={context}>{content}</RouteContext.Provider>;
+  if (entry.kind === 'sheet') {
+    return (
+      <ModalPage shown={shown} interactive={isTop} onDismiss={onDismiss}>
+        {routed}
+      </ModalPage>
+    );
+  }
+  return (
+    <div
+      className={shown ? styles.page : `${styles.page} ${styles.hidden}`}
+      aria-hidden={shown ? undefined : true}
+      inert={!isTop}
+      data-route={entry.route?.path ?? ''}
+      data-location={entry.input.location}
+    >
+      {routed}
+    </div>
+  );
+});
+
+/**
+ * Draws the whole stack: every entry stays mounted; pages under the top page are not
+ * drawn, sheets are drawn over the page below them. Empty until the first page.
+ */
+export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+  const subscribe = useCallback(
+    (onChange: () => void) => navigator.subscribe(onChange),
+    [navigator],
+  );
+  const snapshot = useCallback(() => navigator.entries, [navigator]);
+  const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const dismiss = useCallback(() => navigator.pop(), [navigator]);
+  let topPage = entries.length - 1;
+  while (topPage > 0 && entries[topPage]?.kind === 'sheet') topPage--;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.stack}>
+        {entries.map((entry, i) => {
+          const isTop = i === entries.length - 1;
+          return (
+            <EntryView
+              key={entry.id}
+              entry={entry}
+              shown={i >= topPage}
+              isTop={isTop}
+              onDismiss={isTop ? dismiss : noop}
+            />
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function noop(): void {}

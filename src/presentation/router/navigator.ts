@@ -1,0 +1,69 @@
+import { createContext, useContext, useRef } from 'react';
+import type { RouteInput } from './app-route';
+
+/** The app's page stack, as screens use it. */
+export interface Navigator {
+  /** Replaces the whole stack with the location's page. */
+  go(location: string, extra?: unknown): void;
+  /** Adds a page or sheet; completes with the value it is popped with (undefined when none). */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
+  /** Closes the top page or sheet; does nothing when it is the only one. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** The top location, or null before the first page. */
+  readonly location: string | null;
+}
+
+/** Lets a page own objects (its cubits) that are released when it leaves the stack. */
+export interface RouteScope {
+  own(release: () => void): void;
+}
+
+export interface RouteContextValue {
+  readonly input: RouteInput;
+  readonly scope: RouteScope;
+  /** Whether the page is the top of the stack. */
+  readonly isTop: boolean;
+}
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+export const RouteContext = createContext<RouteContextValue | null>(null);
+
+/** The app's navigator. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator is used outside the navigator');
+  return navigator;
+}
+
+function useRouteContext(): RouteContextValue {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute is used outside a routed page');
+  return route;
+}
+
+/** The calling page's location parts and extra object. */
+export function useRoute(): RouteInput {
+  return useRouteContext().input;
+}
+
+/** The calling page's scope, for objects that live as long as the page is on the stack. */
+export function useRouteScope(): RouteScope {
+  return useRouteContext().scope;
+}
+
+/**
+ * A cubit of the calling page, created on the page's first render and closed when the
+ * page leaves the stack (not when it is merely hidden under another page).
+ */
+export function useRouteCubit<C extends { close(): void }>(create: () => C): C {
+  const scope = useRouteScope();
+  // A ref, not state: its lazy start runs once even when a render is repeated.
+  const cubit = useRef<C | null>(null);
+  if (cubit.current === null) {
+    const created = create();
+    scope.own(() => created.close());
+    cubit.current = created;
+  }
+  return cubit.current;
+}

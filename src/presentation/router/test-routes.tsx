@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import type { AppRoute } from './app-route';
+import { useNavigator, useRoute } from './navigator';
+
+function StackTestPage() {
+  const navigator = useNavigator();
+  const [count, setCount] = useState(0);
+  const [result, setResult] = useState('нет');
+  const openSheet = async () => {
+    const chosen = await navigator.push<string>('/__test/sheet');
+    setResult(chosen ?? 'без выбора');
+  };
+  return (
+    <main style={{ padding: 24 }}>
+      <h1>Стек</h1>
+      <p data-testid="count">Счётчик: {count}</p>
+      <p data-testid="result">Результат: {result}</p>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        Прибавить
+      </button>
+      <button type="button" onClick={() => void openSheet()}>
+        Открыть лист
+      </button>
+      <button type="button" onClick={() => void navigator.push('/__test/page/2?from=stack')}>
+        Открыть страницу
+      </button>
+    </main>
+  );
+}
+
+function PlainTestPage() {
+  const navigator = useNavigator();
+  const { params, query } = useRoute();
+  return (
+    <main style={{ padding: 24 }}>
+      <h1>Страница {params.id}</h1>
+      <p data-testid="query">Откуда: {query.from ?? 'ссылка'}</p>
+      <button type="button" onClick={() => navigator.pop()}>
+        Назад
+      </button>
+    </main>
+  );
+}
+
+function SheetTestPage() {
+  const navigator = useNavigator();
+  return (
+    <div style={{ padding: 24 }}>
+      <h2>Лист</h2>
+      <button type="button" onClick={() => navigator.pop('А')}>
+        Выбрать А
+      </button>
+      <button type="button" onClick={() => navigator.pop('Б')}>
+        Выбрать Б
+      </button>
+    </div>
+  );
+}
+
+/** Pages that exercise the stack from a browser; not part of the production table. */
+export const testRoutes: readonly AppRoute[] = [
+  { path: '/__test/stack', kind: 'page', build: () => <StackTestPage /> },
+  { path: '/__test/page/:id', kind: 'page', build: () => <PlainTestPage /> },
+  { path: '/__test/sheet', kind: 'sheet', build: () => <SheetTestPage /> },
+];

@@ -1,0 +1,37 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWidget } from '../../../test/widget-harness';
+import { companyDetails } from '../../common/company-details';
+import { LoginInfoScreen } from './login-info-screen';
+
+describe('LoginInfoScreen', () => {
+  it('shows the title with its line break and the three pictures', () => {
+    renderWidget(<LoginInfoScreen launcher={{ launch: vi.fn(async () => true) }} />);
+    expect(screen.getByRole('heading').textContent).toBe('С Quorvantile\n вы сможете:');
+    const sources = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(sources).toEqual(
+      expect.arrayContaining(['/assets/images/info/01.png', '/assets/images/info/02.png', '/assets/images/info/03.png']),
+    );
+  });
+
+  it.each([
+    ['Почта: ', `mailto:${companyDetails.supportEmail}`],
+    ['Телефон:', `tel:${companyDetails.supportPhone}`],
+  ])('a tap on the line %j opens %s', async (label, url) => {
+    const launch = vi.fn(async () => true);
+    renderWidget(<LoginInfoScreen launcher={{ launch }} />);
+    await act(async () => fireEvent.click(screen.getByText(label.trim())));
+    expect(launch).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['cannot open it', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('no mail app'))],
+  ])('does nothing visible when the platform %s', async (_case, answer) => {
+    const launch = vi.fn(answer);
+    renderWidget(<LoginInfoScreen launcher={{ launch }} />);
+    await act(async () => fireEvent.click(screen.getByText('Почта:')));
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});

@@ -1,0 +1,15 @@
+import { textStyleCss } from '../../theme/app-text-styles';
+import { useTextStyles } from '../../theme/app-theme';
+import { AssetImage } from './asset-image';
+import styles from './small-views.module.css';
+
+/** The А-Клуб row of the payment-method list. */
+export function AlfaItem() {
+  const textStyles = useTextStyles();
+  return (
+    <div className={styles.bankRow}>
+      <AssetImage asset="assets/images/banks/small_circles/alfa_circle_duck.svg" height={40} width={40} />
+      <span style={textStyleCss(textStyles.textLargeRegular())}>А-Клуб</span>
+    </div>
+  );
+}

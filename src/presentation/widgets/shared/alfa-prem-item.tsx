@@ -1,0 +1,15 @@
+import { textStyleCss } from '../../theme/app-text-styles';
+import { useTextStyles } from '../../theme/app-theme';
+import { AssetImage } from './asset-image';
+import styles from './small-views.module.css';
+
+/** The Alfa premium row of the payment-method list: the bank's icon and an empty caption. */
+export function AlfaPremItem() {
+  const textStyles = useTextStyles();
+  return (
+    <div className={styles.bankRow}>
+      <AssetImage asset="assets/images/banks/small_circles/alfa_pay_circle.svg" height={32} width={32} />
+      <span style={textStyleCss(textStyles.textLargeRegular())}>{''}</span>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { eventName } from '../../../domain/entities/metrics/event-name';
+import { useAppCubit } from '../../common/app-cubits';
+import { useNavigator } from '../../router/navigator';
+import { useAppTheme } from '../../theme/app-theme';
+import type { Color } from '../../theme/color';
+import { RoundIconButton } from './round-icon-button';
+
+export interface BackArrowButtonProps {
+  color?: Color;
+  /**
+   * Runs instead of the plain pop. When it returns nothing the page is popped after it;
+   * when it returns a value (a pending operation, say) it is left to handle the page.
+   */
+  onBack?: () => unknown;
+}
+
+export function BackArrowButton({ color, onBack }: BackArrowButtonProps) {
+  const colors = useAppTheme();
+  const navigator = useNavigator();
+  const metric = useAppCubit('MetricCubit');
+  const press = (): void => {
+    metric.sendMetricEvent(eventName.back_button_click, 'Click');
+    const result = onBack?.();
+    if (result === undefined || result === null) navigator.pop();
+  };
+  return (
+    <RoundIconButton
+      asset="assets/images/icons/arrow_back.svg"
+      iconColor={colors.textBlack}
+      boxColor={color ?? colors.white}
+      borderColor={color ?? colors.paleBackground}
+      padding={7}
+      onPress={press}
+      label="Назад"
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWidget } from '../../../test/widget-harness';
+import type { UrlLauncher } from '../../../domain/platform/url-launcher';
+import { TextController } from '../../common/text-controller';
+import { changeDataTitle, showChangeDataDialog, type ChangeDataErrorSource } from './change-data-dialog';
+import { onLinkPressed, openableLink } from './link-extension';
+import { showLoadingDialog } from './loading-dialog';
+import { showSnackbar, snackbarDurationMs } from './overlay-host';
+import { showTinkoffMailSheet } from './tinkoff-mail-sheet';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('showSnackbar', () => {
+  it('stacks notices and removes each 6 seconds after it appeared', () => {
+    vi.useFakeTimers();
+    renderWidget(<div />);
+    act(() => showSnackbar('Первое'));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    act(() => showSnackbar('Второе'));
+    expect(screen.getAllByTestId('snackbar').map((n) => n.textContent)).toEqual(['Первое', 'Второе']);
+    act(() => {
+      vi.advanceTimersByTime(snackbarDurationMs - 2000);
+    });
+    expect(screen.getAllByTestId('snackbar').map((n) => n.textContent)).toEqual(['Второе']);
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(screen.queryAllByTestId('snackbar')).toHaveLength(0);
+  });
+
+  it('shows outside text as text, never as markup', () => {
+    renderWidget(<div />);
+    act(() => showSnackbar('<img src=x onerror=alert(1)>'));
+    expect(screen.getByTestId('snackbar').textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(screen.getByTestId('snackbar').querySelector('img')).toBeNull();
+  });
+});
+
+describe('showLoadingDialog', () => {
+  it('stays open on a tap outside and closes through the function it returns', () => {
+    renderWidget(<div />);
+    let close = (): void => {};
+    act(() => {
+      close = showLoadingDialog();
+    });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    act(() => close());
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+});
+
+function fakeErrorSource(passwordError?: string) {
+  let listeners: (() => void)[] = [];
+  const source = {
+    state: { passwordError } as { passwordError?: string },
+    subscribe: (l: () => void) => {
+      listeners.push(l);
+      return () => (listeners = listeners.filter((x) => x !== l));
+    },
+    setError(error: string) {
+      source.state = { passwordError: error };
+      listeners.forEach((l) => l());
+    },
+  };
+  return source satisfies ChangeDataErrorSource;
+}
+
+describe('showChangeDataDialog', () => {
+  it.each([
+    ['Имя', 'Введите имя'],
+    ['Фамилия', 'Введите фамилию'],
+    ['Email', 'Введите email'],
+  ])('titles the field %s "%s"', (field, title) => {
+    expect(changeDataTitle(field)).toBe(title);
+  });
+
+  it('"Отмена" closes without saving; "Сохранить" saves once and closes', async () => {
+    renderWidget(<div />);
+    const onSave = vi.fn();
+    const controller = new TextController('Иван');
+    let closed = showChangeDataDialog(controller, onSave, 'Имя');
+    expect(await screen.findByText('Введите имя')).toBeTruthy();
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Имя' }).value).toBe('Иван');
+    fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
+    await closed;
+    expect(onSave).not.toHaveBeenCalled();
+
+    closed = showChangeDataDialog(controller, onSave, 'Имя');
+    fireEvent.click(await screen.findByRole('button', { name: 'Сохранить' }));
+    await closed;
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Введите имя')).toBeNull();
+  });
+
+  it('shows the error of the state holder that checks the value, as it changes', async () => {
+    renderWidget(<div />);
+    const source = fakeErrorSource();
+    void showChangeDataDialog(new TextController(), () => {}, 'Email', source);
+    await screen.findByText('Введите email');
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => source.setError('Неправильный email'));
+    expect(screen.getByRole('alert').textContent).toBe('Неправильный email');
+  });
+});
+
+describe('showTinkoffMailSheet', () => {
+  it('explains the e-mail change and closes on "Понятно"', async () => {
+    renderWidget(<div />);
+    const closed = showTinkoffMailSheet();
+    expect(await screen.findByText('Для того что бы поменять ваш email нужно обратиться в службу Тинькофф')).toBeTruthy();
+    expect(
+      screen.getByText('Если Тинькофф поменял ваш email, но он не отображается в приложении, то нужно его перезагрузить'),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Понятно' }));
+    await closed;
+    expect(screen.queryByText('Понятно')).toBeNull();
+  });
+});
+
+describe('onLinkPressed', () => {
+  it.each([
+    ['https://example.com/rules.pdf', true],
+    ['https://example.com', true],
+    ['mailto:support@example.com', true],
+    ['tel:+74950000000', true],
+    ['whatsapp://send?phone=74950000000&text=hello', true],
+    ['http://example.com', false],
+    ['javascript:alert(1)', false],
+    ['JAVASCRIPT:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['whatsapp://call?phone=1', false],
+    ['quorvantile://paysuccess', false],
+    ['mailto:', false],
+    ['not a link', false],
+    ['', false],
+  ])('%j may be opened: %s', (link, allowed) => {
+    expect(openableLink(link) !== undefined).toBe(allowed);
+  });
+
+  const launcherAnswering = (answer: () => Promise<boolean>): UrlLauncher & { launch: ReturnType<typeof vi.fn> } => ({
+    launch: vi.fn(answer),
+  });
+
+  it.each([
+    ['opened', 'https://example.com/', () => Promise.resolve(true), true, null],
+    ['refused by the platform', 'https://example.com/', () => Promise.resolve(false), true, 'Невозможно открыть ссылку: https://example.com/'],
+    ['failing', 'tel:+7', () => Promise.reject(new Error('no app')), true, 'Невозможно открыть ссылку: tel:+7'],
+    ['not allowed', 'http://example.com/', () => Promise.resolve(true), false, 'Невозможно открыть ссылку: http://example.com/'],
+  ])('a link %s', async (_case, link, answer, asked, notice) => {
+    renderWidget(<div />);
+    const launcher = launcherAnswering(answer);
+    await act(() => onLinkPressed(link, launcher));
+    expect(launcher.launch).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(screen.queryByTestId('snackbar')?.textContent ?? null).toBe(notice);
+  });
+});
