@@ -25,7 +25,7 @@ const layer = (from, forbidden, allowed = []) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'src/gen', 'playwright-report', 'test-results', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'src/gen', 'playwright-report', 'test-results', 'coverage'] },
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
@@ -57,7 +57,7 @@ export default tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'off',
     },
   },
-  { files: ['*.js', '*.config.ts'], ...tseslint.configs.disableTypeChecked },
+  { files: ['*.js', '*.config.ts', 'scripts/*.mjs'], ...tseslint.configs.disableTypeChecked },
   layer('domain', ['data', 'platform', 'presentation', 'core', 'lib']),
   layer('data', ['presentation', 'core']),
   layer('platform', ['presentation', 'core', 'data']),

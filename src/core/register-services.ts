@@ -6,6 +6,7 @@ import { registerHttpAndStorage } from './registrations/http-and-storage';
 import { createScreenRecorder, registerMetrics } from './registrations/metrics';
 import { registerRemoteConfig } from './registrations/remote-config';
 import { registerShell } from './registrations/shell';
+import { registerWidgets } from './registrations/widgets';
 import type { Registry } from './registry';
 
 export interface RegisterServicesOptions {
@@ -30,5 +31,6 @@ export async function registerServices(r: Registry, options: RegisterServicesOpt
   });
   registerAccounts(r, { boxStore: options.boxStore });
   registerShell(r);
+  registerWidgets(r);
   return Promise.resolve();
 }

@@ -39,7 +39,11 @@ export const MoneyFormatter = {
 export function formatRussianDecimal(value: number): string {
   const rounded = Math.round(value * 1000) / 1000;
   const sign = rounded < 0 ? '-' : '';
-  const [whole = '0', fraction] = Math.abs(rounded).toFixed(3).replace(/0+$/, '').replace(/\.$/, '').split('.');
+  const [whole = '0', fraction] = Math.abs(rounded)
+    .toFixed(3)
+    .replace(/0+$/, '')
+    .replace(/\.$/, '')
+    .split('.');
   const grouped = groupDigits(whole, '\u00a0');
   return sign + (fraction ? `${grouped},${fraction}` : grouped);
 }

@@ -35,7 +35,9 @@ describe('UrlLauncherImpl', () => {
   });
 
   it('reports false when the platform throws', async () => {
-    const e = env(true, { openInAppBrowser: vi.fn(async () => Promise.reject(new Error('no browser'))) });
+    const e = env(true, {
+      openInAppBrowser: vi.fn(async () => Promise.reject(new Error('no browser'))),
+    });
     await expect(new UrlLauncherImpl(e).launch('https://example.com/')).resolves.toBe(false);
   });
 });

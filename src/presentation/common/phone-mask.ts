@@ -4,7 +4,24 @@ const digit = /\d/;
 
 /** A Russian number as "+7 000 000 00 00". */
 export const phoneMaskOptions: MaskitoOptions = {
-  mask: ['+', '7', ' ', digit, digit, digit, ' ', digit, digit, digit, ' ', digit, digit, ' ', digit, digit],
+  mask: [
+    '+',
+    '7',
+    ' ',
+    digit,
+    digit,
+    digit,
+    ' ',
+    digit,
+    digit,
+    digit,
+    ' ',
+    digit,
+    digit,
+    ' ',
+    digit,
+    digit,
+  ],
 };
 
 /** The length of a full number in the masked form. */

@@ -38,7 +38,11 @@ export class TextController {
 
   setValue(value: TextEditingValue): void {
     const c = this.current;
-    if (c.text === value.text && c.selectionStart === value.selectionStart && c.selectionEnd === value.selectionEnd) {
+    if (
+      c.text === value.text &&
+      c.selectionStart === value.selectionStart &&
+      c.selectionEnd === value.selectionEnd
+    ) {
       return;
     }
     this.current = value;

@@ -13,7 +13,7 @@ describe('name formatters', () => {
     ['ivan petrov 2', true, true, 'IVANPETROV'],
     ['anna-maria', true, true, 'ANNA-MARIA'],
     ['Иван ivan', true, true, 'IVAN'],
-    ['o\'neil', true, true, 'ONEIL'],
+    ["o'neil", true, true, 'ONEIL'],
     // Russian names: first letter capital, "ё"/"Ё" and hyphens kept.
     ['анна', false, false, 'Анна'],
     ['пётр', false, false, 'Пётр'],

@@ -58,21 +58,22 @@ export class OnlyEnLettersTextFormatter extends FilteringTextInputFormatter {
 export class FirstLetterUpperCaseTextFormatter implements TextInputFormatter {
   formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
     const text = capitalizeFirstLetter(value.text);
-    return { text, selectionStart: clamp(value.selectionStart, text.length), selectionEnd: clamp(value.selectionEnd, text.length) };
+    return {
+      text,
+      selectionStart: clamp(value.selectionStart, text.length),
+      selectionEnd: clamp(value.selectionEnd, text.length),
+    };
   }
 }
 
 export class AllLettersCapitalizationTextFormatter implements TextInputFormatter {
   formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
     const text = value.text.toUpperCase();
-    return { text, selectionStart: clamp(value.selectionStart, text.length), selectionEnd: clamp(value.selectionEnd, text.length) };
-  }
-}
-
-/** Digits only (code cells). */
-export class DigitsOnlyTextFormatter extends FilteringTextInputFormatter {
-  constructor() {
-    super(/^\d$/, true);
+    return {
+      text,
+      selectionStart: clamp(value.selectionStart, text.length),
+      selectionEnd: clamp(value.selectionEnd, text.length),
+    };
   }
 }
 
@@ -90,6 +91,8 @@ export function nameFormatters(onlyLatin: boolean, allCapitals: boolean): TextIn
   return [
     new OnlyOneWordTextFormatter(),
     onlyLatin ? new OnlyEnLettersTextFormatter() : new OnlyLettersTextFormatter(),
-    allCapitals ? new AllLettersCapitalizationTextFormatter() : new FirstLetterUpperCaseTextFormatter(),
+    allCapitals
+      ? new AllLettersCapitalizationTextFormatter()
+      : new FirstLetterUpperCaseTextFormatter(),
   ];
 }

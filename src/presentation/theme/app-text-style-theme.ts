@@ -1,5 +1,10 @@
 import type { AppTheme } from './app-palette';
-import { AppTextStyles, type ColorOption, type RubleOption, type TextStyle } from './app-text-styles';
+import {
+  AppTextStyles,
+  type ColorOption,
+  type RubleOption,
+  type TextStyle,
+} from './app-text-styles';
 
 /** The text styles of the app, bound to a colour set for the derived styles. */
 export class AppTextStyleTheme {

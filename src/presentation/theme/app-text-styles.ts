@@ -35,7 +35,8 @@ function style(
   return { fontSize, fontWeight, height, fontFamily, color, fontStyle: 'normal' };
 }
 
-const familyFor = (ruble: boolean | undefined): string | undefined => (ruble === true ? undefined : lato);
+const familyFor = (ruble: boolean | undefined): string | undefined =>
+  ruble === true ? undefined : lato;
 
 /** The app's text styles. */
 export const AppTextStyles = {
@@ -43,7 +44,8 @@ export const AppTextStyles = {
     style(24, 700, 1.4, familyFor(ruble), color ?? Palette.textBlack),
   h2: ({ color, ruble }: RubleOption = {}): TextStyle =>
     style(20, 700, 1.4, familyFor(ruble), color ?? Palette.textBlack),
-  header700: ({ color }: ColorOption = {}): TextStyle => style(20, 700, 1.4, lato, color ?? Palette.textBlack),
+  header700: ({ color }: ColorOption = {}): TextStyle =>
+    style(20, 700, 1.4, lato, color ?? Palette.textBlack),
   textLargeBold: ({ color, ruble }: RubleOption = {}): TextStyle =>
     style(16, 700, 1.4, familyFor(ruble), color ?? Palette.textBlack),
   textLargeRegular: ({ color, ruble }: RubleOption = {}): TextStyle =>
@@ -51,7 +53,8 @@ export const AppTextStyles = {
   textNormalRegular: ({ color, ruble }: RubleOption = {}): TextStyle =>
     style(14, 400, 1.4, familyFor(ruble), color ?? Palette.textBlack),
   textSmallBold: ({ color }: ColorOption = {}): TextStyle => style(14, 700, 1.4, lato, color),
-  textSmallRegular: ({ color }: ColorOption = {}): TextStyle => style(12, 400, 1.4, lato, color ?? Palette.textBlack),
+  textSmallRegular: ({ color }: ColorOption = {}): TextStyle =>
+    style(12, 400, 1.4, lato, color ?? Palette.textBlack),
   menuMedium: ({ color }: ColorOption = {}): TextStyle => style(10, 500, 1.4, lato, color),
   tinkoffIdButton: (): TextStyle => style(16, 300, 1.33, 'Neue Haas Unica', Palette.hintGrey),
   tinkoffPayButton: (): TextStyle => style(16, 600, 1.33, lato, Palette.textBlack),

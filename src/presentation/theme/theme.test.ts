@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AlfaPalette, cssVariableName, MainAppTheme, Palette, type PaletteColorName } from './app-palette';
+import {
+  AlfaPalette,
+  cssVariableName,
+  MainAppTheme,
+  Palette,
+  type PaletteColorName,
+} from './app-palette';
 import { AppTextStyles, textStyleCss } from './app-text-styles';
 import { AppTextStyleTheme } from './app-text-style-theme';
 
@@ -22,7 +28,12 @@ describe('text styles', () => {
     ['tinkoffIdButton', AppTextStyles.tinkoffIdButton(), 16, 300, 1.33],
     ['tinkoffPayButton', AppTextStyles.tinkoffPayButton(), 16, 600, 1.33],
   ])('%s is %d / %d / %d', (_name, style, size, weight, height) => {
-    expect([style.fontSize, style.fontWeight, style.height, style.fontStyle]).toEqual([size, weight, height, 'normal']);
+    expect([style.fontSize, style.fontWeight, style.height, style.fontStyle]).toEqual([
+      size,
+      weight,
+      height,
+      'normal',
+    ]);
   });
 
   it('defaults the colour to text black and the family to Lato; the rouble flag drops the family', () => {
@@ -43,7 +54,13 @@ describe('text styles', () => {
 
   it.each([
     ['negativeButtonText', styles.negativeButtonText(), 0xff062f81, 16, 700],
-    ['negativeButtonText white', styles.negativeButtonText({ color: theme.white }), 0xffffffff, 16, 700],
+    [
+      'negativeButtonText white',
+      styles.negativeButtonText({ color: theme.white }),
+      0xffffffff,
+      16,
+      700,
+    ],
     ['textNormalRegularGrey', styles.textNormalRegularGrey(), 0xff8c8c8c, 14, 400],
     ['textNormalRegularLink', styles.textNormalRegularLink(), 0xff586ebb, 14, 400],
     ['textLargeRegularLink', styles.textLargeRegularLink(), 0xff586ebb, 16, 400],
@@ -77,7 +94,9 @@ describe('palette', () => {
 
   it('declares every palette colour as the same CSS custom property in the global style sheet', () => {
     const css = readFileSync(join(import.meta.dirname, 'global.css'), 'utf8');
-    const declared = new Map([...css.matchAll(/(--[a-z0-9-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2]?.trim()]));
+    const declared = new Map(
+      [...css.matchAll(/(--[a-z0-9-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2]?.trim()]),
+    );
     for (const name of Object.keys(Palette) as PaletteColorName[]) {
       expect(declared.get(cssVariableName(name)), name).toBe(theme[name].css);
     }

@@ -10,7 +10,11 @@ describe('LoginInfoScreen', () => {
     expect(screen.getByRole('heading').textContent).toBe('С Quorvantile\n вы сможете:');
     const sources = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
     expect(sources).toEqual(
-      expect.arrayContaining(['/assets/images/info/01.png', '/assets/images/info/02.png', '/assets/images/info/03.png']),
+      expect.arrayContaining([
+        '/assets/images/info/01.png',
+        '/assets/images/info/02.png',
+        '/assets/images/info/03.png',
+      ]),
     );
   });
 

@@ -7,7 +7,11 @@ import { AssetImage, assetUrl } from '../../widgets/shared/asset-image';
 import { CommonScaffold } from '../../widgets/shared/common-scaffold';
 import styles from './login-info-screen.module.css';
 
-const pictures = ['assets/images/info/01.png', 'assets/images/info/02.png', 'assets/images/info/03.png'];
+const pictures = [
+  'assets/images/info/01.png',
+  'assets/images/info/02.png',
+  'assets/images/info/03.png',
+];
 
 /** One picture of the list, centred. */
 function InfoItemWidget({ asset }: { asset: string }) {

@@ -16,10 +16,18 @@ export function AboutTicketWidget({ caption, value }: { caption: string; value: 
   const minWidth = aboutTicketMinWidth(useViewportWidth());
   return (
     <div className={styles.aboutTicket} style={{ minWidth }}>
-      <FitText className={styles.aboutLine} style={textStyleCss(textStyles.textSmallRegular({ color: colors.hintGrey }))} minFontSize={12}>
+      <FitText
+        className={styles.aboutLine}
+        style={textStyleCss(textStyles.textSmallRegular({ color: colors.hintGrey }))}
+        minFontSize={12}
+      >
         {caption}
       </FitText>
-      <FitText className={styles.aboutLine} style={textStyleCss(textStyles.textLargeRegular())} minFontSize={12}>
+      <FitText
+        className={styles.aboutLine}
+        style={textStyleCss(textStyles.textLargeRegular())}
+        minFontSize={12}
+      >
         {value}
       </FitText>
     </div>

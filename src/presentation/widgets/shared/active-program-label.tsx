@@ -10,13 +10,20 @@ export interface ActiveProgramLabelProps {
   detailedActiveCard?: boolean;
 }
 
-export function activeProgramLabelText(label: string | null | undefined, detailedActiveCard: boolean): string {
+export function activeProgramLabelText(
+  label: string | null | undefined,
+  detailedActiveCard: boolean,
+): string {
   if (detailedActiveCard) return 'Активная карта';
   return label ?? '• Активная программа привилегий';
 }
 
 /** The label of an active bank program. */
-export function ActiveProgramLabel({ label, loading, detailedActiveCard = false }: ActiveProgramLabelProps) {
+export function ActiveProgramLabel({
+  label,
+  loading,
+  detailedActiveCard = false,
+}: ActiveProgramLabelProps) {
   const colors = useAppTheme();
   const textStyles = useTextStyles();
   return (
@@ -26,7 +33,10 @@ export function ActiveProgramLabel({ label, loading, detailedActiveCard = false 
           <AppCircularProgressIndicator size={26} />
         </div>
       ) : (
-        <span className={styles.programLabelText} style={textStyleCss(textStyles.textNormalRegular({ color: colors.linkBlue }))}>
+        <span
+          className={styles.programLabelText}
+          style={textStyleCss(textStyles.textNormalRegular({ color: colors.linkBlue }))}
+        >
           {activeProgramLabelText(label, detailedActiveCard)}
         </span>
       )}

@@ -8,7 +8,11 @@ export function AlfaItem() {
   const textStyles = useTextStyles();
   return (
     <div className={styles.bankRow}>
-      <AssetImage asset="assets/images/banks/small_circles/alfa_circle_duck.svg" height={40} width={40} />
+      <AssetImage
+        asset="assets/images/banks/small_circles/alfa_circle_duck.svg"
+        height={40}
+        width={40}
+      />
       <span style={textStyleCss(textStyles.textLargeRegular())}>А-Клуб</span>
     </div>
   );

@@ -8,7 +8,11 @@ export function AlfaPremItem() {
   const textStyles = useTextStyles();
   return (
     <div className={styles.bankRow}>
-      <AssetImage asset="assets/images/banks/small_circles/alfa_pay_circle.svg" height={32} width={32} />
+      <AssetImage
+        asset="assets/images/banks/small_circles/alfa_pay_circle.svg"
+        height={32}
+        width={32}
+      />
       <span style={textStyleCss(textStyles.textLargeRegular())}>{''}</span>
     </div>
   );

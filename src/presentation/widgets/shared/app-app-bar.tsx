@@ -17,12 +17,21 @@ export interface AppAppBarProps {
 }
 
 /** The shared bar: the back arrow when the page can be popped, close and delete at the right. */
-export function AppAppBar({ height, backgroundColor, onClose, onDelete, hideBackArrow = false }: AppAppBarProps) {
+export function AppAppBar({
+  height,
+  backgroundColor,
+  onClose,
+  onDelete,
+  hideBackArrow = false,
+}: AppAppBarProps) {
   const colors = useAppTheme();
   const navigator = useNavigator();
   const showBack = !hideBackArrow && navigator.canPop();
   return (
-    <header className={styles.appBar} style={{ minHeight: height, background: (backgroundColor ?? colors.transparent).css }}>
+    <header
+      className={styles.appBar}
+      style={{ minHeight: height, background: (backgroundColor ?? colors.transparent).css }}
+    >
       <div className={`${styles.side} ${styles.lead}`}>{showBack ? <BackArrowButton /> : null}</div>
       <div className={styles.side}>
         {onClose ? (

@@ -22,17 +22,30 @@ export function progressRingBackground(color: Color, transparent: Color, reverse
 }
 
 /** The app's busy indicator: an arc that turns once every 1.5 seconds. */
-export function AppCircularProgressIndicator({ size = 32, reverse = false, color }: AppCircularProgressIndicatorProps) {
+export function AppCircularProgressIndicator({
+  size = 32,
+  reverse = false,
+  color,
+}: AppCircularProgressIndicatorProps) {
   const colors = useAppTheme();
   const thickness = (size / 2) * thicknessFactor;
   const ring = `radial-gradient(farthest-side, transparent calc(100% - ${thickness}px), #000 calc(100% - ${thickness}px))`;
   const style: CSSProperties = {
-    background: progressRingBackground(color ?? colors.primaryBlue, colors.white.withOpacity(0), reverse),
+    background: progressRingBackground(
+      color ?? colors.primaryBlue,
+      colors.white.withOpacity(0),
+      reverse,
+    ),
     WebkitMaskImage: ring,
     maskImage: ring,
   };
   return (
-    <div className={styles.box} style={{ width: size, height: size }} role="progressbar" aria-label="Загрузка">
+    <div
+      className={styles.box}
+      style={{ width: size, height: size }}
+      role="progressbar"
+      aria-label="Загрузка"
+    >
       <div className={styles.ring} style={style} />
     </div>
   );

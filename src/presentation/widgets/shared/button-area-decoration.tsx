@@ -11,7 +11,12 @@ export interface ButtonAreaDecorationProps {
 }
 
 /** The white panel with a thin top line and a soft shadow that holds the payment buttons. */
-export function ButtonAreaDecoration({ children, height, width, padding }: ButtonAreaDecorationProps) {
+export function ButtonAreaDecoration({
+  children,
+  height,
+  width,
+  padding,
+}: ButtonAreaDecorationProps) {
   return (
     <div className={styles.buttonArea} style={{ width: width ?? '100%' }}>
       <div className={styles.buttonAreaInner} style={{ height, width: '100%', padding }}>

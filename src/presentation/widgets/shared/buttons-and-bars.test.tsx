@@ -24,7 +24,15 @@ describe('RegularButton', () => {
     ['busy', true, true, lavender, false],
   ])('%s: fill and presses', (_case, canPress, busy, fill, pressed) => {
     const onPress = vi.fn();
-    renderWidget(<RegularButton label="Оплатить" canPress={canPress} busy={busy} onPress={onPress} height={54} />);
+    renderWidget(
+      <RegularButton
+        label="Оплатить"
+        canPress={canPress}
+        busy={busy}
+        onPress={onPress}
+        height={54}
+      />,
+    );
     const button = screen.getByRole('button');
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(pressed ? 1 : 0);
@@ -45,7 +53,15 @@ describe('RegularButtonNegative', () => {
     [false, lavender, 0],
   ])('can press %s: label in %s, %d presses', (canPress, labelColor, presses) => {
     const onPress = vi.fn();
-    renderWidget(<RegularButtonNegative label="Понятно" canPress={canPress} busy={false} onPress={onPress} height={54} />);
+    renderWidget(
+      <RegularButtonNegative
+        label="Понятно"
+        canPress={canPress}
+        busy={false}
+        onPress={onPress}
+        height={54}
+      />,
+    );
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(presses);
     expect(screen.getByText('Понятно').style.color).toBe(labelColor);
@@ -53,7 +69,9 @@ describe('RegularButtonNegative', () => {
 
   it('shows the indicator while busy and ignores presses', () => {
     const onPress = vi.fn();
-    renderWidget(<RegularButtonNegative label="Понятно" canPress busy onPress={onPress} height={54} />);
+    renderWidget(
+      <RegularButtonNegative label="Понятно" canPress busy onPress={onPress} height={54} />,
+    );
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -102,7 +120,12 @@ describe('AppAppBar', () => {
   it.each([
     ['the first page, close', 1, { onClose: () => {} }, ['Закрыть']],
     ['the first page, delete', 1, { onDelete: () => {} }, ['Удалить']],
-    ['a pushed page, both', 2, { onClose: () => {}, onDelete: () => {} }, ['Назад', 'Закрыть', 'Удалить']],
+    [
+      'a pushed page, both',
+      2,
+      { onClose: () => {}, onDelete: () => {} },
+      ['Назад', 'Закрыть', 'Удалить'],
+    ],
     ['a pushed page, arrow hidden', 2, { hideBackArrow: true }, []],
   ] as const)('%s', (_case, depth, props, shown) => {
     renderWidget(<AppAppBar height={70} {...props} />, { navigator: fakeNavigator(depth) });
@@ -110,7 +133,9 @@ describe('AppAppBar', () => {
   });
 
   it('keeps close and delete together at the right edge', () => {
-    renderWidget(<AppAppBar height={70} onClose={() => {}} onDelete={() => {}} />, { navigator: fakeNavigator(1) });
+    renderWidget(<AppAppBar height={70} onClose={() => {}} onDelete={() => {}} />, {
+      navigator: fakeNavigator(1),
+    });
     const close = screen.getByRole('button', { name: 'Закрыть' });
     const del = screen.getByRole('button', { name: 'Удалить' });
     expect(close.parentElement?.parentElement).toBe(del.parentElement?.parentElement);
@@ -132,21 +157,30 @@ describe('CommonScaffold', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
 
     act(() => messages.add('Не удалось создать заказ.'));
-    expect(metricEvents).toHaveBeenCalledWith('Не удалось создать заказ.', UserXMetricsEventType.alert);
+    expect(metricEvents).toHaveBeenCalledWith(
+      'Не удалось создать заказ.',
+      UserXMetricsEventType.alert,
+    );
     expect(screen.getByTestId('snackbar').textContent).toBe('Не удалось создать заказ.');
     expect(navigateToSuccess).toHaveBeenCalledTimes(1);
   });
 
   it('treats inherited object keys as plain messages', () => {
     const messages = new MessageStream();
-    const { metricEvents } = renderWidget(<CommonScaffold messages={messages} commands={{}}>x</CommonScaffold>);
+    const { metricEvents } = renderWidget(
+      <CommonScaffold messages={messages} commands={{}}>
+        x
+      </CommonScaffold>,
+    );
     act(() => messages.add('constructor'));
     expect(metricEvents).toHaveBeenCalledWith('constructor', UserXMetricsEventType.alert);
   });
 
   it('stops listening when it leaves the screen', () => {
     const messages = new MessageStream();
-    const { unmount, metricEvents } = renderWidget(<CommonScaffold messages={messages}>x</CommonScaffold>);
+    const { unmount, metricEvents } = renderWidget(
+      <CommonScaffold messages={messages}>x</CommonScaffold>,
+    );
     unmount();
     messages.add('Ошибка');
     expect(metricEvents).not.toHaveBeenCalled();

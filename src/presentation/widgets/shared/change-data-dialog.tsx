@@ -71,7 +71,13 @@ function ChangeDataDialog({
         {changeDataTitle(fieldName)}
       </h2>
       <div className={styles.fieldBox}>
-        <DefaultTextField controller={controller} keyboardType="emailAddress" hintText={fieldName} errorText={error} autoFocus />
+        <DefaultTextField
+          controller={controller}
+          keyboardType="emailAddress"
+          hintText={fieldName}
+          errorText={error}
+          autoFocus
+        />
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.action} style={action} onClick={onCancel}>

@@ -20,11 +20,20 @@ describe('CodeTextField', () => {
     await userEvent.type(input, '34');
     expect(onChanged).toHaveBeenLastCalledWith('1234');
     expect(onCompleted).toHaveBeenCalledWith('1234');
-    expect(screen.getAllByTestId('code-cell').map((c) => c.textContent)).toEqual(['1', '2', '3', '4']);
+    expect(screen.getAllByTestId('code-cell').map((c) => c.textContent)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
   });
 });
 
-const range = { initialDate: new Date(2024, 2, 1), firstDate: new Date(2024, 0, 1), lastDate: new Date(2024, 11, 31) };
+const range = {
+  initialDate: new Date(2024, 2, 1),
+  firstDate: new Date(2024, 0, 1),
+  lastDate: new Date(2024, 11, 31),
+};
 
 describe('DatePickerField', () => {
   it('starts empty, shows the picked day as dd.MM.yyyy and reports it', async () => {
@@ -64,13 +73,27 @@ describe('DatePickerField', () => {
 
   it('offers only the days of the range', async () => {
     renderWidget(
-      <DatePickerField initialDate={new Date(2024, 2, 10)} firstDate={new Date(2024, 2, 5)} lastDate={new Date(2024, 2, 20)} hintText="Дата" onChanged={() => {}} />,
+      <DatePickerField
+        initialDate={new Date(2024, 2, 10)}
+        firstDate={new Date(2024, 2, 5)}
+        lastDate={new Date(2024, 2, 20)}
+        hintText="Дата"
+        onChanged={() => {}}
+      />,
     );
     fireEvent.click(screen.getByPlaceholderText('Дата').parentElement!);
-    expect((await screen.findByRole<HTMLButtonElement>('button', { name: '4 марта 2024' })).disabled).toBe(true);
-    expect(screen.getByRole<HTMLButtonElement>('button', { name: '5 марта 2024' }).disabled).toBe(false);
-    expect(screen.getByRole<HTMLButtonElement>('button', { name: '21 марта 2024' }).disabled).toBe(true);
-    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Следующий месяц' }).disabled).toBe(true);
+    expect(
+      (await screen.findByRole<HTMLButtonElement>('button', { name: '4 марта 2024' })).disabled,
+    ).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '5 марта 2024' }).disabled).toBe(
+      false,
+    );
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '21 марта 2024' }).disabled).toBe(
+      true,
+    );
+    expect(
+      screen.getByRole<HTMLButtonElement>('button', { name: 'Следующий месяц' }).disabled,
+    ).toBe(true);
   });
 
   it('cannot be typed into', async () => {
@@ -97,16 +120,22 @@ describe('TimePickerField', () => {
     renderWidget(<TimePickerField hintText="Время" onChanged={onChanged} />);
     const input = screen.getByPlaceholderText<HTMLInputElement>('Время');
     fireEvent.click(input.parentElement!);
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Часы' }), { target: { value: '7' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Часы' }), {
+      target: { value: '7' },
+    });
     fireEvent.change(screen.getByRole('textbox', { name: 'Минуты' }), { target: { value: '05' } });
     fireEvent.click(screen.getByRole('button', { name: 'ОК' }));
     await vi.waitFor(() => expect(input.value).toBe('07:05'));
     expect(onChanged).toHaveBeenCalledWith({ hour: 7, minute: 5 });
 
     fireEvent.click(input.parentElement!);
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Часы' }), { target: { value: '23' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Часы' }), {
+      target: { value: '23' },
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
-    await vi.waitFor(() => expect(screen.queryByRole('group', { name: 'Выбор времени' })).toBeNull());
+    await vi.waitFor(() =>
+      expect(screen.queryByRole('group', { name: 'Выбор времени' })).toBeNull(),
+    );
     expect(input.value).toBe('07:05');
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
@@ -114,7 +143,9 @@ describe('TimePickerField', () => {
   it('refuses an hour or minute out of range', async () => {
     renderWidget(<TimePickerField hintText="Время" onChanged={() => {}} />);
     fireEvent.click(screen.getByPlaceholderText('Время').parentElement!);
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Часы' }), { target: { value: '24' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Часы' }), {
+      target: { value: '24' },
+    });
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'ОК' }).disabled).toBe(true);
   });
 

@@ -10,11 +10,22 @@ export interface CodeResendWidgetProps {
 }
 
 /** The countdown before a code may be sent again, then the link that sends it. */
-export function CodeResendWidget({ onResend, showTimer, onTimerEnd, secondsLeft }: CodeResendWidgetProps) {
+export function CodeResendWidget({
+  onResend,
+  showTimer,
+  onTimerEnd,
+  secondsLeft,
+}: CodeResendWidgetProps) {
   const textStyles = useTextStyles();
   const colors = useAppTheme();
   if (showTimer) {
-    return <Countdown seconds={secondsLeft} onEnd={onTimerEnd} style={textStyleCss(textStyles.textLargeRegular({ color: colors.hintGrey }))} />;
+    return (
+      <Countdown
+        seconds={secondsLeft}
+        onEnd={onTimerEnd}
+        style={textStyleCss(textStyles.textLargeRegular({ color: colors.hintGrey }))}
+      />
+    );
   }
   return (
     <div style={{ ...textStyleCss(textStyles.textLargeRegular()), textAlign: 'center' }}>
@@ -34,7 +45,15 @@ export function CodeResendWidget({ onResend, showTimer, onTimerEnd, secondsLeft 
   );
 }
 
-function Countdown({ seconds, onEnd, style }: { seconds: number; onEnd: () => void; style: CSSProperties }) {
+function Countdown({
+  seconds,
+  onEnd,
+  style,
+}: {
+  seconds: number;
+  onEnd: () => void;
+  style: CSSProperties;
+}) {
   const [left, setLeft] = useState(seconds);
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;

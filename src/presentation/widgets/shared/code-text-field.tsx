@@ -17,7 +17,13 @@ export interface CodeTextFieldProps {
 }
 
 /** Four boxed cells for a one-time code, digits only. */
-export function CodeTextField({ onChanged, onCompleted, enabled = true, hasError = false, autoFocus }: CodeTextFieldProps) {
+export function CodeTextField({
+  onChanged,
+  onCompleted,
+  enabled = true,
+  hasError = false,
+  autoFocus,
+}: CodeTextFieldProps) {
   const textStyles = useTextStyles();
   return (
     <OTPInput

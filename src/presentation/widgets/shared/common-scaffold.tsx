@@ -78,7 +78,11 @@ export function CommonScaffold({
       data-resize-to-avoid-bottom-inset={resizeToAvoidBottomInset}
       onClick={onClick}
     >
-      {appBar ? <div className={`${styles.top} ${extendBodyBehindAppBar ? styles.behind : ''}`}>{appBar}</div> : null}
+      {appBar ? (
+        <div className={`${styles.top} ${extendBodyBehindAppBar ? styles.behind : ''}`}>
+          {appBar}
+        </div>
+      ) : null}
       <div className={styles.body}>{children}</div>
       {bottomNavigationBar ? <div className={styles.bottom}>{bottomNavigationBar}</div> : null}
     </div>

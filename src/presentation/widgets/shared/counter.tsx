@@ -21,14 +21,40 @@ export function Counter({ value, onMinus, onPlus, plusOpacity }: CounterProps) {
   const canMinus = value >= 1;
   return (
     <div className={styles.counter}>
-      <button type="button" className={styles.control} aria-label="Убавить" disabled={!canMinus} onClick={canMinus ? onMinus : undefined}>
-        <SvgIcon asset="assets/images/icons/minus.svg" color={colors.textBlack} width={iconSize} opacity={canMinus ? 1 : 0.2} />
+      <button
+        type="button"
+        className={styles.control}
+        aria-label="Убавить"
+        disabled={!canMinus}
+        onClick={canMinus ? onMinus : undefined}
+      >
+        <SvgIcon
+          asset="assets/images/icons/minus.svg"
+          color={colors.textBlack}
+          width={iconSize}
+          opacity={canMinus ? 1 : 0.2}
+        />
       </button>
-      <span className={styles.value} style={textStyleCss(textStyles.textLargeRegular({ color: colors.textBlack }))} data-testid="counter-value">
+      <span
+        className={styles.value}
+        style={textStyleCss(textStyles.textLargeRegular({ color: colors.textBlack }))}
+        data-testid="counter-value"
+      >
         {value}
       </span>
-      <button type="button" className={styles.control} aria-label="Прибавить" disabled={!onPlus} onClick={onPlus}>
-        <SvgIcon asset="assets/images/icons/plus.svg" color={colors.textBlack} width={iconSize} opacity={plusOpacity} />
+      <button
+        type="button"
+        className={styles.control}
+        aria-label="Прибавить"
+        disabled={!onPlus}
+        onClick={onPlus}
+      >
+        <SvgIcon
+          asset="assets/images/icons/plus.svg"
+          color={colors.textBlack}
+          width={iconSize}
+          opacity={plusOpacity}
+        />
       </button>
     </div>
   );

@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { sl } from '../../../core/registry';
 import { textStyleCss } from '../../theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '../../theme/app-theme';
@@ -69,8 +76,16 @@ function useShrinkOffset(header: RefObject<HTMLElement | null>): number {
   return offset;
 }
 
-/** The collapsing photo header of the lounge and premium-service pages; pinned at 56. */
-export function CustomSliverAppBar({ gallery, title, filesBaseUrl, renderGallery }: CustomSliverAppBarProps) {
+/**
+ * The collapsing photo header of the lounge and premium-service pages; pinned at 56. It is
+ * the first child of the page's scrolling content and follows that scroll.
+ */
+export function CustomSliverAppBar({
+  gallery,
+  title,
+  filesBaseUrl,
+  renderGallery,
+}: CustomSliverAppBarProps) {
   const colors = useAppTheme();
   const textStyles = useTextStyles();
   const ref = useRef<HTMLDivElement>(null);
@@ -92,15 +107,27 @@ export function CustomSliverAppBar({ gallery, title, filesBaseUrl, renderGallery
           {renderGallery ? renderGallery(urls) : <PhotoStrip urls={urls} />}
         </div>
         <div className={styles.titlePanel} style={{ opacity: g }}>
-          <FitText as="h1" className={styles.title} style={textStyleCss(textStyles.h1({ color: colors.primaryBlue }))} minFontSize={8}>
+          <FitText
+            as="h1"
+            className={styles.title}
+            style={textStyleCss(textStyles.h1({ color: colors.primaryBlue }))}
+            minFontSize={8}
+          >
             {title}
           </FitText>
         </div>
-        <div className={styles.collapsed} style={{ opacity: collapsedBarOpacity(s) }} data-testid="header-collapsed">
+        <div
+          className={styles.collapsed}
+          style={{ opacity: collapsedBarOpacity(s) }}
+          data-testid="header-collapsed"
+        >
           <FitText
             as="div"
             className={styles.collapsedTitle}
-            style={{ ...textStyleCss(textStyles.textLargeBold({ color: colors.primaryBlue })), opacity: collapsedTitleOpacity(s) }}
+            style={{
+              ...textStyleCss(textStyles.textLargeBold({ color: colors.primaryBlue })),
+              opacity: collapsedTitleOpacity(s),
+            }}
             minFontSize={12}
           >
             {title}
@@ -129,7 +156,13 @@ function Photo({ url }: { url: string }) {
   return (
     <div className={styles.slide}>
       {loaded ? null : <div className={styles.shimmer} />}
-      <img className={styles.photo} src={url} alt="" onLoad={() => setLoaded(true)} draggable={false} />
+      <img
+        className={styles.photo}
+        src={url}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        draggable={false}
+      />
     </div>
   );
 }

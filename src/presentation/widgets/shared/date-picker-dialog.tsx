@@ -26,7 +26,9 @@ export interface DatePickerRange {
 
 /** Opens the date picker; resolves with the chosen day, or undefined when it is dismissed. */
 export function showDatePickerDialog(range: DatePickerRange): Promise<Date | undefined> {
-  return showAppDialog<Date>((close) => <DatePickerDialog {...range} onCancel={() => close()} onOk={(d) => close(d)} />);
+  return showAppDialog<Date>((close) => (
+    <DatePickerDialog {...range} onCancel={() => close()} onOk={(d) => close(d)} />
+  ));
 }
 
 /** The days of a month's grid, Monday first; null stands for the blanks before the 1st. */
@@ -65,14 +67,29 @@ function DatePickerDialog({
         </p>
       </div>
       <div className={styles.monthRow}>
-        <span className={styles.monthTitle} style={textStyleCss(textStyles.textSmallBold({ color: undefined }))}>
+        <span
+          className={styles.monthTitle}
+          style={textStyleCss(textStyles.textSmallBold({ color: undefined }))}
+        >
           {format(month, 'LLLL y', { locale: ru })}
         </span>
         <div className={styles.nav}>
-          <button type="button" className={styles.navButton} aria-label="Предыдущий месяц" disabled={!canBack} onClick={() => setMonth((m) => addMonths(m, -1))}>
+          <button
+            type="button"
+            className={styles.navButton}
+            aria-label="Предыдущий месяц"
+            disabled={!canBack}
+            onClick={() => setMonth((m) => addMonths(m, -1))}
+          >
             ‹
           </button>
-          <button type="button" className={styles.navButton} aria-label="Следующий месяц" disabled={!canForward} onClick={() => setMonth((m) => addMonths(m, 1))}>
+          <button
+            type="button"
+            className={styles.navButton}
+            aria-label="Следующий месяц"
+            disabled={!canForward}
+            onClick={() => setMonth((m) => addMonths(m, 1))}
+          >
             ›
           </button>
         </div>

@@ -21,7 +21,13 @@ export function formatPickedDate(date: Date): string {
 }
 
 /** A read-only field that opens the date picker; it starts empty and shows the chosen day. */
-export function DatePickerField({ initialDate, firstDate, lastDate, hintText, onChanged }: DatePickerFieldProps) {
+export function DatePickerField({
+  initialDate,
+  firstDate,
+  lastDate,
+  hintText,
+  onChanged,
+}: DatePickerFieldProps) {
   const colors = useAppTheme();
   const controller = useTextController();
   const open = async (): Promise<void> => {

@@ -10,14 +10,30 @@ import {
 } from 'react';
 import { textStyleCss } from '../../theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '../../theme/app-theme';
-import { TextController, textValue, useTextControllerValue, type TextEditingValue } from '../../common/text-controller';
+import {
+  TextController,
+  textValue,
+  useTextControllerValue,
+  type TextEditingValue,
+} from '../../common/text-controller';
 import { applyFormatters, type TextInputFormatter } from '../../common/text-input-formatters';
 import styles from './default-text-field.module.css';
 
 /** The keyboard a field asks the platform for. */
-export type KeyboardType = 'text' | 'name' | 'emailAddress' | 'phone' | 'number' | 'datetime' | 'visiblePassword' | 'multiline';
+export type KeyboardType =
+  | 'text'
+  | 'name'
+  | 'emailAddress'
+  | 'phone'
+  | 'number'
+  | 'datetime'
+  | 'visiblePassword'
+  | 'multiline';
 
-const keyboardAttributes: Record<KeyboardType, { type: string; inputMode: 'text' | 'email' | 'tel' | 'numeric' | 'none' }> = {
+const keyboardAttributes: Record<
+  KeyboardType,
+  { type: string; inputMode: 'text' | 'email' | 'tel' | 'numeric' | 'none' }
+> = {
   text: { type: 'text', inputMode: 'text' },
   name: { type: 'text', inputMode: 'text' },
   // type="email" has no selection API, which the formatters need.
@@ -150,7 +166,10 @@ export function DefaultTextField({
 
   return (
     <div className={styles.column} onClick={onTap}>
-      <div className={`${styles.box} ${hasError ? styles.error : ''}`} data-error={hasError || undefined}>
+      <div
+        className={`${styles.box} ${hasError ? styles.error : ''}`}
+        data-error={hasError || undefined}
+      >
         {maxLines > 1 ? (
           <textarea {...common} rows={maxLines} />
         ) : (

@@ -9,7 +9,13 @@ export interface EmailTextFieldProps {
   onSubmitted?: (text: string) => void;
 }
 
-export function EmailTextField({ controller, error, onChanged, enabled = true, onSubmitted }: EmailTextFieldProps) {
+export function EmailTextField({
+  controller,
+  error,
+  onChanged,
+  enabled = true,
+  onSubmitted,
+}: EmailTextFieldProps) {
   return (
     <DefaultTextField
       controller={controller}

@@ -8,11 +8,17 @@ export function FeedbackAppBar() {
   const colors = useAppTheme();
   const textStyles = useTextStyles();
   return (
-    <header className={`${styles.toolbar} ${styles.feedback}`} style={{ background: colors.darkNavy.css }}>
+    <header
+      className={`${styles.toolbar} ${styles.feedback}`}
+      style={{ background: colors.darkNavy.css }}
+    >
       <div className={styles.leading}>
         <BackArrowButton />
       </div>
-      <h1 className={styles.centredTitle} style={textStyleCss(textStyles.h2({ color: colors.white }))}>
+      <h1
+        className={styles.centredTitle}
+        style={textStyleCss(textStyles.h2({ color: colors.white }))}
+      >
         Поддержка
       </h1>
     </header>

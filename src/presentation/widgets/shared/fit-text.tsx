@@ -11,7 +11,13 @@ export interface FitTextProps {
 }
 
 /** One line of text that shrinks to fit its width, and is cut with an ellipsis below the minimum. */
-export function FitText({ children, style, minFontSize, className, as: Tag = 'div' }: FitTextProps) {
+export function FitText({
+  children,
+  style,
+  minFontSize,
+  className,
+  as: Tag = 'div',
+}: FitTextProps) {
   const ref = useRef<HTMLElement>(null);
   const maxSize = parseFloat(String(style.fontSize ?? 16));
   const [size, setSize] = useState(maxSize);
@@ -39,7 +45,13 @@ export function FitText({ children, style, minFontSize, className, as: Tag = 'di
     <Tag
       ref={ref as never}
       className={className}
-      style={{ ...style, fontSize: `${size}px`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      style={{
+        ...style,
+        fontSize: `${size}px`,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
     >
       {children}
     </Tag>

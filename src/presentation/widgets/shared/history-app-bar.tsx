@@ -8,7 +8,10 @@ export function HistoryAppBar() {
   const textStyles = useTextStyles();
   return (
     <header className={styles.toolbar} style={{ background: colors.darkNavy.css }}>
-      <h1 className={styles.startTitle} style={textStyleCss(textStyles.h1({ color: colors.white }))}>
+      <h1
+        className={styles.startTitle}
+        style={textStyleCss(textStyles.h1({ color: colors.white }))}
+      >
         Мои покупки
       </h1>
     </header>

@@ -7,7 +7,12 @@ export function ModalTopElement() {
   const colors = useAppTheme();
   return (
     <div className={styles.modalTop}>
-      <SvgIcon asset="assets/images/common/bottom_sheet_top_divider.svg" color={colors.linkBlue} width={30} height={5} />
+      <SvgIcon
+        asset="assets/images/common/bottom_sheet_top_divider.svg"
+        color={colors.linkBlue}
+        width={30}
+        height={5}
+      />
     </div>
   );
 }

@@ -25,7 +25,10 @@ export function NameTextField({
   onlyLatin = false,
   allCapitals = false,
 }: NameTextFieldProps) {
-  const formatters = useMemo(() => nameFormatters(onlyLatin, allCapitals), [onlyLatin, allCapitals]);
+  const formatters = useMemo(
+    () => nameFormatters(onlyLatin, allCapitals),
+    [onlyLatin, allCapitals],
+  );
   return (
     <DefaultTextField
       controller={controller}

@@ -77,7 +77,10 @@ export class OverlayStore {
       this.set({ ...this.snapshot, layers: this.snapshot.layers.filter((l) => l.id !== id) });
       resolve(value as T | undefined);
     };
-    this.set({ ...this.snapshot, layers: [...this.snapshot.layers, { id, kind, dismissible, render, close }] });
+    this.set({
+      ...this.snapshot,
+      layers: [...this.snapshot.layers, { id, kind, dismissible, render, close }],
+    });
     return { result, close };
   }
 
@@ -132,7 +135,11 @@ export function showAppBottomSheet<T = void>(
 
 /** Draws the notices, dialogs and sheets of `store`; mounted once at the app's root. */
 export function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
-  const { notices, layers } = useSyncExternalStore(store.subscribe, () => store.current, () => store.current);
+  const { notices, layers } = useSyncExternalStore(
+    store.subscribe,
+    () => store.current,
+    () => store.current,
+  );
   const colors = useAppTheme();
   const textStyles = useTextStyles();
   return createPortal(
@@ -140,7 +147,9 @@ export function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
       {layers.map((layer) =>
         layer.kind === 'sheet' ? (
           <div key={layer.id} className={styles.layer}>
-            <BottomSheet onDismiss={layer.dismissible ? () => layer.close() : undefined}>{layer.render(layer.close)}</BottomSheet>
+            <BottomSheet onDismiss={layer.dismissible ? () => layer.close() : undefined}>
+              {layer.render(layer.close)}
+            </BottomSheet>
           </div>
         ) : (
           <div key={layer.id} className={styles.layer} role="dialog" aria-modal="true">
@@ -157,7 +166,10 @@ export function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
         <div className={styles.notices} role="status" aria-live="polite">
           {notices.map((n) => (
             <div key={n.id} className={styles.notice} data-testid="snackbar">
-              <span className={styles.noticeText} style={textStyleCss(textStyles.textNormalRegular({ color: colors.white }))}>
+              <span
+                className={styles.noticeText}
+                style={textStyleCss(textStyles.textNormalRegular({ color: colors.white }))}
+              >
                 {n.text}
               </span>
             </div>

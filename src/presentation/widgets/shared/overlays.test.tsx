@@ -3,7 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWidget } from '../../../test/widget-harness';
 import type { UrlLauncher } from '../../../domain/platform/url-launcher';
 import { TextController } from '../../common/text-controller';
-import { changeDataTitle, showChangeDataDialog, type ChangeDataErrorSource } from './change-data-dialog';
+import {
+  changeDataTitle,
+  showChangeDataDialog,
+  type ChangeDataErrorSource,
+} from './change-data-dialog';
 import { onLinkPressed, openableLink } from './link-extension';
 import { showLoadingDialog } from './loading-dialog';
 import { showSnackbar, snackbarDurationMs } from './overlay-host';
@@ -22,7 +26,10 @@ describe('showSnackbar', () => {
       vi.advanceTimersByTime(2000);
     });
     act(() => showSnackbar('Второе'));
-    expect(screen.getAllByTestId('snackbar').map((n) => n.textContent)).toEqual(['Первое', 'Второе']);
+    expect(screen.getAllByTestId('snackbar').map((n) => n.textContent)).toEqual([
+      'Первое',
+      'Второе',
+    ]);
     act(() => {
       vi.advanceTimersByTime(snackbarDurationMs - 2000);
     });
@@ -114,9 +121,15 @@ describe('showTinkoffMailSheet', () => {
   it('explains the e-mail change and closes on "Понятно"', async () => {
     renderWidget(<div />);
     const closed = showTinkoffMailSheet();
-    expect(await screen.findByText('Для того что бы поменять ваш email нужно обратиться в службу Тинькофф')).toBeTruthy();
     expect(
-      screen.getByText('Если Тинькофф поменял ваш email, но он не отображается в приложении, то нужно его перезагрузить'),
+      await screen.findByText(
+        'Для того что бы поменять ваш email нужно обратиться в службу Тинькофф',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Если Тинькофф поменял ваш email, но он не отображается в приложении, то нужно его перезагрузить',
+      ),
     ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Понятно' }));
     await closed;
@@ -146,15 +159,35 @@ describe('onLinkPressed', () => {
     expect(openableLink(link) !== undefined).toBe(allowed);
   });
 
-  const launcherAnswering = (answer: () => Promise<boolean>): UrlLauncher & { launch: ReturnType<typeof vi.fn> } => ({
+  const launcherAnswering = (
+    answer: () => Promise<boolean>,
+  ): UrlLauncher & { launch: ReturnType<typeof vi.fn> } => ({
     launch: vi.fn(answer),
   });
 
   it.each([
     ['opened', 'https://example.com/', () => Promise.resolve(true), true, null],
-    ['refused by the platform', 'https://example.com/', () => Promise.resolve(false), true, 'Невозможно открыть ссылку: https://example.com/'],
-    ['failing', 'tel:+7', () => Promise.reject(new Error('no app')), true, 'Невозможно открыть ссылку: tel:+7'],
-    ['not allowed', 'http://example.com/', () => Promise.resolve(true), false, 'Невозможно открыть ссылку: http://example.com/'],
+    [
+      'refused by the platform',
+      'https://example.com/',
+      () => Promise.resolve(false),
+      true,
+      'Невозможно открыть ссылку: https://example.com/',
+    ],
+    [
+      'failing',
+      'tel:+7',
+      () => Promise.reject(new Error('no app')),
+      true,
+      'Невозможно открыть ссылку: tel:+7',
+    ],
+    [
+      'not allowed',
+      'http://example.com/',
+      () => Promise.resolve(true),
+      false,
+      'Невозможно открыть ссылку: http://example.com/',
+    ],
   ])('a link %s', async (_case, link, answer, asked, notice) => {
     renderWidget(<div />);
     const launcher = launcherAnswering(answer);

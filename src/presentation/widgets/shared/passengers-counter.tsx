@@ -67,16 +67,28 @@ export function PassengersCounter({
   const shownLimit = getMaxCountPasses(orderCheck, activeCard, 7);
   const over = guests > threshold;
 
-  const title = <span style={textStyleCss(textStyles.textLargeBold({ color: colors.textBlack }))}>Добавить гостей</span>;
+  const title = (
+    <span style={textStyleCss(textStyles.textLargeBold({ color: colors.textBlack }))}>
+      Добавить гостей
+    </span>
+  );
   const counter = (
-    <Counter value={guests} onMinus={onMinus} onPlus={guests <= threshold ? onPlus : undefined} plusOpacity={over ? 0.2 : 1} />
+    <Counter
+      value={guests}
+      onMinus={onMinus}
+      onPlus={guests <= threshold ? onPlus : undefined}
+      plusOpacity={over ? 0.2 : 1}
+    />
   );
 
   let notice: { text: string; error: boolean };
   if (over && !passageOver && activeCard?.cardForPaymentByPasses === true) {
     notice = { text: 'Лимит проходов в бизнес-зал исчерпан', error: true };
   } else if (guests >= 4 && activeCard?.isAlfaPrem === true) {
-    notice = { text: 'Максимально могут быть компенсированы 4 прохода (10000 рублей)', error: false };
+    notice = {
+      text: 'Максимально могут быть компенсированы 4 прохода (10000 рублей)',
+      error: false,
+    };
   } else {
     notice = { text: `В одном заказе максимум ${shownLimit} гостей`, error: false };
   }
@@ -96,12 +108,17 @@ export function PassengersCounter({
       )}
       <div
         className={styles.notice}
-        style={textStyleCss(textStyles.textSmallRegular({ color: notice.error ? colors.errorRed : colors.textGrey }))}
+        style={textStyleCss(
+          textStyles.textSmallRegular({ color: notice.error ? colors.errorRed : colors.textGrey }),
+        )}
       >
         {notice.text}
       </div>
       {!passesMoreThenPassengers && !passageOver ? (
-        <div className={styles.notice} style={textStyleCss(textStyles.textSmallRegular({ color: colors.errorRed }))}>
+        <div
+          className={styles.notice}
+          style={textStyleCss(textStyles.textSmallRegular({ color: colors.errorRed }))}
+        >
           Количество гостей больше, чем количество проходов
         </div>
       ) : null}

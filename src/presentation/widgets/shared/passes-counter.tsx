@@ -1,4 +1,8 @@
-import { currencySign, formatRussianDecimal, shownAmount } from '../../../domain/formatters/money-formatter';
+import {
+  currencySign,
+  formatRussianDecimal,
+  shownAmount,
+} from '../../../domain/formatters/money-formatter';
 import { TextUtils } from '../../../domain/formatters/text-utils';
 import { textStyleCss } from '../../theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '../../theme/app-theme';

@@ -13,7 +13,12 @@ export interface PhoneTextFieldProps {
 }
 
 /** The phone number input; the mask shapes what is typed. */
-export function PhoneTextField({ controller, onChanged, error, mask = phoneMaskOptions }: PhoneTextFieldProps) {
+export function PhoneTextField({
+  controller,
+  onChanged,
+  error,
+  mask = phoneMaskOptions,
+}: PhoneTextFieldProps) {
   const maskRef = useMaskito({ options: mask });
   return (
     <DefaultTextField

@@ -51,7 +51,13 @@ export function RegularButtonNegative({
       aria-busy={busy || undefined}
       onClick={enabled ? onPress : undefined}
     >
-      {busy ? <AppCircularProgressIndicator /> : <span className={styles.label} style={labelStyle}>{label}</span>}
+      {busy ? (
+        <AppCircularProgressIndicator />
+      ) : (
+        <span className={styles.label} style={labelStyle}>
+          {label}
+        </span>
+      )}
     </button>
   );
 }

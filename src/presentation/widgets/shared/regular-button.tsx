@@ -41,7 +41,10 @@ export function RegularButton({
     backgroundColor: fill.css,
     '--highlight': (highlightColor ?? colors.darkNavy).css,
   } as CSSProperties;
-  const labelStyle = textStyleCss({ ...(textStyle ?? textStyles.textLargeRegular()), color: colors.white });
+  const labelStyle = textStyleCss({
+    ...(textStyle ?? textStyles.textLargeRegular()),
+    color: colors.white,
+  });
   return (
     <button
       type="button"
@@ -51,7 +54,13 @@ export function RegularButton({
       aria-busy={busy || undefined}
       onClick={enabled ? onPress : undefined}
     >
-      {busy ? <AppCircularProgressIndicator reverse /> : <span className={styles.label} style={labelStyle}>{label}</span>}
+      {busy ? (
+        <AppCircularProgressIndicator reverse />
+      ) : (
+        <span className={styles.label} style={labelStyle}>
+          {label}
+        </span>
+      )}
     </button>
   );
 }

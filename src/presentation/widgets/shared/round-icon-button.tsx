@@ -17,7 +17,15 @@ const side = 40;
 const border = 1;
 
 /** A 40 by 40 round button with a thin border around an icon; without an action it is inert. */
-export function RoundIconButton({ asset, iconColor, boxColor, borderColor, padding, onPress, label }: RoundIconButtonProps) {
+export function RoundIconButton({
+  asset,
+  iconColor,
+  boxColor,
+  borderColor,
+  padding,
+  onPress,
+  label,
+}: RoundIconButtonProps) {
   const icon = side - 2 * (padding + border);
   return (
     <button

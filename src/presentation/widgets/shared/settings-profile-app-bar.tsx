@@ -12,7 +12,10 @@ export function SettingsProfileAppBar({ title }: { title: string }) {
       <div className={styles.leading}>
         <BackArrowButton />
       </div>
-      <h1 className={styles.centredTitle} style={textStyleCss(textStyles.textLargeBold({ color: colors.textBlack }))}>
+      <h1
+        className={styles.centredTitle}
+        style={textStyleCss(textStyles.textLargeBold({ color: colors.textBlack }))}
+      >
         {title}
       </h1>
     </header>

@@ -11,7 +11,9 @@ import { PhoneTextField } from './phone-text-field';
 
 describe('DefaultTextField', () => {
   it('shows only the error, in red with red borders, when it has both an error and a bottom hint', () => {
-    renderWidget(<DefaultTextField hintText="Имя" errorText="Обязательное поле" bottomHintText="подсказка" />);
+    renderWidget(
+      <DefaultTextField hintText="Имя" errorText="Обязательное поле" bottomHintText="подсказка" />,
+    );
     const error = screen.getByRole('alert');
     expect(error.textContent).toBe('Обязательное поле');
     expect(error.style.color).toBe('rgb(230, 80, 55)');
@@ -20,7 +22,9 @@ describe('DefaultTextField', () => {
   });
 
   it('shows the grey bottom hint when there is no error, and nothing below otherwise', () => {
-    const { rerender } = renderWidget(<DefaultTextField hintText="+7" bottomHintText="на этот номер придёт код" />);
+    const { rerender } = renderWidget(
+      <DefaultTextField hintText="+7" bottomHintText="на этот номер придёт код" />,
+    );
     expect(screen.getByText('на этот номер придёт код').style.color).toBe('rgb(186, 186, 186)');
     rerender(<DefaultTextField hintText="+7" />);
     expect(screen.queryByText('на этот номер придёт код')).toBeNull();
@@ -30,7 +34,14 @@ describe('DefaultTextField', () => {
   it('writes typed text to its controller and reports every change; it cuts at the maximum length', async () => {
     const controller = new TextController();
     const onChanged = vi.fn();
-    renderWidget(<DefaultTextField controller={controller} hintText="Отзыв" onChanged={onChanged} maxLength={5} />);
+    renderWidget(
+      <DefaultTextField
+        controller={controller}
+        hintText="Отзыв"
+        onChanged={onChanged}
+        maxLength={5}
+      />,
+    );
     await userEvent.type(screen.getByRole('textbox'), 'привет!');
     expect(controller.text).toBe('приве');
     expect(onChanged).toHaveBeenLastCalledWith('приве');
@@ -46,7 +57,14 @@ describe('DefaultTextField', () => {
   it('cannot be typed into when disabled, and draws its text at 60 % black', async () => {
     const controller = new TextController('05.03.2024');
     const onChanged = vi.fn();
-    renderWidget(<DefaultTextField controller={controller} hintText="Дата" enabled={false} onChanged={onChanged} />);
+    renderWidget(
+      <DefaultTextField
+        controller={controller}
+        hintText="Дата"
+        enabled={false}
+        onChanged={onChanged}
+      />,
+    );
     const input = screen.getByRole<HTMLInputElement>('textbox');
     await userEvent.type(input, '1');
     expect(input.value).toBe('05.03.2024');
@@ -57,7 +75,13 @@ describe('DefaultTextField', () => {
   it('reports Enter as editing complete and submitted', async () => {
     const onSubmitted = vi.fn();
     const onEditingComplete = vi.fn();
-    renderWidget(<DefaultTextField hintText="x" onSubmitted={onSubmitted} onEditingComplete={onEditingComplete} />);
+    renderWidget(
+      <DefaultTextField
+        hintText="x"
+        onSubmitted={onSubmitted}
+        onEditingComplete={onEditingComplete}
+      />,
+    );
     await userEvent.type(screen.getByRole('textbox'), 'ok{Enter}');
     expect(onEditingComplete).toHaveBeenCalledTimes(1);
     expect(onSubmitted).toHaveBeenCalledWith('ok');
@@ -70,7 +94,9 @@ describe('the ready-made fields', () => {
     [false, 'пётр ёлкин', 'Пётрёлкин'],
   ])('NameTextField in Latin capitals %s: typing %j gives %j', async (latin, typed, shown) => {
     const controller = new TextController();
-    renderWidget(<NameTextField label="Имя" controller={controller} onlyLatin={latin} allCapitals={latin} />);
+    renderWidget(
+      <NameTextField label="Имя" controller={controller} onlyLatin={latin} allCapitals={latin} />,
+    );
     await userEvent.type(screen.getByRole('textbox', { name: 'Имя' }), typed);
     expect(controller.text).toBe(shown);
   });
@@ -98,19 +124,21 @@ describe('CodeResendWidget', () => {
     vi.useFakeTimers();
     try {
       const onTimerEnd = vi.fn();
-      renderWidget(<CodeResendWidget showTimer secondsLeft={3} onTimerEnd={onTimerEnd} onResend={() => {}} />);
+      renderWidget(
+        <CodeResendWidget showTimer secondsLeft={3} onTimerEnd={onTimerEnd} onResend={() => {}} />,
+      );
       expect(screen.getByText('Отправить код повторно через 3 сек')).toBeTruthy();
       act(() => {
-      vi.advanceTimersByTime(1000);
-    });
+        vi.advanceTimersByTime(1000);
+      });
       expect(screen.getByText('Отправить код повторно через 2 сек')).toBeTruthy();
       act(() => {
-      vi.advanceTimersByTime(1000);
-    });
+        vi.advanceTimersByTime(1000);
+      });
       expect(onTimerEnd).not.toHaveBeenCalled();
       act(() => {
-      vi.advanceTimersByTime(1000);
-    });
+        vi.advanceTimersByTime(1000);
+      });
       expect(screen.getByText('Отправить код повторно через 0 сек')).toBeTruthy();
       expect(onTimerEnd).toHaveBeenCalledTimes(1);
     } finally {
@@ -120,7 +148,14 @@ describe('CodeResendWidget', () => {
 
   it('offers the resend link once the countdown is off; only the link sends', () => {
     const onResend = vi.fn();
-    renderWidget(<CodeResendWidget showTimer={false} secondsLeft={60} onTimerEnd={() => {}} onResend={onResend} />);
+    renderWidget(
+      <CodeResendWidget
+        showTimer={false}
+        secondsLeft={60}
+        onTimerEnd={() => {}}
+        onResend={onResend}
+      />,
+    );
     fireEvent.click(screen.getByText(/Не получили код\?/));
     expect(onResend).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Выслать ещё раз' }));

@@ -13,7 +13,11 @@ export interface TicketBottomProps {
 export function TicketBottom({ children, height, padding = '0 16px' }: TicketBottomProps) {
   return (
     <div style={{ padding }}>
-      <ClippedBox clipper="topCorners" className={`${styles.outer} ${styles.bottomOuter}`} style={{ height }}>
+      <ClippedBox
+        clipper="topCorners"
+        className={`${styles.outer} ${styles.bottomOuter}`}
+        style={{ height }}
+      >
         <ClippedBox clipper="topCorners" className={styles.inner}>
           {children}
         </ClippedBox>

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { clipKeeps, clipperPath, toCssClipPath, toSvgPath, type ClipperKind } from './ticket-clippers';
+import {
+  clipKeeps,
+  clipperPath,
+  toCssClipPath,
+  toSvgPath,
+  type ClipperKind,
+} from './ticket-clippers';
 
 describe('ticket clippers', () => {
   it.each<[ClipperKind, number, number, boolean]>([
@@ -48,6 +54,8 @@ describe('ticket clippers', () => {
     expect(toSvgPath(clipperPath('anglesRadiusCut', 20, 10, 2))).toBe(
       'M2 0 L18 0 A2 2 0 0 0 20 2 L20 8 A2 2 0 0 0 18 10 L2 10 A2 2 0 0 0 0 8 L0 2 A2 2 0 0 0 2 0 Z',
     );
-    expect(toCssClipPath(clipperPath('topCorners', 4, 4, 1))).toMatch(/^path\(nonzero, "M0 0 .*Z"\)$/);
+    expect(toCssClipPath(clipperPath('topCorners', 4, 4, 1))).toMatch(
+      /^path\(nonzero, "M0 0 .*Z"\)$/,
+    );
   });
 });

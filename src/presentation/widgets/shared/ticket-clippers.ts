@@ -52,11 +52,19 @@ function counterClockwiseRect(w: number, h: number): PathCommand[] {
  * The rectangle plus circles of the opposite direction on the two corners: under the
  * non-zero rule their windings cancel, which cuts a quarter circle out of each corner.
  */
-export function ticketClipperForBottomCorner(w: number, h: number, r = ticketNotchRadius): PathCommand[] {
+export function ticketClipperForBottomCorner(
+  w: number,
+  h: number,
+  r = ticketNotchRadius,
+): PathCommand[] {
   return [...counterClockwiseRect(w, h), ...clockwiseCircle(0, h, r), ...clockwiseCircle(w, h, r)];
 }
 
-export function ticketClipperForTopCorner(w: number, h: number, r = ticketNotchRadius): PathCommand[] {
+export function ticketClipperForTopCorner(
+  w: number,
+  h: number,
+  r = ticketNotchRadius,
+): PathCommand[] {
   return [...counterClockwiseRect(w, h), ...clockwiseCircle(0, 0, r), ...clockwiseCircle(w, 0, r)];
 }
 
@@ -76,7 +84,12 @@ export function anglesRadiusCutClipper(w: number, h: number, r = ticketNotchRadi
   ];
 }
 
-export function clipperPath(kind: ClipperKind, w: number, h: number, r = ticketNotchRadius): PathCommand[] {
+export function clipperPath(
+  kind: ClipperKind,
+  w: number,
+  h: number,
+  r = ticketNotchRadius,
+): PathCommand[] {
   switch (kind) {
     case 'bottomCorners':
       return ticketClipperForBottomCorner(w, h, r);

@@ -16,7 +16,11 @@ export function TicketMiddle({ children, height, padding = '0 16px' }: TicketMid
     <div style={{ padding }}>
       {/* Clipped first at the bottom corners, then at the top ones. */}
       <ClippedBox clipper="bottomCorners" style={{ height }}>
-        <ClippedBox clipper="topCorners" className={`${styles.outer} ${styles.middleOuter}`} style={{ height }}>
+        <ClippedBox
+          clipper="topCorners"
+          className={`${styles.outer} ${styles.middleOuter}`}
+          style={{ height }}
+        >
           <ClippedBox clipper="bottomCorners" className={styles.fill}>
             <ClippedBox clipper="topCorners" className={styles.inner}>
               {children}

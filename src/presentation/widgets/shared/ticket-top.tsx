@@ -16,7 +16,11 @@ export function TicketTop({ children, hasMore, padding = '0 16px' }: TicketTopPr
   const borderRadius = hasMore ? '20px 20px 0 0' : '20px';
   return (
     <div style={{ padding }}>
-      <ClippedBox clipper="bottomCorners" className={`${styles.outer} ${styles.topOuter}`} style={{ borderRadius }}>
+      <ClippedBox
+        clipper="bottomCorners"
+        className={`${styles.outer} ${styles.topOuter}`}
+        style={{ borderRadius }}
+      >
         <ClippedBox clipper="bottomCorners" className={styles.inner} style={{ borderRadius }}>
           {children}
         </ClippedBox>

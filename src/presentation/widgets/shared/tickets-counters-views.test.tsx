@@ -11,7 +11,11 @@ import {
   galleryOpacity,
   galleryPhotoUrl,
 } from './custom-sliver-app-bar';
-import { PassengersCounter, getMaxCountPasses, type PassengersCounterCard } from './passengers-counter';
+import {
+  PassengersCounter,
+  getMaxCountPasses,
+  type PassengersCounterCard,
+} from './passengers-counter';
 import { PassesCounter } from './passes-counter';
 import { TicketBottom } from './ticket-bottom';
 import { TicketTop } from './ticket-top';
@@ -51,9 +55,27 @@ describe('getMaxCountPasses', () => {
   it.each([
     ['no check, no card', null, null, undefined, 6],
     ['no check, no card, limit 7', null, null, 7, 7],
-    ['Alfa club program allowing 4', { passengersAvailableCount: 4 }, alfaClubProgram, undefined, 2],
-    ['Alfa club program allowing 4, limit 7', { passengersAvailableCount: 4 }, alfaClubProgram, 7, 3],
-    ['a real Alfa club card', { passengersAvailableCount: 4 }, card({ isAlfaClub: true }), undefined, 6],
+    [
+      'Alfa club program allowing 4',
+      { passengersAvailableCount: 4 },
+      alfaClubProgram,
+      undefined,
+      2,
+    ],
+    [
+      'Alfa club program allowing 4, limit 7',
+      { passengersAvailableCount: 4 },
+      alfaClubProgram,
+      7,
+      3,
+    ],
+    [
+      'a real Alfa club card',
+      { passengersAvailableCount: 4 },
+      card({ isAlfaClub: true }),
+      undefined,
+      6,
+    ],
     ['Alfa club program without a check', null, alfaClubProgram, 7, 7],
     ['another program', { passengersAvailableCount: 4 }, card({ fake: true }), 7, 7],
   ])('%s → %d', (_case, check, activeCard, maxCount, expected) => {
@@ -66,7 +88,14 @@ describe('PassengersCounter', () => {
     const onPlus = vi.fn();
     const onMinus = vi.fn();
     renderWidget(
-      <PassengersCounter onPlus={onPlus} onMinus={onMinus} guests={0} passesMoreThenPassengers passageOver={false} {...props} />,
+      <PassengersCounter
+        onPlus={onPlus}
+        onMinus={onMinus}
+        guests={0}
+        passesMoreThenPassengers
+        passageOver={false}
+        {...props}
+      />,
     );
     const plus = screen.getByRole<HTMLButtonElement>('button', { name: 'Прибавить' });
     const minus = screen.getByRole<HTMLButtonElement>('button', { name: 'Убавить' });
@@ -75,16 +104,15 @@ describe('PassengersCounter', () => {
   };
 
   it.each([
-    ['no limits, 6 guests', {}, 6, true, 'В одном заказе максимум 7 гостей'],
-    ['no limits, 7 guests', {}, 7, false, 'В одном заказе максимум 7 гостей'],
-    ['Alfa club program allowing 4, 2 guests', { passengersAvailableCount: 4 }, 2, true, 'В одном заказе максимум 3 гостей'],
-    ['Alfa club program allowing 4, 3 guests', { passengersAvailableCount: 4 }, 3, false, 'Лимит проходов в бизнес-зал исчерпан'],
-  ])('%s: plus active %s, notice %j', (_case, check, guests, active, notice) => {
-    const hasCheck = 'passengersAvailableCount' in check;
+    ['no limits, 6 guests', null, 6, true, 'В одном заказе максимум 7 гостей'],
+    ['no limits, 7 guests', null, 7, false, 'В одном заказе максимум 7 гостей'],
+    ['Alfa club program allowing 4, 2 guests', 4, 2, true, 'В одном заказе максимум 3 гостей'],
+    ['Alfa club program allowing 4, 3 guests', 4, 3, false, 'Лимит проходов в бизнес-зал исчерпан'],
+  ])('%s: plus active %s, notice %j', (_case, allowed, guests, active, notice) => {
     const { plus, icon, onPlus } = setup({
       guests,
-      orderCheck: hasCheck ? (check as { passengersAvailableCount: number }) : null,
-      activeCard: hasCheck ? alfaClubProgram : null,
+      orderCheck: allowed === null ? null : { passengersAvailableCount: allowed },
+      activeCard: allowed === null ? null : alfaClubProgram,
     });
     fireEvent.click(plus);
     expect(onPlus).toHaveBeenCalledTimes(active ? 1 : 0);
@@ -94,7 +122,9 @@ describe('PassengersCounter', () => {
 
   it('names the compensation cap of the Alfa premium card from 4 guests on', () => {
     setup({ guests: 4, activeCard: card({ isAlfaPrem: true }) });
-    expect(screen.getByText('Максимально могут быть компенсированы 4 прохода (10000 рублей)')).toBeTruthy();
+    expect(
+      screen.getByText('Максимально могут быть компенсированы 4 прохода (10000 рублей)'),
+    ).toBeTruthy();
     expect(screen.queryByText(/В одном заказе/)).toBeNull();
   });
 
@@ -111,7 +141,9 @@ describe('PassengersCounter', () => {
     [false, true, false],
   ])('passes cover %s, used up %s: shortage line shown %s', (cover, over, shown) => {
     setup({ guests: 1, passesMoreThenPassengers: cover, passageOver: over });
-    expect(screen.queryByText('Количество гостей больше, чем количество проходов') !== null).toBe(shown);
+    expect(screen.queryByText('Количество гостей больше, чем количество проходов') !== null).toBe(
+      shown,
+    );
   });
 });
 
@@ -146,7 +178,13 @@ describe('collapsing photo header', () => {
     ['xmedia/1.jpg', 'https://api.test/api/v1/files/media/1.jpg'],
   ])('loads %j from the files address without its first character', (path, url) => {
     expect(galleryPhotoUrl('https://api.test/api/v1/files/', path)).toBe(url);
-    renderWidget(<CustomSliverAppBar gallery={[path]} title="Зал" filesBaseUrl="https://api.test/api/v1/files/" />);
+    renderWidget(
+      <CustomSliverAppBar
+        gallery={[path]}
+        title="Зал"
+        filesBaseUrl="https://api.test/api/v1/files/"
+      />,
+    );
     expect(document.querySelector('img')?.getAttribute('src')).toBe(url);
   });
 
@@ -161,7 +199,12 @@ describe('collapsing photo header', () => {
 describe('small views', () => {
   it('lists the paid amenities first, then the free features, with fallback titles', () => {
     expect(
-      availableServiceTiles({ amenities: ['meal', 'shower'], amenitiesRus: ['Питание'], features: ['wifi'], featuresRus: null }),
+      availableServiceTiles({
+        amenities: ['meal', 'shower'],
+        amenitiesRus: ['Питание'],
+        features: ['wifi'],
+        featuresRus: null,
+      }),
     ).toEqual([
       { title: 'Питание', iconKey: 'meal', paid: true },
       { title: 'Платная услуга', iconKey: 'shower', paid: true },

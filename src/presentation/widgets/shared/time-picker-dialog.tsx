@@ -15,7 +15,9 @@ export function formatTimeOfDay({ hour, minute }: TimeOfDay): string {
 
 /** Opens the time picker at `initial`; resolves with the chosen time, or undefined when dismissed. */
 export function showTimePickerDialog(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
-  return showAppDialog<TimeOfDay>((close) => <TimePickerDialog initial={initial} onCancel={() => close()} onOk={(t) => close(t)} />);
+  return showAppDialog<TimeOfDay>((close) => (
+    <TimePickerDialog initial={initial} onCancel={() => close()} onOk={(t) => close(t)} />
+  ));
 }
 
 function clampPart(text: string, max: number): number | undefined {
@@ -24,7 +26,15 @@ function clampPart(text: string, max: number): number | undefined {
   return n <= max ? n : undefined;
 }
 
-function TimePickerDialog({ initial, onCancel, onOk }: { initial: TimeOfDay; onCancel: () => void; onOk: (t: TimeOfDay) => void }) {
+function TimePickerDialog({
+  initial,
+  onCancel,
+  onOk,
+}: {
+  initial: TimeOfDay;
+  onCancel: () => void;
+  onOk: (t: TimeOfDay) => void;
+}) {
   const [hour, setHour] = useState(String(initial.hour).padStart(2, '0'));
   const [minute, setMinute] = useState(String(initial.minute).padStart(2, '0'));
   const h = clampPart(hour, 23);

@@ -6,7 +6,9 @@ import { showAppBottomSheet } from './overlay-host';
 
 /** Explains to a bank-account user how the e-mail is changed. */
 export function showTinkoffMailSheet(): Promise<void> {
-  return showAppBottomSheet<void>((close) => <TinkoffMailSheet onClose={() => close()} />).then(() => undefined);
+  return showAppBottomSheet<void>((close) => <TinkoffMailSheet onClose={() => close()} />).then(
+    () => undefined,
+  );
 }
 
 function TinkoffMailSheet({ onClose }: { onClose: () => void }) {
@@ -15,12 +17,24 @@ function TinkoffMailSheet({ onClose }: { onClose: () => void }) {
   return (
     <div className={styles.mailSheet}>
       <div className={styles.handle} />
-      <AssetImage className={styles.mailPicture} asset="assets/images/profile/mail_logo.png" width={200} height={200} />
-      <h2 className={styles.mailTitle} style={textStyleCss(textStyles.h2({ color: colors.textBlack }))}>
+      <AssetImage
+        className={styles.mailPicture}
+        asset="assets/images/profile/mail_logo.png"
+        width={200}
+        height={200}
+      />
+      <h2
+        className={styles.mailTitle}
+        style={textStyleCss(textStyles.h2({ color: colors.textBlack }))}
+      >
         Для того что бы поменять ваш email нужно обратиться в службу Тинькофф
       </h2>
-      <p className={styles.mailText} style={textStyleCss(textStyles.textLargeRegular({ color: colors.hintGrey }))}>
-        Если Тинькофф поменял ваш email, но он не отображается в приложении, то нужно его перезагрузить
+      <p
+        className={styles.mailText}
+        style={textStyleCss(textStyles.textLargeRegular({ color: colors.hintGrey }))}
+      >
+        Если Тинькофф поменял ваш email, но он не отображается в приложении, то нужно его
+        перезагрузить
       </p>
       <button
         type="button"

@@ -7,10 +7,9 @@ function subscribe(onChange: () => void): () => void {
 
 /** The viewport's width, following resizes and rotations. */
 export function useViewportWidth(): number {
-  return useSyncExternalStore(subscribe, () => window.innerWidth, () => 390);
-}
-
-/** The viewport's height, following resizes and rotations. */
-export function useViewportHeight(): number {
-  return useSyncExternalStore(subscribe, () => window.innerHeight, () => 844);
+  return useSyncExternalStore(
+    subscribe,
+    () => window.innerWidth,
+    () => 390,
+  );
 }

@@ -1,0 +1,395 @@
+import { StrictMode, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../src/presentation/theme/global.css';
+import type { MetricsUseCase } from '../src/domain/usecases/metrics/metrics-use-case';
+import { AppCubitsProvider } from '../src/presentation/common/app-cubits';
+import { MetricCubit } from '../src/presentation/common/metric-cubit';
+import { TextController } from '../src/presentation/common/text-controller';
+import { NavigatorContext, type Navigator } from '../src/presentation/router/navigator';
+import { LoginInfoScreen } from '../src/presentation/screens/login/login-info-screen';
+import { textStyleCss } from '../src/presentation/theme/app-text-styles';
+import { AppThemeProvider, useTextStyles } from '../src/presentation/theme/app-theme';
+import { AboutTicketWidget } from '../src/presentation/widgets/shared/about-ticket-widget';
+import { ActiveProgramLabel } from '../src/presentation/widgets/shared/active-program-label';
+import { AlfaItem } from '../src/presentation/widgets/shared/alfa-item';
+import { AlfaPremItem } from '../src/presentation/widgets/shared/alfa-prem-item';
+import { AppAppBar } from '../src/presentation/widgets/shared/app-app-bar';
+import { AppCircularProgressIndicator } from '../src/presentation/widgets/shared/app-circular-progress-indicator';
+import { AppCloseButton } from '../src/presentation/widgets/shared/app-close-button';
+import { AppSwitch } from '../src/presentation/widgets/shared/app-switch';
+import { AvailableServicesList } from '../src/presentation/widgets/shared/available-services-list';
+import { BackArrowButton } from '../src/presentation/widgets/shared/back-arrow-button';
+import { ButtonAreaDecoration } from '../src/presentation/widgets/shared/button-area-decoration';
+import { showChangeDataDialog } from '../src/presentation/widgets/shared/change-data-dialog';
+import { CodeResendWidget } from '../src/presentation/widgets/shared/code-resend-widget';
+import { CodeTextField } from '../src/presentation/widgets/shared/code-text-field';
+import { Counter } from '../src/presentation/widgets/shared/counter';
+import { CustomSliverAppBar } from '../src/presentation/widgets/shared/custom-sliver-app-bar';
+import { DatePickerField } from '../src/presentation/widgets/shared/date-picker-field';
+import { DefaultTextField } from '../src/presentation/widgets/shared/default-text-field';
+import { DeleteButton } from '../src/presentation/widgets/shared/delete-button';
+import { EmailTextField } from '../src/presentation/widgets/shared/email-text-field';
+import { FeedbackAppBar } from '../src/presentation/widgets/shared/feedback-app-bar';
+import { HistoryAppBar } from '../src/presentation/widgets/shared/history-app-bar';
+import { showLoadingDialog } from '../src/presentation/widgets/shared/loading-dialog';
+import { ModalTopElement } from '../src/presentation/widgets/shared/modal-top-element';
+import { NameTextField } from '../src/presentation/widgets/shared/name-text-field';
+import {
+  OverlayHost,
+  showAppBottomSheet,
+  showSnackbar,
+} from '../src/presentation/widgets/shared/overlay-host';
+import { PassengersCounter } from '../src/presentation/widgets/shared/passengers-counter';
+import { PassesCounter } from '../src/presentation/widgets/shared/passes-counter';
+import { PhoneTextField } from '../src/presentation/widgets/shared/phone-text-field';
+import { RegularButton } from '../src/presentation/widgets/shared/regular-button';
+import { RegularButtonNegative } from '../src/presentation/widgets/shared/regular-button-negative';
+import { SettingsButton } from '../src/presentation/widgets/shared/settings-button';
+import { SettingsProfileAppBar } from '../src/presentation/widgets/shared/settings-profile-app-bar';
+import { TicketBottom } from '../src/presentation/widgets/shared/ticket-bottom';
+import { TicketMiddle } from '../src/presentation/widgets/shared/ticket-middle';
+import { TicketTop } from '../src/presentation/widgets/shared/ticket-top';
+import { showTinkoffMailSheet } from '../src/presentation/widgets/shared/tinkoff-mail-sheet';
+import { TimePickerField } from '../src/presentation/widgets/shared/time-picker-field';
+import styles from './showcase.module.css';
+
+// A page of every shared view, for looking at them in a browser; not part of the app's build.
+
+const quietMetrics: MetricsUseCase = {
+  startSession: () => {},
+  sendEvent: () => {},
+  sendScreenName: () => {},
+  sendUserId: () => {},
+};
+
+const showcaseNavigator: Navigator = {
+  go: () => {},
+  push: () => Promise.resolve(undefined),
+  pop: () => showSnackbar('pop'),
+  canPop: () => true,
+  location: '/showcase',
+};
+
+const noLaunch = { launch: () => Promise.resolve(false) };
+
+function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <section id={id} className={styles.section} data-section={id}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function TicketContent({ text }: { text: string }) {
+  const textStyles = useTextStyles();
+  return <div style={{ padding: 16, ...textStyleCss(textStyles.textLargeRegular()) }}>{text}</div>;
+}
+
+function Showcase() {
+  const textStyles = useTextStyles();
+  const [guests, setGuests] = useState(2);
+  const [count, setCount] = useState(0);
+  const [named] = useState(() => new TextController('Иван'));
+  return (
+    <div className={styles.page}>
+      <Section id="app-bars" title="App bars">
+        <div className={styles.stack} style={{ padding: 0 }}>
+          <AppAppBar height={70} onClose={() => {}} onDelete={() => {}} />
+          <SettingsProfileAppBar title="Настройки" />
+          <FeedbackAppBar />
+          <HistoryAppBar />
+        </div>
+      </Section>
+
+      <Section id="buttons" title="Buttons">
+        <div className={styles.stack}>
+          <RegularButton
+            label="Оплатить"
+            canPress
+            busy={false}
+            onPress={() => showSnackbar('Оплатить')}
+            height={54}
+          />
+          <RegularButton
+            label="Оплатить"
+            canPress={false}
+            busy={false}
+            onPress={() => {}}
+            height={54}
+          />
+          <RegularButton label="Оплатить" canPress busy onPress={() => {}} height={54} />
+          <RegularButton
+            label="Плоская"
+            canPress
+            busy={false}
+            flat
+            onPress={() => {}}
+            height={42}
+          />
+          <RegularButtonNegative
+            label="Понятно"
+            canPress
+            busy={false}
+            onPress={() => {}}
+            height={54}
+            minWidth={358}
+          />
+          <RegularButtonNegative
+            label="Понятно"
+            canPress={false}
+            busy={false}
+            onPress={() => {}}
+            height={54}
+            minWidth={358}
+          />
+          <RegularButtonNegative
+            label="Понятно"
+            canPress
+            busy
+            onPress={() => {}}
+            height={48}
+            minWidth={358}
+          />
+        </div>
+        <div className={styles.row} style={{ marginTop: 12 }}>
+          <BackArrowButton />
+          <AppCloseButton onPress={() => {}} />
+          <DeleteButton onPress={() => {}} />
+          <DeleteButton />
+          <SettingsButton />
+        </div>
+        <div style={{ marginTop: 16 }}>
+          <ButtonAreaDecoration padding="16px 24px">
+            <RegularButton label="Оформить" canPress busy={false} onPress={() => {}} height={54} />
+          </ButtonAreaDecoration>
+        </div>
+      </Section>
+
+      <Section id="inputs" title="Inputs">
+        <div className={styles.stack}>
+          <DefaultTextField hintText="Обычное поле" />
+          <NameTextField label="Имя" controller={named} />
+          <NameTextField label="Фамилия" error="Заполните поле" />
+          <EmailTextField error="Неправильный email" />
+          <PhoneTextField />
+          <DefaultTextField
+            hintText="Недоступно"
+            enabled={false}
+            controller={new TextController('Только чтение')}
+          />
+          <DefaultTextField
+            hintText="С ошибкой и подсказкой"
+            errorText="Ошибка"
+            bottomHintText="подсказка"
+          />
+          <CodeTextField onChanged={() => {}} />
+          <CodeTextField onChanged={() => {}} hasError />
+          <CodeResendWidget showTimer secondsLeft={60} onTimerEnd={() => {}} onResend={() => {}} />
+          <CodeResendWidget
+            showTimer={false}
+            secondsLeft={60}
+            onTimerEnd={() => {}}
+            onResend={() => showSnackbar('Код отправлен')}
+          />
+        </div>
+      </Section>
+
+      <Section id="pickers" title="Pickers, switch, progress">
+        <div className={styles.stack}>
+          <DatePickerField
+            initialDate={new Date(2024, 2, 5)}
+            firstDate={new Date(2024, 0, 1)}
+            lastDate={new Date(2025, 11, 31)}
+            hintText="Дата рейса"
+            onChanged={() => {}}
+          />
+          <TimePickerField hintText="Время" onChanged={() => {}} />
+        </div>
+        <div className={styles.row} style={{ marginTop: 12 }}>
+          <AppSwitch value onChanged={() => {}} ariaLabel="Включено" />
+          <AppSwitch value={false} onChanged={() => {}} ariaLabel="Выключено" />
+          <AppCircularProgressIndicator />
+          <AppCircularProgressIndicator size={48} />
+          <AppCircularProgressIndicator size={25} reverse />
+        </div>
+      </Section>
+
+      <Section id="tickets" title="Tickets">
+        <TicketTop hasMore>
+          <TicketContent text="Бизнес-зал, терминал B" />
+        </TicketTop>
+        <TicketMiddle>
+          <TicketContent text="Пассажиры: 2" />
+        </TicketMiddle>
+        <TicketBottom>
+          <TicketContent text="Итого 3 000 ₽" />
+        </TicketBottom>
+        <div style={{ height: 16 }} />
+        <TicketTop hasMore={false}>
+          <TicketContent text="Один раздел" />
+        </TicketTop>
+      </Section>
+
+      <Section id="counters" title="Counters">
+        <div className={styles.row}>
+          <Counter
+            value={count}
+            onMinus={() => setCount((c) => c - 1)}
+            onPlus={() => setCount((c) => c + 1)}
+            plusOpacity={1}
+          />
+        </div>
+        <div style={{ marginTop: 12 }}>
+          <PassengersCounter
+            guests={guests}
+            onMinus={() => setGuests((g) => g - 1)}
+            onPlus={() => setGuests((g) => g + 1)}
+            passesMoreThenPassengers
+            passageOver={false}
+          />
+        </div>
+        <div style={{ marginTop: 12 }}>
+          <PassengersCounter
+            guests={7}
+            onMinus={() => {}}
+            onPlus={() => {}}
+            passesMoreThenPassengers={false}
+            passageOver={false}
+          />
+        </div>
+        <div className={styles.stack} style={{ marginTop: 12 }}>
+          <PassesCounter cost={1500} count={2} showTenge={false} />
+          <PassesCounter cost={1500} count={2} showTenge />
+        </div>
+      </Section>
+
+      <Section id="small-views" title="Small views">
+        <div className={styles.stack}>
+          <ModalTopElement />
+          <ActiveProgramLabel loading={false} />
+          <ActiveProgramLabel loading={false} label="• Активный способ оплаты" />
+          <ActiveProgramLabel loading />
+          <div style={{ display: 'flex', gap: 8 }}>
+            <AboutTicketWidget caption="Рейс" value="SU 1234" />
+            <AboutTicketWidget caption="Дата" value="05.03.24" />
+            <AboutTicketWidget caption="Время" value="14:05" />
+          </div>
+          <AlfaItem />
+          <AlfaPremItem />
+        </div>
+        <AvailableServicesList
+          service={{ amenities: ['meal', 'shower'], amenitiesRus: ['Питание'], features: ['wifi'] }}
+          renderTile={(tile) => (
+            <div className={styles.tile} style={textStyleCss(textStyles.textSmallRegular())}>
+              {tile.title}
+              {tile.paid ? ' ₽' : ''}
+            </div>
+          )}
+        />
+      </Section>
+
+      <Section id="overlays" title="Notices, dialogs, sheets">
+        <div className={styles.stack}>
+          <RegularButton
+            label="Уведомление"
+            canPress
+            busy={false}
+            height={42}
+            onPress={() => showSnackbar('Не удалось загрузить бизнес-залы. Попробуйте позднее.')}
+          />
+          <RegularButton
+            label="Загрузка (2 с)"
+            canPress
+            busy={false}
+            height={42}
+            onPress={() => {
+              const close = showLoadingDialog();
+              setTimeout(close, 2000);
+            }}
+          />
+          <RegularButton
+            label="Изменить имя"
+            canPress
+            busy={false}
+            height={42}
+            onPress={() => void showChangeDataDialog(named, () => {}, 'Имя')}
+          />
+          <RegularButton
+            label="Почта банка"
+            canPress
+            busy={false}
+            height={42}
+            onPress={() => void showTinkoffMailSheet()}
+          />
+          <RegularButton
+            label="Лист"
+            canPress
+            busy={false}
+            height={42}
+            onPress={() =>
+              void showAppBottomSheet((close) => (
+                <div style={{ padding: '0 24px 24px' }}>
+                  <ModalTopElement />
+                  <h2 style={textStyleCss(textStyles.h2())}>
+                    Имя автоматически указывается латиницей
+                  </h2>
+                  <RegularButtonNegative
+                    label="Понятно"
+                    canPress
+                    busy={false}
+                    height={54}
+                    minWidth={342}
+                    onPress={() => close()}
+                  />
+                </div>
+              ))
+            }
+          />
+        </div>
+      </Section>
+
+      <Section id="header" title="Collapsing photo header">
+        <div className={styles.scrollBox} data-testid="header-scroller">
+          <CustomSliverAppBar
+            gallery={['/info/01.png', '/info/02.png']}
+            title="Бизнес-зал «Галерея», терминал B"
+            filesBaseUrl="/assets/images/"
+          />
+          <div className={styles.filler} style={textStyleCss(textStyles.textLargeRegular())}>
+            Содержимое страницы прокручивается под шапкой.
+          </div>
+        </div>
+      </Section>
+
+      <Section id="login-info" title="Login info screen">
+        <div className={styles.screenBox}>
+          <LoginInfoScreen launcher={noLaunch} />
+        </div>
+      </Section>
+    </div>
+  );
+}
+
+function App() {
+  const [factories] = useState(() => ({ MetricCubit: () => new MetricCubit(quietMetrics) }));
+  return (
+    <AppThemeProvider>
+      <AppCubitsProvider factories={factories}>
+        <NavigatorContext.Provider value={showcaseNavigator}>
+          <Showcase />
+          <OverlayHost />
+        </NavigatorContext.Provider>
+      </AppCubitsProvider>
+    </AppThemeProvider>
+  );
+}
+
+const container = document.getElementById('root');
+if (container) {
+  createRoot(container).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
