@@ -2,28 +2,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 
-// Only relative imports name our layers; packages such as @capacitor/core are not layers.
-const layer = (from, forbidden, allowed = []) => ({
-  files: [`src/${from}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: forbidden.map((f) => {
-          const except = allowed
-            .filter((a) => a.startsWith(`${f}/`))
-            .map((a) => `(?!${a.slice(f.length + 1)}$)`)
-            .join('');
-          return {
-            regex: `^(\\.{1,2}/)+${f}(/${except}|$)`,
-            message: `${from} must not import ${f}: arrows point down only.`,
-          };
-        }),
-      },
-    ],
-  },
-});
-
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'src/gen', 'playwright-report', 'test-results', 'coverage'] },
   ...tseslint.configs.recommendedTypeChecked,
@@ -58,9 +36,26 @@ export default tseslint.config(
     },
   },
   { files: ['*.js', '*.config.ts', 'scripts/*.mjs'], ...tseslint.configs.disableTypeChecked },
-  layer('domain', ['data', 'platform', 'presentation', 'core', 'lib']),
-  layer('data', ['presentation', 'core']),
-  layer('platform', ['presentation', 'core', 'data']),
-  // Screens obtain their cubits from the registry, so presentation may reach that one module.
-  layer('presentation', ['data', 'platform', 'core'], ['core/registry']),
+  // Arrows point down only: presentation -> domain, data -> domain, platform under data and core.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/domain', from: ['./src/data', './src/platform', './src/presentation', './src/core', './lib'] },
+            { target: './src/data', from: ['./src/presentation', './src/core'] },
+            { target: './src/platform', from: ['./src/presentation', './src/core', './src/data'] },
+            {
+              target: './src/presentation',
+              from: ['./src/data', './src/platform', './src/core', './lib'],
+              // Screens obtain their cubits from the registry, so they may reach that one module.
+              except: ['./registry.ts'],
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

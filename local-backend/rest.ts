@@ -12,8 +12,12 @@ import {
   type Handler,
   type ParsedBody,
 } from './http/router.ts';
-import { registerAuthRoutes } from './routes/auth.ts';
+import { defaultSocialVerifiers, registerAuthRoutes } from './routes/auth.ts';
+import { bankIdVerifiers, registerBankIdRoutes } from './routes/bank-id.ts';
+import { registerBankUserRoutes } from './routes/bank-user.ts';
+import { registerCatalogueRoutes } from './routes/catalogue.ts';
 import { registerMetricsRoutes } from './routes/metrics.ts';
+import { registerOrderRoutes } from './routes/orders.ts';
 import { registerSettingsRoutes } from './routes/settings.ts';
 import { registerUserRoutes } from './routes/users.ts';
 import type { BackendState, LoggedRequest, NextAnswer } from './state.ts';
@@ -22,10 +26,18 @@ export const restBase = '/api/v1/';
 
 export function buildRouter(state: BackendState): Router {
   const router = new Router();
-  registerAuthRoutes(router, state);
+  registerAuthRoutes(
+    router,
+    state,
+    new Map([...defaultSocialVerifiers(), ...bankIdVerifiers(state)]),
+  );
+  registerBankIdRoutes(router, state);
   registerUserRoutes(router, state);
+  registerBankUserRoutes(router, state);
   registerSettingsRoutes(router, state);
   registerMetricsRoutes(router);
+  registerCatalogueRoutes(router, state);
+  registerOrderRoutes(router, state);
   return router;
 }
 

@@ -1,9 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { controlHandler } from './control.ts';
+import { acceptH2c } from './http/h2c.ts';
 import { sendJson, type Handler } from './http/router.ts';
 import { staticHandler } from './http/static.ts';
+import { orderStreamControlHandler, orderStreamHandler } from './order-stream.ts';
 import { restHandler } from './rest.ts';
+import { bankIdControlHandler, bankIdHandler } from './routes/bank-id.ts';
+import { bankOpenApiHandler } from './routes/bank-open-api.ts';
+import { filesHandler } from './routes/files.ts';
+import { identityPagesHandler } from './routes/identity-pages.ts';
 import { remoteConfigHandler } from './routes/remote-config.ts';
 import { BackendState } from './state.ts';
 
@@ -36,8 +42,15 @@ const optionsHandler: Handler = (req, res) => {
 /** The handler chain, in order; a protocol handler (the order stream) goes in front. */
 export function buildHandlers(state: BackendState, staticDir?: string): Handler[] {
   const handlers: Handler[] = [
+    orderStreamHandler(state),
+    orderStreamControlHandler(state),
+    bankIdControlHandler(state),
     controlHandler(state),
     remoteConfigHandler(state),
+    bankOpenApiHandler(state),
+    filesHandler(state),
+    identityPagesHandler(),
+    bankIdHandler(state),
     restHandler(state),
     optionsHandler,
   ];
@@ -91,6 +104,8 @@ function listen(
 ): Promise<Server> {
   return new Promise((resolve, reject) => {
     const server = createServer(listener);
+    // Native gRPC clients speak HTTP/2 without TLS; they share the port with everything else.
+    acceptH2c(server, listener);
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);

@@ -1,6 +1,15 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
+import { BankIdHost } from './bank-id.ts';
+import { Catalogue, loadCatalogueSeed, type CatalogueSeed } from './catalogue.ts';
+import {
+  loadOrderSeed,
+  OrderBook,
+  seededOrders,
+  type OrderJson,
+  type OrderSeed,
+} from './order-book.ts';
 
 /** Sign-in kinds; the same numbers are the "provider" of "auth/login" and the user's "auth_type". */
 export const AuthTypeCode = {
@@ -110,6 +119,8 @@ export interface Seed {
   socialIdentities: Record<string, number>;
   settings: AppSettingsJson;
   remoteConfig: Record<string, string>;
+  catalogue: CatalogueSeed;
+  orders: OrderSeed[];
 }
 
 function readSeedFile<T>(name: string): T {
@@ -123,6 +134,8 @@ export function loadSeed(): Seed {
     socialIdentities: readSeedFile<Record<string, number>>('social-identities.json'),
     settings: readSeedFile<AppSettingsJson>('settings.json'),
     remoteConfig: readSeedFile<Record<string, string>>('remote-config.json'),
+    catalogue: loadCatalogueSeed(),
+    orders: loadOrderSeed(),
   };
 }
 
@@ -159,10 +172,16 @@ export class BackendState {
   log: LoggedRequest[] = [];
   nextAnswers: NextAnswer[] = [];
   tokenLifetimeSeconds = defaultTokenLifetimeSeconds;
+  readonly catalogue: Catalogue;
+  /** One book for the whole run: order-stream listeners stay attached across resets. */
+  readonly orders = new OrderBook();
+  /** The banks' identity services (customers, codes, tokens); reset with the rest. */
+  readonly bankIdHost = new BankIdHost();
   private nextUserId = 1;
   private nextProfileId = 1;
 
   constructor(private readonly seed: Seed = loadSeed()) {
+    this.catalogue = new Catalogue(seed.catalogue);
     this.reset();
   }
 
@@ -176,6 +195,14 @@ export class BackendState {
     this.socialIdentities = new Map(Object.entries(seed.socialIdentities));
     this.settings = seed.settings;
     this.remoteConfig = seed.remoteConfig;
+    this.orders.reset(
+      seededOrders(seed.orders, this.catalogue, (id) => {
+        const user = this.users.get(id);
+        const name = user ? `${user.profile.first_name} ${user.profile.last_name}`.trim() : '';
+        return { name, phone: user?.profile.phone ?? '', email: user?.email ?? '' };
+      }),
+    );
+    this.bankIdHost.reset();
     this.log = [];
     this.nextAnswers = [];
     this.tokenLifetimeSeconds = defaultTokenLifetimeSeconds;
@@ -337,4 +364,13 @@ function samePath(a: string, b: string): boolean {
       .replace(/^api\/v1\//, '')
       .replace(/\/+$/, '');
   return clean(a) === clean(b);
+}
+
+/** Changes an order's status and tells the open order-stream calls; undefined for an unknown order. */
+export function setOrderStatus(
+  state: BackendState,
+  orderId: number,
+  status: number,
+): OrderJson | undefined {
+  return state.orders.setStatus(orderId, status);
 }

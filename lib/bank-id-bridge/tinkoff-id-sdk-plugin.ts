@@ -27,3 +27,23 @@ export interface TinkoffIdSdkMethodAnswer {
 export interface TinkoffIdSdkPlugin {
   invokeMethod(call: TinkoffIdSdkMethodCall): Promise<TinkoffIdSdkMethodAnswer>;
 }
+
+/** A failure reported by the native side of a channel, with its message and code. */
+export class PlatformException extends Error {
+  override readonly name = 'PlatformException';
+
+  constructor(
+    message: string,
+    readonly code: string | undefined = undefined,
+  ) {
+    super(message);
+  }
+
+  /** The native failure as it reached the plugin call. */
+  static of(error: unknown): PlatformException {
+    if (error instanceof PlatformException) return error;
+    const message = error instanceof Error ? error.message : String(error);
+    const code = (error as { code?: unknown } | null)?.code;
+    return new PlatformException(message, typeof code === 'string' ? code : undefined);
+  }
+}

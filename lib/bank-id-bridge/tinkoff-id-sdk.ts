@@ -1,15 +1,17 @@
 import { registerPlugin } from '@capacitor/core';
 import {
+  PlatformException,
   tinkoffIdSdkChannels,
   type TinkoffIdSdkChannelName,
   type TinkoffIdSdkPlugin,
 } from './tinkoff-id-sdk-plugin';
+import { TokenPayload } from './token-payload';
 
 export const TinkoffIdSdkNative = registerPlugin<TinkoffIdSdkPlugin>('TinkoffIdSdk', {
   web: () => import('./tinkoff-id-sdk-web').then((m) => new m.TinkoffIdSdkWeb()),
 });
 
-/** A named channel over the plugin. */
+/** A named channel over the plugin; a native failure rejects with a `PlatformException`. */
 export class TinkoffIdSdkMethodChannel {
   constructor(
     readonly name: TinkoffIdSdkChannelName,
@@ -17,8 +19,12 @@ export class TinkoffIdSdkMethodChannel {
   ) {}
 
   async invokeMethod(method: string, args: Record<string, unknown> = {}): Promise<unknown> {
-    const answer = await this.plugin.invokeMethod({ channel: this.name, method, arguments: args });
-    return answer?.result;
+    try {
+      const answer = await this.plugin.invokeMethod({ channel: this.name, method, arguments: args });
+      return answer?.result;
+    } catch (e) {
+      throw PlatformException.of(e);
+    }
   }
 }
 
@@ -26,6 +32,14 @@ export class TinkoffIdSdkMethodChannel {
 export interface TinkoffIdSdkPlatform {
   /** Hands the SDK its client id and redirect address; completes when the native side answers. */
   init(clientId: string, redirectUri: string): Promise<void>;
+  /** Whether the bank app is installed and can sign in. */
+  isTinkoffAuthAvailable(): Promise<boolean>;
+  /** Opens the bank app, which later opens this app through the redirect address. */
+  startTinkoffAuth(redirectUri: string): Promise<void>;
+  /** The bank's tokens for the incoming link, passed unchanged. */
+  getTokenPayload(incomingUri: string): Promise<TokenPayload>;
+  /** A new pair for a bank refresh token. */
+  updateToken(refreshToken: string): Promise<TokenPayload>;
 }
 
 /** The default platform implementation: the two channels over the native plugin. */
@@ -40,6 +54,24 @@ export class TinkoffIdSdkChannel implements TinkoffIdSdkPlatform {
 
   async init(clientId: string, redirectUri: string): Promise<void> {
     await this.foreground.invokeMethod('init', { clientId, redirectUri, debugIOS: false });
+  }
+
+  async isTinkoffAuthAvailable(): Promise<boolean> {
+    return (await this.foreground.invokeMethod('isTinkoffAuthAvailable', {})) === true;
+  }
+
+  async startTinkoffAuth(redirectUri: string): Promise<void> {
+    await this.foreground.invokeMethod('startTinkoffAuth', { redirectUri });
+  }
+
+  async getTokenPayload(incomingUri: string): Promise<TokenPayload> {
+    return TokenPayload.fromMap(
+      await this.background.invokeMethod('getTinkoffTokenPayload', { incomingUri }),
+    );
+  }
+
+  async updateToken(refreshToken: string): Promise<TokenPayload> {
+    return TokenPayload.fromMap(await this.background.invokeMethod('updateToken', { refreshToken }));
   }
 }
 
@@ -59,5 +91,21 @@ export class TinkoffIdSdk {
 
   init(clientId: string, redirectUri: string): Promise<void> {
     return this.platform.init(clientId, redirectUri);
+  }
+
+  isTinkoffAuthAvailable(): Promise<boolean> {
+    return this.platform.isTinkoffAuthAvailable();
+  }
+
+  startTinkoffAuth(redirectUri: string): Promise<void> {
+    return this.platform.startTinkoffAuth(redirectUri);
+  }
+
+  getTokenPayload(incomingUri: string): Promise<TokenPayload> {
+    return this.platform.getTokenPayload(incomingUri);
+  }
+
+  updateToken(refreshToken: string): Promise<TokenPayload> {
+    return this.platform.updateToken(refreshToken);
   }
 }

@@ -32,7 +32,10 @@ export function acceptH2c(
       undecided.delete(socket);
       if (socket.destroyed) return;
       if (isHttp2) h2.emit('connection', socket);
-      else for (const l of http1Listeners) l.call(server, socket);
+      else {
+        for (const l of http1Listeners) l.call(server, socket);
+        socket.resume();
+      }
     });
   });
 

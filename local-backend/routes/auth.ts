@@ -1,4 +1,5 @@
 import { fail, ok, type Answer, type ApiRequest, type Router } from '../http/router.ts';
+import { consentTokenVerifier } from '../identity-consent.ts';
 import { AuthTypeCode, type BackendState, type UserJson } from '../state.ts';
 import { bodyObject, clientInfo, isEmail, present } from './session.ts';
 
@@ -6,6 +7,8 @@ export interface SocialIdentity {
   /** Stable key of the outside account; the same key always signs in to the same user. */
   identity: string;
   email?: string;
+  /** Records the identity on the account it signed in to (a bank's customer id, say). */
+  link?: (user: UserJson) => void;
 }
 
 /** Checks a token issued by an outside identity service; undefined when it is not acceptable. */
@@ -22,8 +25,9 @@ export function prefixVerifier(prefix: string): SocialTokenVerifier {
 
 export function defaultSocialVerifiers(): Map<number, SocialTokenVerifier> {
   return new Map([
-    [AuthTypeCode.google, prefixVerifier('google-')],
-    [AuthTypeCode.apple, prefixVerifier('apple-')],
+    // Tokens of the consent pages; the bare "<prefix><account>" form stays for direct tests.
+    [AuthTypeCode.google, consentTokenVerifier('google', prefixVerifier('google-'))],
+    [AuthTypeCode.apple, consentTokenVerifier('apple', prefixVerifier('apple-'))],
   ]);
 }
 
@@ -69,7 +73,9 @@ function login(
     return fail(400, 'Не передан токен входа');
   const identity = verifier(body.token);
   if (!identity) return fail(400, 'Токен входа недействителен');
-  return ok(state.issueTokens(socialUser(state, provider, identity, req).id));
+  const user = socialUser(state, provider, identity, req);
+  identity.link?.(user);
+  return ok(state.issueTokens(user.id));
 }
 
 function emailLogin(state: BackendState, req: ApiRequest, body: Record<string, unknown>): Answer {

@@ -36,7 +36,8 @@ function withTrailingSlash(url: string): string {
 export const appConfig = {
   /** The REST base; relative to the app's origin unless a full address is set. */
   apiBaseUrl: withTrailingSlash(
-    env.VITE_API_BASE_URL ?? new URL('api/v1/', globalThis.location?.origin ?? 'http://localhost/').href,
+    env.VITE_API_BASE_URL ??
+      new URL('api/v1/', globalThis.location?.origin ?? 'http://localhost/').href,
   ),
   /** The paying bank's business interface; the stand-in serves it locally. */
   tinkoffBusinessBaseUrl: withTrailingSlash(

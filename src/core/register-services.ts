@@ -1,23 +1,36 @@
 import type { BoxStore } from '../platform/box-store/box-store';
 import type { RemoteConfigClient } from '../platform/remote-config/remote-config-client';
-import { appConfig } from './config';
+import { grpcBaseUrl } from '../data/clients/grpc';
+import { Capacitor } from '@capacitor/core';
+import type { AppPlatform } from '../domain/usecases/visibility/app-platform';
+import { alfaBuild, appConfig } from './config';
 import { registerAccounts } from './registrations/accounts';
 import { registerHttpAndStorage } from './registrations/http-and-storage';
 import { createScreenRecorder, registerMetrics } from './registrations/metrics';
 import { registerRemoteConfig } from './registrations/remote-config';
+import { registerCatalogue } from './registrations/catalogue';
+import { registerOrderStream } from './registrations/order-stream';
 import { registerShell } from './registrations/shell';
+import { registerUserUseCases } from './registrations/user-use-cases';
 import { registerWidgets } from './registrations/widgets';
 import type { Registry } from './registry';
 
 export interface RegisterServicesOptions {
   boxStore: BoxStore;
   remoteConfigClient: () => RemoteConfigClient;
+  /** The edition and platform; this build's unless given (tests try the others). */
+  build?: { alfaBuild: boolean; platform: AppPlatform };
   /** Deployment addresses; the build's settings unless given (tests point them at a stand-in). */
-  addresses?: Partial<Pick<typeof appConfig, 'apiBaseUrl' | 'tinkoffBusinessBaseUrl'>>;
+  addresses?: Partial<
+    Pick<typeof appConfig, 'apiBaseUrl' | 'tinkoffBusinessBaseUrl'> & { grpcBaseUrl: string }
+  >;
 }
 
 /** Enters every registration; nothing is built until it is first obtained. */
-export async function registerServices(r: Registry, options: RegisterServicesOptions): Promise<void> {
+export async function registerServices(
+  r: Registry,
+  options: RegisterServicesOptions,
+): Promise<void> {
   registerRemoteConfig(r, { remoteConfigClient: options.remoteConfigClient });
   registerMetrics(r, {
     screenRecorder: () => createScreenRecorder({ expose: import.meta.env.DEV }),
@@ -30,6 +43,20 @@ export async function registerServices(r: Registry, options: RegisterServicesOpt
       options.addresses?.tinkoffBusinessBaseUrl ?? appConfig.tinkoffBusinessBaseUrl,
   });
   registerAccounts(r, { boxStore: options.boxStore });
+  registerUserUseCases(
+    r,
+    options.build ?? { alfaBuild, platform: Capacitor.getPlatform() as AppPlatform },
+  );
+  registerCatalogue(r, { boxStore: options.boxStore });
+  registerOrderStream(r, {
+    grpcBaseUrl:
+      options.addresses?.grpcBaseUrl ??
+      grpcBaseUrl(
+        appConfig.grpcHost,
+        appConfig.grpcPort,
+        globalThis.location?.origin ?? 'http://localhost',
+      ),
+  });
   registerShell(r);
   registerWidgets(r);
   return Promise.resolve();

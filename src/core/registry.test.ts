@@ -74,7 +74,9 @@ describe('Registry programming errors', () => {
     [
       'a named instance asked for without its name',
       (r: Registry) => {
-        r.registerLazySingleton('TestNamed', [], () => ({ name: 'apple' }), { instanceName: 'apple' });
+        r.registerLazySingleton('TestNamed', [], () => ({ name: 'apple' }), {
+          instanceName: 'apple',
+        });
         r.get('TestNamed');
       },
       /not registered/,
@@ -83,7 +85,10 @@ describe('Registry programming errors', () => {
       'a dependency the registration does not list',
       (r: Registry) => {
         r.registerLazySingleton('TestB', [], () => ({ id: 1 }));
-        r.registerFactory('TestA', [], (d) => ({ id: 1, b: (d as never as Registry).get('TestB') }));
+        r.registerFactory('TestA', [], (d) => ({
+          id: 1,
+          b: (d as never as Registry).get('TestB'),
+        }));
         r.get('TestA');
       },
       /does not list/,
@@ -100,12 +105,9 @@ describe('Registry programming errors', () => {
 
   it('resolves a lazy dependency only when it is called', () => {
     const r = new Registry();
-    r.registerLazySingleton(
-      'TestLazy',
-      [],
-      (d) => ({ other: d.lazy('TestB') }),
-      { lazyDependencies: ['TestB'] },
-    );
+    r.registerLazySingleton('TestLazy', [], (d) => ({ other: d.lazy('TestB') }), {
+      lazyDependencies: ['TestB'],
+    });
     const lazy = r.get('TestLazy');
     r.registerLazySingleton('TestB', [], () => ({ id: 7 }));
     expect(lazy.other().id).toBe(7);

@@ -41,7 +41,11 @@ export interface RegisterOptions extends GetOptions {
 }
 
 interface Entry extends RegistrationInfo {
-  readonly provider: (resolver: Resolver<ServiceKey>, param1?: unknown, param2?: unknown) => unknown;
+  readonly provider: (
+    resolver: Resolver<ServiceKey>,
+    param1?: unknown,
+    param2?: unknown,
+  ) => unknown;
   instance?: { value: unknown };
 }
 
@@ -168,7 +172,9 @@ export class Registry {
     const check = (dep: string, lazy = false): void => {
       const listed = lazy ? entry.lazyDependencies : entry.dependencies;
       if (!(listed as readonly string[]).includes(dep)) {
-        throw new Error(`${String(entry.key)} obtains ${dep}, which its registration does not list`);
+        throw new Error(
+          `${String(entry.key)} obtains ${dep}, which its registration does not list`,
+        );
       }
     };
     return {

@@ -18,6 +18,7 @@ import { beforeSend } from './logging/before-send';
 import { LogWriterProduction } from './logging/log-writer-production';
 import { registerServices } from './register-services';
 import { openAccountBoxes } from './registrations/accounts';
+import { openCatalogueBoxes } from './registrations/catalogue';
 import { openHttpAndStorageBoxes } from './registrations/http-and-storage';
 import { sl, type Registry } from './registry';
 
@@ -29,7 +30,7 @@ const boxOpeners: ReadonlyArray<[string, (store: BoxStore) => Promise<unknown>]>
   ['backend client storages', openHttpAndStorageBoxes],
   ['user storage', openAccountBoxes],
   ['cards', (store) => store.openBox('cards')],
-  ['orders', (store) => store.openBox('orders')],
+  ['orders', openCatalogueBoxes],
   ['UpdateStorage', (store) => store.openBox('UpdateStorage')],
 ];
 
@@ -101,7 +102,10 @@ export async function initAsyncServices(
   store: BoxStore,
   initHostedPlatform: () => Promise<void>,
 ): Promise<void> {
-  await Promise.all([step('box storage', () => store.init()), step('hosted platform', initHostedPlatform)]);
+  await Promise.all([
+    step('box storage', () => store.init()),
+    step('hosted platform', initHostedPlatform),
+  ]);
 
   await Promise.all([
     ...boxOpeners.map(([name, open]) => step(name, () => open(store))),

@@ -8,10 +8,12 @@ export function wiringProblems(registry: Registry): string[] {
   const infos = registry.registrations();
   const byKey = new Map<string, RegistrationInfo>();
   for (const info of infos) if (info.instanceName === undefined) byKey.set(info.key, info);
+  // A key registered only under an instance name (the Apple provider) still counts.
+  const registered = new Set(infos.map((info) => info.key));
   const problems: string[] = [];
   for (const info of infos) {
     for (const dep of [...info.dependencies, ...info.lazyDependencies]) {
-      if (!byKey.has(dep)) problems.push(`${info.key} needs ${dep}, which is not registered`);
+      if (!registered.has(dep)) problems.push(`${info.key} needs ${dep}, which is not registered`);
     }
   }
   const state = new Map<string, 'visiting' | 'done'>();

@@ -26,6 +26,10 @@ export class TokensStorageImpl implements TokensStorage {
     return this.box.put(keys.accessToken, value);
   }
 
+  get refreshToken(): string | null {
+    return this.text(keys.refreshToken);
+  }
+
   setRefreshToken(value: string | null): Promise<void> {
     return this.box.put(keys.refreshToken, value);
   }

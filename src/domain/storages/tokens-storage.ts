@@ -2,6 +2,8 @@
 export interface TokensStorage {
   readonly accessToken: string | null;
   setAccessToken(value: string | null): Promise<void>;
+  /** Read only to put a previous pair back after a failed sign-in. */
+  readonly refreshToken: string | null;
   setRefreshToken(value: string | null): Promise<void>;
   readonly tinkoffAccessToken: string | null;
   setTinkoffAccessToken(value: string | null): Promise<void>;

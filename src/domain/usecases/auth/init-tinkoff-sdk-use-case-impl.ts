@@ -10,7 +10,7 @@ export class InitTinkoffSDKUseCaseImpl implements InitTinkoffSDKUseCase {
       RemoteConfigStorage,
       'tinkoffIdClientId' | 'tinkoffIdRedirectUri'
     >,
-    private readonly tinkoffIdSdk: TinkoffIdSdkBridge,
+    private readonly tinkoffIdSdk: Pick<TinkoffIdSdkBridge, 'init'>,
   ) {}
 
   /** A failure of the SDK's own initialisation is not caught: start-up reports it. */

@@ -5,6 +5,7 @@ import { Log, stackOf } from '../../log';
 import { Result } from '../../result';
 import type { TokensStorage } from '../../storages/tokens-storage';
 import type { GetUserUseCase } from '../user/get-user-use-case';
+import { PreviousTokens } from './previous-tokens';
 import type { SignInWithAnonUseCase } from './sign-in-with-anon-use-case';
 
 /**
@@ -32,6 +33,7 @@ export class SignInWithAnonUseCaseImpl implements SignInWithAnonUseCase {
       return Result.failure('Не удалось войти анонимно.');
     }
 
+    const previous = PreviousTokens.take(this.tokensStorage);
     try {
       await Promise.all([
         this.tokensStorage.setAccessToken(token.accessToken),
@@ -39,33 +41,16 @@ export class SignInWithAnonUseCaseImpl implements SignInWithAnonUseCase {
       ]);
     } catch (e) {
       Log.exception(e, stackOf(e));
-      await this.restorePreviousTokens(token);
+      await previous.restore(token);
       return Result.failure('Не удалось сохранить анонимные токены.');
     }
 
     const user = await this.getUserUseCase.get();
     if (!user.isSuccess) {
       // A half-made account is worse than none: the next sign-in starts clean.
-      await this.restorePreviousTokens(token);
+      await previous.restore(token);
       return Result.failure(user.message);
     }
     return Result.success(token);
-  }
-
-  /**
-   * Puts back the state before this sign-in, in which no access token was stored. A
-   * pair stored meanwhile by another sign-in is left alone.
-   */
-  private async restorePreviousTokens(written: QuorvantileToken): Promise<void> {
-    const stored = this.tokensStorage.accessToken;
-    if (stored !== null && stored !== written.accessToken) return;
-    try {
-      await Promise.all([
-        this.tokensStorage.setAccessToken(null),
-        this.tokensStorage.setRefreshToken(null),
-      ]);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-    }
   }
 }

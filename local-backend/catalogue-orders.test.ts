@@ -1,0 +1,433 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Airport } from '../src/domain/entities/lounges/airport';
+import { Lounge } from '../src/domain/entities/lounges/lounge';
+import { Order } from '../src/domain/entities/orders/order';
+import { OrderStatus } from '../src/domain/entities/orders/order-status';
+import { PremiumService } from '../src/domain/entities/premium/premium-service';
+import type { OrderChange } from './order-book.ts';
+import { startServer, type RunningServer } from './server.ts';
+import { setOrderStatus } from './state.ts';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+interface Reply {
+  status: number;
+  // Replies are checked member by member; a loose type keeps the assertions readable.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+}
+
+async function call(
+  method: string,
+  path: string,
+  options: { token?: string; json?: unknown; form?: Record<string, string> } = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = {};
+  let body: string | FormData | undefined;
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  if (options.form) {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(options.form)) form.append(key, value);
+    body = form;
+  } else if (options.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.json);
+  }
+  const res = await fetch(`${server.url}/api/v1/${path}`, { method, headers, body });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+const tokenOf = (userId: number) => server.state.issueTokens(userId).accessToken;
+const ivan = () => tokenOf(1001);
+const anna = () => tokenOf(1003);
+
+const loungeOrderBody = (
+  loungeId = 201,
+  names: Array<[string, string]> = [['Ivan', 'Petrov']],
+) => ({
+  loungeId,
+  contacts: { name: 'Иван Петров', phone: '+79161234567', email: 'ivan.petrov@example.com' },
+  passengers: names.map(([first_name, last_name]) => ({ first_name, last_name })),
+});
+
+const premiumBody = {
+  serviceId: 301,
+  contacts: { name: 'Анна Смирнова', phone: '', email: 'anna.smirnova@example.com' },
+  passengers: [
+    { first_name: 'Анна', last_name: 'Смирнова' },
+    { first_name: 'Маша', last_name: 'Смирнова', birth_date: '2019-03-01T00:00:00Z' },
+  ],
+  flights: [
+    { airport: 'LED', date: '2030-04-01T09:05:00Z', number: 'SU 34', direction: 'Departure' },
+    { airport: 'AER', date: '2030-04-05T18:00:00Z', number: 'SU 36', direction: 'Arrival' },
+  ],
+  is_transit: true,
+};
+
+describe('catalogue', () => {
+  it('seeds airports and lounges the app reads, each lounge with its airport', async () => {
+    const airports = await call('GET', 'airports?service_type=0');
+    expect(airports.status).toBe(200);
+    const decoded = (airports.body.data as unknown[]).map((a) => Airport.fromJson(a));
+    expect(decoded.filter((a) => a.countryCode === 'RU').length).toBeGreaterThanOrEqual(8);
+    expect(decoded.some((a) => a.countryCode === 'KZ')).toBe(true);
+    for (const airport of decoded) {
+      const lounges = await call('GET', `lounges/list?airport=${airport.code}&limit=50&page=1`);
+      const list = (lounges.body.data as unknown[]).map((l) => Lounge.fromJson(l));
+      expect(list.length).toBeGreaterThan(0);
+      for (const lounge of list) {
+        expect(lounge.airport.code).toBe(airport.code);
+        expect(lounge.cost).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  it.each([
+    [
+      'a Russian text, any case and ё',
+      'airports?search=%D0%BC%D0%BE%D1%81%D0%BA&service_type=0',
+      ['SVO', 'DME', 'VKO'],
+    ],
+    ['a code', 'airports?search=led&service_type=0', ['LED']],
+    [
+      'a text of the premium search',
+      'airports?search=%D0%9C%D0%BE%D1%81%D0%BA%D0%B2%D0%B0&service_type=1',
+      ['SVO'],
+    ],
+    [
+      'a city with ё typed as е',
+      'airports?search=%D1%82%D0%BE%D0%BB%D0%BC%D0%B0%D1%87%D0%B5%D0%B2%D0%BE&service_type=0',
+      ['OVB'],
+    ],
+  ])('finds airports by %s', async (_case, path, codes) => {
+    const reply = await call('GET', path);
+    expect(reply.body.data.map((a: { code: string }) => a.code)).toEqual(codes);
+  });
+
+  it('lists airports near a position nearest first', async () => {
+    const reply = await call('GET', 'airports?lat=59.93&lon=30.31&service_type=0');
+    expect(reply.body.data[0].code).toBe('LED');
+    const almaty = await call('GET', 'airports?lat=43.25&lon=76.9&service_type=0');
+    expect(almaty.body.data[0].code).toBe('ALA');
+  });
+
+  it.each([
+    ['a service type that is none', 'airports?service_type=5', 400],
+    ['a latitude without longitude', 'airports?lat=55&service_type=0', 400],
+    ['a latitude that is no number', 'airports?lat=north&lon=30&service_type=0', 400],
+    ['an unknown airport', 'airports/XXX', 404],
+    ['a path that is no code', 'airports/..%2Fusers', 404],
+    ['a lounge list without airport', 'lounges/list', 400],
+    ['a lounge list with page 0', 'lounges/list?airport=SVO&page=0', 400],
+    ['an unknown lounge health', 'lounges/healthy/none', 404],
+  ])('refuses %s', async (_case, path, status) => {
+    const reply = await call('GET', path);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject({ code: status, data: null });
+    expect(typeof reply.body.text).toBe('string');
+  });
+
+  it('answers one airport by code in any case, and pages lounges', async () => {
+    expect((await call('GET', 'airports/svo')).body.data.code).toBe('SVO');
+    const first = await call('GET', 'lounges/list?airport=SVO&limit=2&page=1');
+    const second = await call('GET', 'lounges/list?airport=SVO&limit=2&page=2');
+    expect(first.body.data.map((l: { order_position: number }) => l.order_position)).toEqual([
+      1, 2,
+    ]);
+    expect(second.body.data).toHaveLength(1);
+  });
+
+  it.each([
+    ['svo-lounge-1', true],
+    ['aer-lounge-2', false],
+  ])('tells whether %s can be booked', async (id, healthy) => {
+    expect((await call('GET', `lounges/healthy/${id}`)).body).toEqual({
+      code: 200,
+      data: { healthy },
+    });
+  });
+
+  it('seeds opening hours in every form: none, empty, with and without seconds, several a day', () => {
+    const lounges = server.state.catalogue
+      .loungesOf('SVO')
+      .concat(
+        ...['DME', 'VKO', 'LED', 'AER', 'SVX', 'ALA'].map((c) =>
+          server.state.catalogue.loungesOf(c),
+        ),
+      );
+    const schedules = lounges.map((l) => l.schedule as Array<{ valid_from_time: string }> | null);
+    expect(schedules).toContain(null);
+    expect(schedules.some((s) => s?.length === 0)).toBe(true);
+    expect(schedules.some((s) => s?.some((e) => /^\d\d:\d\d:\d\d$/.test(e.valid_from_time)))).toBe(
+      true,
+    );
+    expect(schedules.some((s) => s?.some((e) => /^\d\d:\d\d$/.test(e.valid_from_time)))).toBe(true);
+    expect(schedules.some((s) => (s?.length ?? 0) >= 3)).toBe(true);
+  });
+});
+
+describe('orders', () => {
+  it("needs a signed-in user and keeps each user's list apart", async () => {
+    expect((await call('GET', 'orders/')).status).toBe(401);
+    const ivans = await call('GET', 'orders/', { token: ivan() });
+    expect(ivans.body.data.map((o: { id: number }) => o.id)).toEqual([5003, 5001, 5002]);
+    for (const json of ivans.body.data) Order.fromJson(json);
+    const annas = await call('GET', 'orders/', { token: anna() });
+    expect(annas.body.data.map((o: { id: number }) => o.id)).toEqual([5004]);
+    expect(Order.fromJson(annas.body.data[0]).premiumService).toBeInstanceOf(PremiumService);
+  });
+
+  it('creates a lounge order that only its owner sees, priced per passenger', async () => {
+    const token = ivan();
+    const created = await call('POST', 'orders/', {
+      token,
+      json: loungeOrderBody(202, [
+        ['Ivan', 'Petrov'],
+        ['Olga', 'Petrova'],
+      ]),
+    });
+    expect(created.status).toBe(200);
+    const order = Order.fromJson(created.body.data);
+    expect([order.status, order.amount, order.passengers.length, order.lounge.id]).toEqual([
+      OrderStatus.created,
+      10400,
+      2,
+      202,
+    ]);
+    expect(order.pnr).toMatch(/^[A-Z0-9]{6}$/);
+    expect((await call('GET', 'orders/', { token })).body.data[0].id).toBe(order.id);
+    expect(
+      (await call('GET', 'orders/', { token: anna() })).body.data.map((o: { id: number }) => o.id),
+    ).not.toContain(order.id);
+  });
+
+  it.each([
+    ['an unknown lounge', loungeOrderBody(999), 404],
+    ['a lounge that cannot be booked now', loungeOrderBody(210), 409],
+    ['no passengers', loungeOrderBody(201, []), 400],
+    ['a passenger without a name', loungeOrderBody(201, [['', 'Petrov']]), 400],
+    ['a lounge id that is a text', { ...loungeOrderBody(), loungeId: 'двести' }, 400],
+  ])('refuses an order for %s without a 401', async (_case, json, status) => {
+    const reply = await call('POST', 'orders/', { token: ivan(), json });
+    expect(reply.status).toBe(status);
+    expect(reply.body.data).toBeNull();
+  });
+
+  it('takes a card payment report, then the paid report, and then has a QR code and a voucher', async () => {
+    const token = ivan();
+    const id = (await call('POST', 'orders/', { token, json: loungeOrderBody() })).body.data
+      .id as number;
+    const pay = await call('POST', `orders/${id}/pay`, {
+      token,
+      form: { transaction: '3107999', acquiring_type: '0' },
+    });
+    expect(pay.body).toEqual({ code: 200, data: null });
+    expect(server.state.orders.get(id)).toMatchObject({
+      status: 5,
+      transaction_number: '3107999',
+      qr_id: null,
+    });
+    expect((await call('POST', `orders/${id}/finish`, { token })).body.code).toBe(200);
+    const paid = Order.fromJson(server.state.orders.get(id));
+    expect(paid.status).toBe(OrderStatus.paid);
+    expect(paid.qrId).toBeGreaterThan(0);
+    expect((await call('POST', `orders/${id}/finish`, { token })).status).toBe(200);
+    expect(
+      (
+        await call('POST', `orders/${id}/pay`, {
+          token,
+          form: { transaction: 'again', acquiring_type: '0' },
+        })
+      ).status,
+    ).toBe(409);
+
+    const qr = await fetch(`${server.url}/api/v1/files/${paid.qrId}`);
+    expect(qr.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await qr.text()).toContain('<svg');
+    const voucher = await fetch(`${server.url}/api/v1/files/${paid.qrId}/voucher.pdf`);
+    expect(voucher.headers.get('content-type')).toBe('application/pdf');
+    expect((await voucher.text()).startsWith('%PDF-1.4')).toBe(true);
+  });
+
+  type ActionRequest = (id: number) => [string, string, Record<string, string> | undefined];
+
+  it.each<[string, ActionRequest, number]>([
+    ["another user's order", (id: number) => [`orders/${id}/finish`, anna(), undefined], 404],
+    ['an unknown order', () => ['orders/777777/finish', ivan(), undefined], 404],
+    [
+      'an acquiring type that is none',
+      (id: number) => [`orders/${id}/pay`, ivan(), { transaction: 't', acquiring_type: '7' }],
+      400,
+    ],
+    [
+      'a payment without its number',
+      (id: number) => [`orders/${id}/pay`, ivan(), { transaction: ' ', acquiring_type: '0' }],
+      400,
+    ],
+    [
+      'passes the user does not have',
+      (id: number) => [`orders/${id}/pay/passage`, ivan(), undefined],
+      409,
+    ],
+  ])('refuses %s', async (_case, request, status) => {
+    const id = (await call('POST', 'orders/', { token: ivan(), json: loungeOrderBody() })).body.data
+      .id as number;
+    const [path, token, form] = request(id);
+    const reply = await call('POST', path, form ? { token, form } : { token, json: {} });
+    expect(reply.status).toBe(status);
+  });
+
+  it('pays with passes, counting them down, and answers the pass check', async () => {
+    const user = server.state.users.get(1001)!;
+    user.active_passage = {
+      id: 1,
+      type: 0,
+      entry_count: 3,
+      bank: 4,
+      first_name: 'Ivan',
+      last_name: 'Petrov',
+    };
+    const token = ivan();
+    const check = await call('POST', 'orders/check', {
+      token,
+      json: { loungeId: 201, passengers: [{ first_name: 'Ivan', last_name: 'Petrov' }] },
+    });
+    expect(check.body.data).toEqual({ passage_pay_available: true, passengers_available_count: 3 });
+    const id = (
+      await call('POST', 'orders/', {
+        token,
+        json: loungeOrderBody(201, [
+          ['Ivan', 'Petrov'],
+          ['Olga', 'Petrova'],
+        ]),
+      })
+    ).body.data.id as number;
+    expect((await call('POST', `orders/${id}/pay/passage`, { token, json: {} })).body.code).toBe(
+      200,
+    );
+    const order = Order.fromJson(server.state.orders.get(id));
+    expect([
+      order.status,
+      order.showPasses,
+      (user.active_passage as { entry_count: number }).entry_count,
+    ]).toEqual([OrderStatus.paid, true, 1]);
+  });
+
+  it('wants the bank identity token for Tinkoff passes', async () => {
+    server.state.users.get(1001)!.active_passage = { id: 2, type: 2, entry_count: 0, bank: 1 };
+    const token = ivan();
+    const id = (await call('POST', 'orders/', { token, json: loungeOrderBody() })).body.data
+      .id as number;
+    expect((await call('POST', `orders/${id}/pay/passage`, { token, json: {} })).status).toBe(400);
+    expect(
+      (await call('POST', `orders/${id}/pay/passage`, { token, json: { tinkoff_token: 'bank' } }))
+        .status,
+    ).toBe(200);
+  });
+
+  it('answers "no passes" in the pass check for a user without a pass', async () => {
+    const reply = await call('POST', 'orders/check', {
+      token: ivan(),
+      json: { loungeId: 201, passengers: [{ first_name: '', last_name: '' }] },
+    });
+    expect(reply.body.data).toEqual({
+      passage_pay_available: false,
+      passengers_available_count: 0,
+    });
+    expect(
+      (await call('POST', 'orders/check', { token: ivan(), json: { loungeId: 1, passengers: [] } }))
+        .status,
+    ).toBe(404);
+  });
+
+  it('prices a premium order without keeping it, and creates one with its flights', async () => {
+    const token = anna();
+    const rate = await call('POST', 'premium-orders/rate', { token, json: premiumBody });
+    const priced = Order.fromJson(rate.body.data);
+    expect([priced.id, priced.amount, priced.status, priced.lounge.id]).toEqual([
+      0,
+      13000,
+      OrderStatus.created,
+      0,
+    ]);
+    expect((await call('GET', 'orders/', { token })).body.data).toHaveLength(1);
+
+    const created = Order.fromJson(
+      (await call('POST', 'premium-orders/', { token, json: premiumBody })).body.data,
+    );
+    expect(created.serviceName).toBe('Встреча и сопровождение «Персональный ассистент»');
+    // The entity holds the flights in the reverse of the backend's order.
+    expect(created.flightInfo!.map((f) => [f.airport, f.city])).toEqual([
+      ['AER', 'Сочи'],
+      ['LED', 'Санкт-Петербург'],
+    ]);
+    expect(created.passengers[1]!.birthDate).toEqual(new Date('2019-03-01T00:00:00Z'));
+    expect((await call('GET', 'orders/', { token })).body.data).toHaveLength(2);
+  });
+
+  it.each([
+    ['an unknown service', { ...premiumBody, serviceId: 1 }, 404],
+    [
+      'a flight direction that is none',
+      { ...premiumBody, flights: [{ ...premiumBody.flights[0], direction: 'Up' }] },
+      400,
+    ],
+    ['no passengers', { ...premiumBody, passengers: [] }, 400],
+  ])('refuses a premium order for %s', async (_case, json, status) => {
+    expect((await call('POST', 'premium-orders/rate', { token: anna(), json })).status).toBe(
+      status,
+    );
+  });
+});
+
+describe('order status changes', () => {
+  it('tells listeners of each change, across a reset, and gives paid orders a QR code', async () => {
+    const changes: OrderChange[] = [];
+    const stop = server.state.orders.onChange((c) => changes.push(c));
+    try {
+      setOrderStatus(server.state, 5003, 2);
+      server.state.reset();
+      setOrderStatus(server.state, 5003, 3);
+      expect(setOrderStatus(server.state, 424242, 2)).toBeUndefined();
+    } finally {
+      stop();
+    }
+    expect(changes.map((c) => [c.order.id, c.previousStatus, c.order.status, c.userId])).toEqual([
+      [5003, 0, 2, 1001],
+      [5003, 0, 3, 1001],
+    ]);
+    expect(changes[0]!.order.qr_id).toBeGreaterThan(0);
+    setOrderStatus(server.state, 5003, 4);
+    expect(changes).toHaveLength(2);
+  });
+});
+
+describe('files', () => {
+  it.each([
+    ['a lounge cover', 'files/1102/logo.png', 'image/svg+xml'],
+    ['a gallery picture', 'files/gallery/lounge-bar.svg', 'image/svg+xml'],
+    ['an airport picture', 'files/airports/svo.svg', 'image/svg+xml'],
+    ['a premium instruction', 'files/instructions/svo-ma-departure.pdf', 'application/pdf'],
+  ])('serves %s', async (_case, path, type) => {
+    const res = await fetch(`${server.url}/api/v1/${path}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, type]);
+  });
+
+  it.each([
+    'files/gallery/..%2F..%2Fusers.json',
+    'files/gallery/../seed.svg',
+    'files/9/logo.png',
+    'files/1',
+    'files/',
+  ])('answers 404 for %s', async (path) => {
+    expect((await fetch(`${server.url}/api/v1/${path}`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,350 @@
+import { ApiError, ok, type ApiRequest, type Router } from '../http/router.ts';
+import type { PremiumServiceSeed } from '../catalogue.ts';
+import {
+  newPnr,
+  OrderStatusCode,
+  OrderTypeCode,
+  passengerJson,
+  type ContactsJson,
+  type FlightInfoJson,
+  type NewOrder,
+  type OrderJson,
+  type OrderPassengerJson,
+} from '../order-book.ts';
+import type { BackendState, UserJson } from '../state.ts';
+import { bodyObject, requireUser } from './session.ts';
+
+/** Statuses from which an order can still be paid. */
+const payable: readonly number[] = [
+  OrderStatusCode.created,
+  OrderStatusCode.confirmed,
+  OrderStatusCode.initPay,
+  OrderStatusCode.bankPaid,
+];
+
+/** Pass kinds that never run out (the user's "active_passage" "type"). */
+const endlessPassTypes: readonly number[] = [2, 3];
+const tinkoffBank = 1;
+/** The acquiring banks a card payment can go through: 0 Tinkoff, 1 Alfa. */
+const acquiringTypes: readonly number[] = [0, 1];
+
+const validDays = 30;
+const childAgeLimit = 14;
+
+function integer(value: unknown, name: string): number {
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isInteger(n)) {
+    throw new ApiError(400, `Некорректное значение ${name}`);
+  }
+  return n;
+}
+
+function text(value: unknown, name: string): string {
+  if (typeof value !== 'string') throw new ApiError(400, `Некорректное значение ${name}`);
+  return value;
+}
+
+function object(value: unknown, name: string): Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ApiError(400, `Некорректное значение ${name}`);
+  }
+  return value as Record<string, unknown>;
+}
+
+function contactsOf(value: unknown): ContactsJson {
+  const c = object(value, 'contacts');
+  return {
+    name: text(c.name ?? '', 'contacts.name'),
+    phone: text(c.phone ?? '', 'contacts.phone'),
+    email: text(c.email ?? '', 'contacts.email'),
+  };
+}
+
+interface NamedPassenger {
+  firstName: string;
+  lastName: string;
+  birthDate: string | null;
+}
+
+function passengersOf(value: unknown): NamedPassenger[] {
+  if (!Array.isArray(value) || value.length === 0) {
+    throw new ApiError(400, 'Не указаны пассажиры');
+  }
+  return value.map((p: unknown, i) => {
+    const o = object(p, `passengers[${i}]`);
+    const firstName = text(o.first_name, `passengers[${i}].first_name`).trim();
+    const lastName = text(o.last_name, `passengers[${i}].last_name`).trim();
+    if (firstName === '' || lastName === '') {
+      throw new ApiError(400, 'Укажите имя и фамилию каждого пассажира');
+    }
+    const birthDate = o.birth_date == null ? null : text(o.birth_date, 'birth_date');
+    if (birthDate !== null && Number.isNaN(Date.parse(birthDate))) {
+      throw new ApiError(400, 'Некорректная дата рождения');
+    }
+    return { firstName, lastName, birthDate };
+  });
+}
+
+function ageOn(birthDate: string | null, day: Date): number {
+  if (birthDate === null) return 0;
+  const b = new Date(birthDate);
+  let age = day.getUTCFullYear() - b.getUTCFullYear();
+  const beforeBirthday =
+    day.getUTCMonth() < b.getUTCMonth() ||
+    (day.getUTCMonth() === b.getUTCMonth() && day.getUTCDate() < b.getUTCDate());
+  if (beforeBirthday) age--;
+  return Math.max(0, age);
+}
+
+function validTill(from: Date): string {
+  const till = new Date(from.getTime() + validDays * 24 * 60 * 60 * 1000);
+  return `${till.toISOString().slice(0, 10)}T23:59:59Z`;
+}
+
+/** The caller's order; another user's order is as unknown as a missing one. */
+function ownOrder(state: BackendState, user: UserJson, req: ApiRequest): OrderJson {
+  const id = Number(req.params.id);
+  const order = Number.isInteger(id) ? state.orders.get(id) : undefined;
+  if (!order || state.orders.ownerOf(id) !== user.id) throw new ApiError(404, 'Заказ не найден');
+  return order;
+}
+
+function requirePayable(order: OrderJson): void {
+  if (order.status === OrderStatusCode.paid) throw new ApiError(409, 'Заказ уже оплачен');
+  if (!payable.includes(order.status)) throw new ApiError(409, 'Заказ нельзя оплатить');
+}
+
+/** How many passengers the user's active pass can still take, or null when it cannot pay at all. */
+function passCapacity(user: UserJson, wanted: number): number | null {
+  const pass = user.active_passage as Record<string, unknown> | null;
+  if (!pass || typeof pass !== 'object') return null;
+  if (endlessPassTypes.includes(Number(pass.type))) return wanted;
+  const entries = Number(pass.entry_count);
+  return Number.isFinite(entries) && entries > 0 ? entries : null;
+}
+
+/** The lounge's booking answer: how the backend prices and describes a lounge order. */
+function loungeOrder(
+  state: BackendState,
+  loungeId: number,
+  contacts: ContactsJson,
+  passengers: NamedPassenger[],
+): NewOrder {
+  const lounge = state.catalogue.loungeSeed(loungeId);
+  if (!lounge) throw new ApiError(404, 'Бизнес-зал не найден');
+  if (!lounge.healthy) {
+    throw new ApiError(409, 'Бронирование зала временно недоступно. Попробуйте позднее.');
+  }
+  const now = new Date();
+  return {
+    created_at: now.toISOString(),
+    updated_at: now.toISOString(),
+    airport_code: lounge.airport_code,
+    amount: lounge.cost * passengers.length,
+    status: OrderStatusCode.created,
+    lounge: state.catalogue.loungeJson(lounge),
+    premium_service: null,
+    transaction_number: null,
+    contacts,
+    passengers: passengers.map((p) =>
+      passengerJson({ first_name: p.firstName, last_name: p.lastName }),
+    ),
+    text: '',
+    internal_id: lounge.internal_id,
+    pnr: newPnr(),
+    pnr_transaction: null,
+    description: lounge.description,
+    qr: null,
+    qr_id: null,
+    valid_till: validTill(now),
+    user_type: 0,
+    type: OrderTypeCode.lounge,
+    chekin_url: null,
+    aeroflot_data: null,
+    flight_info: null,
+    bank: 0,
+  };
+}
+
+interface PremiumRequest {
+  service: PremiumServiceSeed;
+  contacts: ContactsJson;
+  passengers: NamedPassenger[];
+  flights: FlightInfoJson[];
+}
+
+function premiumRequest(state: BackendState, req: ApiRequest): PremiumRequest {
+  const body = bodyObject(req);
+  const service = state.catalogue.premiumSeed(integer(body.serviceId, 'serviceId'));
+  if (!service) throw new ApiError(404, 'Услуга не найдена');
+  const flightsValue = body.flights ?? [];
+  if (!Array.isArray(flightsValue)) throw new ApiError(400, 'Некорректное значение flights');
+  const flights = flightsValue.map((f: unknown, i): FlightInfoJson => {
+    const o = object(f, `flights[${i}]`);
+    const direction = text(o.direction, 'direction');
+    if (direction !== 'Departure' && direction !== 'Arrival') {
+      throw new ApiError(400, 'Некорректное направление рейса');
+    }
+    const date = text(o.date, 'date');
+    if (Number.isNaN(Date.parse(date))) throw new ApiError(400, 'Некорректная дата рейса');
+    const code = text(o.airport ?? '', 'airport');
+    const other = code === '' ? undefined : state.catalogue.airport(code);
+    return {
+      airport: code.toUpperCase(),
+      name: other?.name ?? '',
+      city: other?.city ?? '',
+      date,
+      number: text(o.number ?? '', 'number'),
+      direction: direction.toLowerCase(),
+    };
+  });
+  return {
+    service,
+    contacts: contactsOf(body.contacts),
+    passengers: passengersOf(body.passengers),
+    flights,
+  };
+}
+
+function premiumOrder(state: BackendState, r: PremiumRequest): NewOrder {
+  const now = new Date();
+  const s = r.service;
+  const passengers: OrderPassengerJson[] = r.passengers.map((p) =>
+    passengerJson({
+      first_name: p.firstName,
+      last_name: p.lastName,
+      age: ageOn(p.birthDate, now),
+      birth_date: p.birthDate,
+      tariff: p.birthDate !== null && ageOn(p.birthDate, now) < childAgeLimit ? 'child' : 'adult',
+      amount: s.cost ?? 0,
+    }),
+  );
+  return {
+    created_at: now.toISOString(),
+    updated_at: now.toISOString(),
+    airport_code: s.airport_code,
+    amount: (s.cost ?? 0) * passengers.length,
+    status: OrderStatusCode.created,
+    lounge: state.catalogue.placeholderLounge(s.airport_code, s.organization),
+    premium_service: state.catalogue.premiumJson(s),
+    transaction_number: null,
+    contacts: r.contacts,
+    passengers,
+    text: '',
+    internal_id: s.internal_id,
+    pnr: newPnr('PV'),
+    pnr_transaction: null,
+    description: s.description,
+    qr: null,
+    qr_id: null,
+    valid_till: validTill(now),
+    user_type: 0,
+    type: OrderTypeCode.premium,
+    chekin_url: null,
+    aeroflot_data: null,
+    flight_info: r.flights,
+    bank: 0,
+  };
+}
+
+/**
+ * The user's orders: list, create, pass check, payment reports and pass payment, premium price
+ * and creation. A refusal is a 4xx with a text, never 401 (that means only "sign in again").
+ */
+export function registerOrderRoutes(router: Router, state: BackendState): void {
+  router.get('orders', (req) => ok(state.orders.listFor(requireUser(state, req).id)));
+
+  router.post('orders', (req) => {
+    const user = requireUser(state, req);
+    const body = bodyObject(req);
+    const order = loungeOrder(
+      state,
+      integer(body.loungeId, 'loungeId'),
+      contactsOf(body.contacts),
+      passengersOf(body.passengers),
+    );
+    return ok(state.orders.add(user.id, order));
+  });
+
+  router.post('orders/check', (req) => {
+    const user = requireUser(state, req);
+    const body = bodyObject(req);
+    if (!state.catalogue.loungeSeed(integer(body.loungeId, 'loungeId'))) {
+      throw new ApiError(404, 'Бизнес-зал не найден');
+    }
+    const wanted = Array.isArray(body.passengers) ? body.passengers.length : 0;
+    const capacity = passCapacity(user, Math.max(wanted, 1));
+    return ok({
+      passage_pay_available: capacity !== null && capacity >= Math.max(wanted, 1),
+      passengers_available_count: capacity ?? 0,
+    });
+  });
+
+  router.post('orders/:id/pay', (req) => {
+    const user = requireUser(state, req);
+    const order = ownOrder(state, user, req);
+    const body = bodyObject(req);
+    const transaction = text(body.transaction, 'transaction').trim();
+    if (transaction === '') throw new ApiError(400, 'Не указан номер платежа');
+    const acquiringType = integer(body.acquiring_type, 'acquiring_type');
+    if (!acquiringTypes.includes(acquiringType)) {
+      throw new ApiError(400, 'Некорректное значение acquiring_type');
+    }
+    requirePayable(order);
+    state.orders.update(order.id, (o) => {
+      o.transaction_number = transaction;
+      o.status = OrderStatusCode.initPay;
+    });
+    return ok(null);
+  });
+
+  router.post('orders/:id/pay/passage', (req) => {
+    const user = requireUser(state, req);
+    const order = ownOrder(state, user, req);
+    const body = bodyObject(req);
+    requirePayable(order);
+    const pass = user.active_passage as Record<string, unknown> | null;
+    const wanted = order.passengers.length;
+    const capacity = passCapacity(user, wanted);
+    if (!pass || capacity === null) throw new ApiError(409, 'Нет доступных проходов');
+    if (capacity < wanted) throw new ApiError(409, 'Недостаточно проходов для всех пассажиров');
+    const bank = Number(pass.bank);
+    if (
+      bank === tinkoffBank &&
+      (typeof body.tinkoff_token !== 'string' || body.tinkoff_token === '')
+    ) {
+      throw new ApiError(400, 'Не передан токен Тинькофф ID');
+    }
+    if (!endlessPassTypes.includes(Number(pass.type))) {
+      pass.entry_count = Number(pass.entry_count) - wanted;
+    }
+    state.orders.update(order.id, (o) => {
+      o.status = OrderStatusCode.paid;
+      o.bank = Number.isInteger(bank) ? bank : 0;
+      o.transaction_number = null;
+    });
+    return ok(null);
+  });
+
+  router.post('orders/:id/finish', (req) => {
+    const user = requireUser(state, req);
+    const order = ownOrder(state, user, req);
+    // A repeated report of the same payment is not an error.
+    if (order.status === OrderStatusCode.paid) return ok(null);
+    requirePayable(order);
+    state.orders.setStatus(order.id, OrderStatusCode.paid);
+    return ok(null);
+  });
+
+  router.post('premium-orders/rate', (req) => {
+    requireUser(state, req);
+    const priced = premiumOrder(state, premiumRequest(state, req));
+    // Priced only: nothing is stored, so the order has no id yet.
+    return ok({ id: 0, ...priced });
+  });
+
+  router.post('premium-orders', (req) => {
+    const user = requireUser(state, req);
+    return ok(state.orders.add(user.id, premiumOrder(state, premiumRequest(state, req))));
+  });
+}

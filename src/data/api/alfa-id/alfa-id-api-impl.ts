@@ -1,0 +1,14 @@
+import type { AxiosInstance } from 'axios';
+import type { AlfaIdApi } from '../../../domain/api/alfa-id-api';
+import { User } from '../../../domain/entities/user/user';
+import { envelope } from '../envelope';
+
+/** The Alfa identity linking over the backend HTTP client. */
+export class AlfaIdApiImpl implements AlfaIdApi {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async addAlfaIdToUser(token: string): Promise<User> {
+    const res = await this.http.post<unknown>('users/add-alfa', { token });
+    return User.fromJson(envelope(res.data).data);
+  }
+}

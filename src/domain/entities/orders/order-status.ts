@@ -1,0 +1,37 @@
+/** An order's status; the code is the position (the order stream uses the same numbers). */
+export enum OrderStatus {
+  created = 0,
+  confirmed = 1,
+  paid = 2,
+  completed = 3,
+  cancelled = 4,
+  initPay = 5,
+  bankPaid = 6,
+  visited = 7,
+  expired = 8,
+  rejected = 9,
+  /** Any code the app does not know; written as 10. */
+  unknown = 10,
+}
+
+export const OrderExtension = {
+  /** 0..9 name their members; every other integer is unknown. */
+  fromInt(code: number): OrderStatus {
+    return Number.isInteger(code) && code >= 0 && code <= 9 ? code : OrderStatus.unknown;
+  },
+
+  code(status: OrderStatus): number {
+    return status;
+  },
+
+  text(status: OrderStatus): string {
+    return `OrderStatus.${OrderStatus[status]}`;
+  },
+};
+
+/** The statuses after which an order is over. */
+export const finishedStatuses: readonly OrderStatus[] = Object.freeze([
+  OrderStatus.completed,
+  OrderStatus.cancelled,
+  OrderStatus.expired,
+]);

@@ -1,0 +1,26 @@
+import type { AlfaIdApi } from '../../api/alfa-id-api';
+import type { AlfaIdResult } from '../../entities/auth/alfa-id-result';
+import type { User } from '../../entities/user/user';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { AddAlfaIdToUserUseCase } from './add-alfa-id-to-user-use-case';
+import { alfaWebViewFailure } from './web-view-outcome';
+
+export class AddAlfaIdToUserUseCaseImpl implements AddAlfaIdToUserUseCase {
+  constructor(private readonly alfaIdApi: AlfaIdApi) {}
+
+  async add(result: AlfaIdResult | null): Promise<Result<User>> {
+    if (result?.isSuccess) {
+      try {
+        // A success without a code still goes to the backend, which refuses it.
+        return Result.success(await this.alfaIdApi.addAlfaIdToUser(result.tokenPayload ?? ''));
+      } catch (e) {
+        Log.exception(e, stackOf(e));
+        return Result.failure('Не удалось добавить пользователя Alfa к пользователю Quorvantile.');
+      }
+    }
+    const failure = alfaWebViewFailure(result);
+    if (!failure.cancelled) Log.exception(new Error(failure.message));
+    return Result.failure(failure.message, failure.failureValue);
+  }
+}

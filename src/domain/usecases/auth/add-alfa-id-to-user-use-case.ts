@@ -1,0 +1,9 @@
+import type { AlfaIdResult } from '../../entities/auth/alfa-id-result';
+import type { User } from '../../entities/user/user';
+import type { Result } from '../../result';
+
+/** Links the Alfa identity with what the Alfa identity web page returned. Never throws. */
+export interface AddAlfaIdToUserUseCase {
+  /** Null when the page was closed without a result: a cancel. */
+  add(result: AlfaIdResult | null): Promise<Result<User>>;
+}

@@ -1,0 +1,28 @@
+import type { LoginApi } from '../../api/login-api';
+import type { User } from '../../entities/user/user';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { TokensStorage } from '../../storages/tokens-storage';
+import type { AddTinkoffIdToUserUseCase } from './add-tinkoff-id-to-user-use-case';
+
+/**
+ * The backend answers the linked user; the screen that asked refreshes the card list,
+ * which fetches and publishes the user.
+ */
+export class AddTinkoffIdToUserUseCaseImpl implements AddTinkoffIdToUserUseCase {
+  constructor(
+    private readonly loginApi: Pick<LoginApi, 'addTinkoffIdToUser'>,
+    private readonly tokensStorage: Pick<TokensStorage, 'setTinkoffRefreshToken'>,
+  ) {}
+
+  async add(accessToken: string, refreshToken: string): Promise<Result<User>> {
+    try {
+      const user = await this.loginApi.addTinkoffIdToUser(accessToken);
+      await this.tokensStorage.setTinkoffRefreshToken(refreshToken);
+      return Result.success(user);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure('Не удалось добавить пользователя TinkoffBank к пользователю Quorvantile.');
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import type { TinkoffIdResult } from '../../entities/auth/tinkoff-id-result';
+import type { User } from '../../entities/user/user';
+import { Log } from '../../log';
+import { Result } from '../../result';
+import type { AddTinkoffIdToUserUseCase } from './add-tinkoff-id-to-user-use-case';
+import type { AddTinkoffIdToUserWebUseCase } from './add-tinkoff-id-to-user-web-use-case';
+import { tinkoffWebViewFailure } from './web-view-outcome';
+
+export class AddTinkoffIdToUserWebUseCaseImpl implements AddTinkoffIdToUserWebUseCase {
+  constructor(private readonly addTinkoffIdToUser: AddTinkoffIdToUserUseCase) {}
+
+  async addWithWebViewResult(result: TinkoffIdResult | null): Promise<Result<User>> {
+    if (result?.isSuccess) {
+      const { accessToken, refreshToken } = result.tokenPayload;
+      return this.addTinkoffIdToUser.add(accessToken, refreshToken);
+    }
+    const failure = tinkoffWebViewFailure(result);
+    if (!failure.cancelled) Log.exception(new Error(failure.message));
+    return Result.failure(failure.message, failure.failureValue);
+  }
+}

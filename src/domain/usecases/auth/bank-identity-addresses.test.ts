@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import {
+  alfaIdNavigationOf,
+  codeOfAddress,
+  isBankAppReturnLink,
+  isTinkoffIdResourceErrorFatal,
+  tinkoffIdNavigationOf,
+  type TinkoffIdPageAddresses,
+} from './bank-identity-addresses';
+
+describe('isBankAppReturnLink', () => {
+  it.each([
+    ['quorvantile://tinkoff-id?code=1', 'quorvantile://tinkoff-id', true],
+    ['quorvantile://tinkoff-id/?code=1', 'quorvantile://tinkoff-id', true],
+    ['QUORVANTILE://Tinkoff-Id?code=1', 'quorvantile://tinkoff-id', true],
+    ['quorvantile://tinkoff-id', 'quorvantile://tinkoff-id', true],
+    ['https://app.test/tinkoff-id?code=1', 'https://app.test/tinkoff-id', true],
+    ['https://app.test:8443/tinkoff-id?code=1', 'https://app.test/tinkoff-id', false],
+    ['quorvantile://tinkoff-id/more?code=1', 'quorvantile://tinkoff-id', false],
+    ['quorvantile://tinkoff-idx?code=1', 'quorvantile://tinkoff-id', false],
+    ['other://tinkoff-id?code=1', 'quorvantile://tinkoff-id', false],
+    ['https://evil.test/quorvantile://tinkoff-id?code=1', 'quorvantile://tinkoff-id', false],
+    ['https://evil.test/?r=quorvantile://tinkoff-id', 'quorvantile://tinkoff-id', false],
+    ['quorvantile://tinkoff-id@evil.test?code=1', 'quorvantile://tinkoff-id', false],
+    ['tinkoff-id?code=1', 'quorvantile://tinkoff-id', false],
+    ['quorvantile://tinkoff-id?code=1', '', false],
+  ])('%s returns to %s: %s', (link, redirect, expected) => {
+    expect(isBankAppReturnLink(link, redirect)).toBe(expected);
+  });
+});
+
+describe('codeOfAddress', () => {
+  it.each([
+    ['app://r?code=abc', 'abc'],
+    ['app://r?state=1&code=a%2Bb', 'a+b'],
+    ['app://r?code=', null],
+    ['app://r', null],
+    ['::', null],
+  ])('%s has the code %s', (address, code) => {
+    expect(codeOfAddress(address)).toBe(code);
+  });
+});
+
+describe('the Tinkoff identity page', () => {
+  const addresses: TinkoffIdPageAddresses = {
+    identityBaseUrl: 'https://id.bank.test/',
+    bankSiteUrl: 'https://www.bank.test/',
+    redirectUri: 'quorvantile://tinkoff-id',
+  };
+
+  it.each([
+    ['https://id.bank.test/auth/step?cid=42', 'reloadStepPage'],
+    ['https://id.bank.test/auth/step?cid=42&x=1', 'reloadStepPage'],
+    ['https://id.bank.test/auth/step', 'navigate'],
+    ['https://id.bank.test/auth/authorize?client_id=c', 'navigate'],
+    ['https://evil.test/auth/step?cid=42', 'navigate'],
+    ['https://www.bank.test/', 'cancel'],
+    ['https://www.bank.test/cards/', 'cancel'],
+    ['https://www.bank.test.evil.test/', 'navigate'],
+    ['https://evil.test/?https://www.bank.test/', 'navigate'],
+    ['quorvantile://tinkoff-id?code=1', 'returnToApp'],
+    ['quorvantile://tinkoff-id', 'returnToApp'],
+    ['https://evil.test/?quorvantile://tinkoff-id', 'navigate'],
+    ['https://id.bank.test/auth/step?cid=1&redirect=quorvantile://tinkoff-id', 'reloadStepPage'],
+  ])('navigation to %s: %s', (address, expected) => {
+    expect(tinkoffIdNavigationOf(address, addresses)).toBe(expected);
+  });
+
+  it('finds its step page below an identity root with a path', () => {
+    const local = { ...addresses, identityBaseUrl: 'http://localhost:5173/__bank-id' };
+    expect(tinkoffIdNavigationOf('http://localhost:5173/__bank-id/auth/step?cid=1', local)).toBe(
+      'reloadStepPage',
+    );
+    expect(tinkoffIdNavigationOf('http://localhost:5173/auth/step?cid=1', local)).toBe('navigate');
+  });
+
+  it.each([
+    ['https://id.bank.test/auth/authorize?client_id=c', true],
+    ['https://id.bank.test/auth/step?cid=42', false],
+    [null, false],
+  ])('a resource error on %s ends the login: %s', (current, fatal) => {
+    expect(isTinkoffIdResourceErrorFatal(current, addresses.identityBaseUrl)).toBe(fatal);
+  });
+});
+
+describe('the Alfa identity page', () => {
+  it.each([
+    ['aid://quorvantileauth?code=1', 'returnToApp'],
+    ['aid://quorvantileauth', 'returnToApp'],
+    ['aid://login_by_qr?client_id=q', 'openBankApp'],
+    ['aid://quorvantileauthx?code=1', 'navigate'],
+    ['https://evil.test/?aid://quorvantileauth', 'navigate'],
+    ['https://alfa.test/login', 'navigate'],
+  ])('navigation to %s: %s', (address, expected) => {
+    expect(alfaIdNavigationOf(address)).toBe(expected);
+  });
+});

@@ -1,0 +1,94 @@
+import type { LoginApi } from '../../api/login-api';
+import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
+import { eventName } from '../../entities/metrics/event-name';
+import { MetricAuthType } from '../../entities/metrics/metric-auth-type';
+import { MetricEmailType } from '../../entities/metrics/metric-email-type';
+import { MetricStatus } from '../../entities/metrics/metric-status';
+import { MetricStep } from '../../entities/metrics/metric-step';
+import { UserXMetricsEventType } from '../../entities/metrics/user-x-metrics-event-type';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { TokensStorage } from '../../storages/tokens-storage';
+import type { MetricsUseCase } from '../metrics/metrics-use-case';
+import type {
+  SendSignInMetricOptions,
+  SendSignInMetricUseCase,
+} from '../metrics/send-sign-in-metric-use-case';
+import type { GetUserUseCase } from '../user/get-user-use-case';
+import { bodyCodeOf, httpResponseOf, withoutSecret } from './http-response-of';
+import { PreviousTokens } from './previous-tokens';
+import type { SignInWithEmailUseCase } from './sign-in-with-email-use-case';
+
+export class SignInWithEmailUseCaseImpl implements SignInWithEmailUseCase {
+  private pendingEmail = '';
+
+  constructor(
+    private readonly sendSignInMetric: SendSignInMetricUseCase,
+    private readonly loginApi: LoginApi,
+    private readonly tokensStorage: TokensStorage,
+    private readonly getUserUseCase: GetUserUseCase,
+    private readonly metricsUseCase: MetricsUseCase,
+  ) {}
+
+  async sendEmailStep(email: string, resend = false): Promise<Result<boolean>> {
+    if (!resend) this.pendingEmail = email;
+    const address = this.pendingEmail;
+    const emailType = resend ? MetricEmailType.emailCodeResend : MetricEmailType.emailCodeRequest;
+
+    this.metricsUseCase.sendEvent(eventName.email_auth_click, UserXMetricsEventType.message);
+    this.metric(MetricStatus.success, MetricStep.begin);
+    try {
+      this.metric(MetricStatus.success, MetricStep.requestSending, { emailType });
+      const accepted = await this.loginApi.sendEmail(address);
+      this.metric(MetricStatus.success, MetricStep.gettingResponse, { emailType });
+      return Result.success(accepted);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      this.metric(MetricStatus.error, MetricStep.gettingResponse, { emailType, error: String(e) });
+      return Result.failure('Не удалось запросить код подтверждения на email.');
+    }
+  }
+
+  async sendCodeStep(code: string): Promise<Result<QuorvantileToken>> {
+    const emailType = MetricEmailType.emailCodeConfirm;
+    let token: QuorvantileToken;
+    try {
+      this.metric(MetricStatus.success, MetricStep.requestSending, { emailType });
+      token = await this.loginApi.sendCode(code, this.pendingEmail);
+      this.metric(MetricStatus.success, MetricStep.gettingResponse, { emailType });
+      this.metric(MetricStatus.success, MetricStep.finish);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      this.metric(MetricStatus.error, MetricStep.gettingResponse, {
+        emailType,
+        error: withoutSecret(String(e), code),
+      });
+      const response = httpResponseOf(e);
+      // The backend answers a wrong or used-up code with the body code 404.
+      if (response !== undefined && bodyCodeOf(response.data) === 404) {
+        return Result.failure('Неправильный код.');
+      }
+      return Result.failure('Не удалось проверить код.');
+    }
+
+    const previous = PreviousTokens.take(this.tokensStorage);
+    // Visible to the user fetch at once; a failed write is only reported.
+    void Promise.all([
+      this.tokensStorage.setAccessToken(token.accessToken),
+      this.tokensStorage.setRefreshToken(token.refreshToken),
+    ]).catch((e: unknown) => Log.exception(e, stackOf(e)));
+
+    const user = await this.getUserUseCase.get();
+    if (!user.isSuccess) {
+      await previous.restore(token);
+      return Result.failure(user.message);
+    }
+    this.metricsUseCase.sendEvent(eventName.email_auth_success, UserXMetricsEventType.message);
+    return Result.success(token);
+  }
+
+  /** Reports a step of this sign-in without waiting. */
+  private metric(status: MetricStatus, step: MetricStep, options?: SendSignInMetricOptions): void {
+    void this.sendSignInMetric.send(MetricAuthType.emailSignIn, status, step, options);
+  }
+}

@@ -1,0 +1,84 @@
+import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
+import { SocialAuthType } from '../../entities/auth/social-auth-type';
+import { eventName } from '../../entities/metrics/event-name';
+import { MetricAuthType } from '../../entities/metrics/metric-auth-type';
+import { MetricStatus } from '../../entities/metrics/metric-status';
+import { MetricStep } from '../../entities/metrics/metric-step';
+import { UserXMetricsEventType } from '../../entities/metrics/user-x-metrics-event-type';
+import { Log, stackOf } from '../../log';
+import type { GoogleSignIn, GoogleSignInAccount } from '../../platform/google-sign-in';
+import { Result } from '../../result';
+import type { MetricsUseCase } from '../metrics/metrics-use-case';
+import type { SendSignInMetricUseCase } from '../metrics/send-sign-in-metric-use-case';
+import type { SignInWithGoogleUseCase } from './sign-in-with-google-use-case';
+import type { SignInWithSocialTokenUseCase } from './sign-in-with-social-token-use-case';
+
+const noTokenText = 'Не удалось получить токен пользователя Google';
+
+export class SignInWithGoogleUseCaseImpl implements SignInWithGoogleUseCase {
+  constructor(
+    private readonly sendSignInMetric: SendSignInMetricUseCase,
+    private readonly googleSignIn: GoogleSignIn,
+    private readonly signInWithSocialToken: SignInWithSocialTokenUseCase,
+    private readonly metricsUseCase: MetricsUseCase,
+  ) {}
+
+  async signIn(): Promise<Result<QuorvantileToken>> {
+    this.metric(MetricStatus.success, MetricStep.begin);
+
+    let account: GoogleSignInAccount | null;
+    try {
+      account = await this.googleSignIn.signIn();
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      this.metric(
+        MetricStatus.error,
+        MetricStep.tokenObtaining,
+        `_googleSignIn.signIn() throw ${String(e)}`,
+      );
+      return Result.failure('Не удалось выполнить вход, через аккаунт Google');
+    }
+    if (account === null) {
+      this.metric(
+        MetricStatus.cancelledByUser,
+        MetricStep.tokenObtaining,
+        'Google SignIn user == null. Скорее всего это отменённый пользователем вход',
+      );
+      Log.exception(new Error('Google SignIn user == null'));
+      return Result.failure('Не удалось получить информацию о пользователе Google');
+    }
+
+    let token: string | null;
+    try {
+      token = (await account.authentication()).accessToken;
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      this.metric(
+        MetricStatus.error,
+        MetricStep.tokenObtaining,
+        `_googleSignIn.currentUser!.authentication throw ${String(e)}`,
+      );
+      return Result.failure(noTokenText);
+    }
+    // Only an absent or empty token gets here, so the texts carry no credential.
+    if (token === null || token === '') {
+      const shown = String(token);
+      this.metric(
+        MetricStatus.error,
+        MetricStep.tokenObtaining,
+        `Токен пользователя Google == null или пустой после входа: token == ${shown}`,
+      );
+      Log.exception(
+        new Error(`Токен пользователя Google == null или пустой после входа: ${shown}`),
+      );
+      return Result.failure(noTokenText);
+    }
+
+    this.metricsUseCase.sendEvent(eventName.google_auth_success, UserXMetricsEventType.message);
+    return this.signInWithSocialToken.signIn(SocialAuthType.google, token);
+  }
+
+  private metric(status: MetricStatus, step: MetricStep, error?: string): void {
+    void this.sendSignInMetric.send(MetricAuthType.googleSignIn, status, step, { error });
+  }
+}

@@ -1,0 +1,119 @@
+import type { LoginApi } from '../../api/login-api';
+import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
+import {
+  SocialAuthType,
+  socialAuthProvider,
+  socialMetricAuthType,
+} from '../../entities/auth/social-auth-type';
+import { eventName } from '../../entities/metrics/event-name';
+import { MetricStatus } from '../../entities/metrics/metric-status';
+import { MetricStep } from '../../entities/metrics/metric-step';
+import { UserXMetricsEventType } from '../../entities/metrics/user-x-metrics-event-type';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { TokensStorage } from '../../storages/tokens-storage';
+import type { MetricsUseCase } from '../metrics/metrics-use-case';
+import type { SendSignInMetricUseCase } from '../metrics/send-sign-in-metric-use-case';
+import type { GetUserUseCase } from '../user/get-user-use-case';
+import { httpResponseOf, responseText, withoutSecret } from './http-response-of';
+import { PreviousTokens } from './previous-tokens';
+import type {
+  SignInWithSocialTokenOptions,
+  SignInWithSocialTokenUseCase,
+} from './sign-in-with-social-token-use-case';
+
+const exchangeFailed = 'Не получилось обменять социальный токен на токен Quorvantile';
+
+/** The metric text of a failed exchange: the error, then the answer's body when there was one. */
+function exchangeErrorText(error: unknown): string {
+  const response = httpResponseOf(error);
+  const answer = response === undefined ? 'null' : responseText(response);
+  return `api request error: \n ${String(error)} \n ${answer}`;
+}
+
+export class SignInWithSocialTokenUseCaseImpl implements SignInWithSocialTokenUseCase {
+  constructor(
+    private readonly sendSignInMetric: SendSignInMetricUseCase,
+    private readonly loginApi: LoginApi,
+    private readonly tokensStorage: TokensStorage,
+    private readonly getUserUseCase: GetUserUseCase,
+    private readonly metricsUseCase: MetricsUseCase,
+  ) {}
+
+  async signIn(
+    type: SocialAuthType,
+    socialToken: string,
+    options: SignInWithSocialTokenOptions = {},
+  ): Promise<Result<QuorvantileToken>> {
+    const metricType = socialMetricAuthType(type);
+    const metric = (status: MetricStatus, step: MetricStep, error?: string): void => {
+      void this.sendSignInMetric.send(metricType, status, step, {
+        error: error === undefined ? undefined : withoutSecret(error, socialToken),
+      });
+    };
+
+    metric(MetricStatus.success, MetricStep.tokenObtaining);
+    let token: QuorvantileToken;
+    try {
+      metric(MetricStatus.success, MetricStep.requestSending);
+      token = await this.loginApi.social(socialAuthProvider(type), { socialToken });
+      metric(MetricStatus.success, MetricStep.gettingResponse);
+    } catch (e) {
+      metric(MetricStatus.error, MetricStep.gettingResponse, exchangeErrorText(e));
+      Log.exception(e);
+      return Result.failure(exchangeFailed);
+    }
+    if (token.accessToken === '') {
+      metric(MetricStatus.error, MetricStep.requestSending, 'accessToken.isEmpty');
+      Log.exception(new Error('accessToken.isEmpty'));
+      return Result.failure(exchangeFailed);
+    }
+
+    const previous = PreviousTokens.take(this.tokensStorage);
+    // Visible to the user fetch at once; a failed write is only reported.
+    this.report(
+      this.tokensStorage.setAccessToken(token.accessToken),
+      this.tokensStorage.setRefreshToken(token.refreshToken),
+    );
+
+    const user = await this.getUserUseCase.get();
+    if (!user.isSuccess) {
+      // The bank tokens are kept only for an account that was reached.
+      await previous.restore(token);
+      return Result.failure(user.message);
+    }
+    this.afterSignIn(type, socialToken, options.tinkoffRefreshToken ?? null);
+    return Result.success(token);
+  }
+
+  private afterSignIn(
+    type: SocialAuthType,
+    socialToken: string,
+    tinkoffRefreshToken: string | null,
+  ): void {
+    switch (type) {
+      case SocialAuthType.tinkoffApp:
+      case SocialAuthType.tinkoffWeb:
+        this.report(
+          this.tokensStorage.setTinkoffAccessToken(socialToken),
+          this.tokensStorage.setTinkoffRefreshToken(tinkoffRefreshToken),
+        );
+        this.event(eventName.tinkoff_auth_success);
+        break;
+      case SocialAuthType.alfaWeb:
+        this.report(this.tokensStorage.setAlfaRefreshToken(null));
+        this.event(eventName.alfa_auth_success);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private event(name: string): void {
+    this.metricsUseCase.sendEvent(name, UserXMetricsEventType.message);
+  }
+
+  private report(...writes: Promise<void>[]): void {
+    void Promise.all(writes).catch((e: unknown) => Log.exception(e, stackOf(e)));
+  }
+}

@@ -1,0 +1,12 @@
+import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
+import type { Result } from '../../result';
+
+export interface BankAppFlowOptions {
+  /** Abandons the flow: the wait for the bank app's return ends at once. */
+  readonly signal?: AbortSignal;
+}
+
+/** Sign-in through the bank's mobile app. Never throws. */
+export interface SignInWithTinkoffSDKUseCase {
+  signIn(options?: BankAppFlowOptions): Promise<Result<QuorvantileToken>>;
+}

@@ -1,0 +1,42 @@
+import type { LoginApi } from '../../api/login-api';
+import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
+import { SocialAuthType } from '../../entities/auth/social-auth-type';
+import type { TinkoffIdWebTokenPayload } from '../../entities/auth/tinkoff-id-web-token-payload';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { TinkoffPassUseCase } from '../cards/tinkoff-pass-use-case';
+import { refreshPassInfo } from './pass-info';
+import type { SignInWithSocialTokenUseCase } from './sign-in-with-social-token-use-case';
+import type { SignInWithTinkoffWebToWebUseCase } from './sign-in-with-tinkoff-web-to-web-use-case';
+
+export class SignInWithTinkoffWebToWebUseCaseImpl implements SignInWithTinkoffWebToWebUseCase {
+  constructor(
+    private readonly signInWithSocialToken: SignInWithSocialTokenUseCase,
+    private readonly loginApi: Pick<LoginApi, 'changeCodeForTinkoffTokenWeb'>,
+    private readonly tinkoffPassUseCase: Pick<TinkoffPassUseCase, 'getPassageInfo'>,
+  ) {}
+
+  async processCallbackUrl(code: string | null): Promise<Result<QuorvantileToken>> {
+    if (code === null) {
+      Log.exception(new Error('code == null'));
+      return Result.failure('Код проверки отсутствует.');
+    }
+
+    let payload: TinkoffIdWebTokenPayload;
+    try {
+      // The backend trades the code with the bank itself.
+      payload = await this.loginApi.changeCodeForTinkoffTokenWeb(code);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure('Не удалось получить токен TinkoffID.');
+    }
+
+    const result = await this.signInWithSocialToken.signIn(
+      SocialAuthType.tinkoffWebToWeb,
+      payload.accessToken,
+      { tinkoffRefreshToken: payload.refreshToken },
+    );
+    await refreshPassInfo(this.tinkoffPassUseCase, payload.accessToken);
+    return result;
+  }
+}

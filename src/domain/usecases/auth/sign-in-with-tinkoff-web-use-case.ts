@@ -1,0 +1,9 @@
+import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
+import type { TinkoffIdResult } from '../../entities/auth/tinkoff-id-result';
+import type { Result } from '../../result';
+
+/** Sign-in with what the Tinkoff identity web page returned. Never throws. */
+export interface SignInWithTinkoffWebUseCase {
+  /** Null when the page was closed without a result: a cancel. */
+  signInWithWebViewResult(result: TinkoffIdResult | null): Promise<Result<QuorvantileToken>>;
+}

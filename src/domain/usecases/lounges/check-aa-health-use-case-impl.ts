@@ -1,0 +1,19 @@
+import type { LoungeApi } from '../../api/lounge-api';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { CheckAAHealthUseCase } from './check-aa-health-use-case';
+
+export class CheckAAHealthUseCaseImpl implements CheckAAHealthUseCase {
+  constructor(private readonly loungeApi: LoungeApi) {}
+
+  async check(internalId: string): Promise<Result<boolean>> {
+    try {
+      return Result.success(await this.loungeApi.checkAAHealth(internalId));
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure(
+        'Не удалось проверить доступность бронирования зала. Попробуйте позднее.',
+      );
+    }
+  }
+}

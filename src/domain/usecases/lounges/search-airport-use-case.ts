@@ -1,0 +1,8 @@
+import type { Airport } from '../../entities/lounges/airport';
+import type { ServiceSearchType } from '../../entities/lounges/service-search-type';
+import type { Result } from '../../result';
+
+export interface SearchAirportUseCase {
+  /** Airports matching the text, or near the device when there is no text. */
+  search(text: string | null, type: ServiceSearchType): Promise<Result<Airport[]>>;
+}

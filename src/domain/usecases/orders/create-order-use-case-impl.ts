@@ -1,0 +1,40 @@
+import type { OrderApi } from '../../api/order-api';
+import type { Contacts } from '../../entities/orders/contacts';
+import type { CreateOrderObject } from '../../entities/orders/create-order-object';
+import type { Order } from '../../entities/orders/order';
+import type { PremiumCreateOrderObject } from '../../entities/premium/premium-create-order-object';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { UserStorage } from '../../storages/user-storage';
+import type { CreateOrderUseCase } from './create-order-use-case';
+
+const failureMessage = 'Не удалось создать заказ.';
+
+export class CreateOrderUseCaseImpl implements CreateOrderUseCase {
+  constructor(
+    private readonly orderApi: OrderApi,
+    private readonly userStorage: UserStorage,
+  ) {}
+
+  createLounge(order: CreateOrderObject): Promise<Result<Order>> {
+    return this.create(order.contacts, () => this.orderApi.createLoungeOrder(order));
+  }
+
+  createPremiumService(order: PremiumCreateOrderObject): Promise<Result<Order>> {
+    return this.create(order.contacts, () => this.orderApi.createPremiumServiceOrder(order));
+  }
+
+  private async create(contacts: Contacts, send: () => Promise<Order>): Promise<Result<Order>> {
+    try {
+      const user = this.userStorage.user;
+      contacts.phone = user?.profile.phone ?? '';
+      // Every session has a stored user (anonymous ones too); without one nobody could own the order.
+      if (user === null) throw new TypeError('No user is stored');
+      contacts.email = user.email;
+      return Result.success(await send());
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure(failureMessage);
+    }
+  }
+}

@@ -1,0 +1,44 @@
+import type { AppSettingsApi } from '../../api/app-settings-api';
+import type { AppSettings } from '../../entities/settings/app-settings';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { SettingsStorage } from '../../storages/settings-storage';
+import type { SettingsUseCase } from './settings-use-case';
+
+const failed = 'Не удалось получить настройки.';
+
+export class SettingsUseCaseImpl implements SettingsUseCase {
+  constructor(
+    private readonly api: AppSettingsApi,
+    private readonly storage: SettingsStorage,
+  ) {}
+
+  async getSettings({ isInit = false }: { isInit?: boolean } = {}): Promise<Result<AppSettings>> {
+    const cached = await this.readCache();
+    if (cached !== null && !isInit) return Result.success(cached);
+
+    let fresh: AppSettings;
+    try {
+      fresh = await this.api.getSettings();
+    } catch (e) {
+      // The stored copy stays for the screens that read it; only this refresh failed.
+      Log.exception(e, stackOf(e));
+      return Result.failure(failed);
+    }
+    await this.storage.setSettings(fresh);
+    return Result.success((await this.readCache()) ?? fresh);
+  }
+
+  /** The stored copy; one that no longer decodes is dropped and counts as none. */
+  private async readCache(): Promise<AppSettings | null> {
+    try {
+      return this.storage.settings;
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      await this.storage.clear().catch((clearError: unknown) => {
+        Log.exception(clearError, stackOf(clearError));
+      });
+      return null;
+    }
+  }
+}

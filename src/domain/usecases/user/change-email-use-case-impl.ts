@@ -1,0 +1,62 @@
+import type { LoginApi } from '../../api/login-api';
+import { AuthType } from '../../entities/user/auth-type';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { UserStorage } from '../../storages/user-storage';
+import type { ChangeEmailUseCase } from './change-email-use-case';
+import { isAccountExistsAnswer } from './request-refusals';
+
+const accountExists =
+  'Аккаунт с такой почтой уже существует. Укажите другую почту или авторизуйтесь через email';
+const changeFailed = 'Не удалось поменять email.';
+
+export class ChangeEmailUseCaseImpl implements ChangeEmailUseCase {
+  // Survives between calls, so a resend from the code screen goes to the address requested
+  // on the screen before. Overlapping requests share it: the later one wins.
+  private pendingEmail = '';
+
+  constructor(
+    private readonly loginApi: LoginApi,
+    private readonly userStorage: UserStorage,
+  ) {}
+
+  async requestEmailChange(
+    email: string,
+    { resend = false }: { resend?: boolean } = {},
+  ): Promise<Result<boolean>> {
+    if (!resend) this.pendingEmail = email;
+    try {
+      // Only the backend's own success counts: another answer sent no code.
+      if (await this.loginApi.changeEmail(this.pendingEmail)) return Result.success(true);
+      Log.exception(new Error('users/change-email: the backend did not send the code'));
+      return Result.failure(changeFailed);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure(isAccountExistsAnswer(e) ? accountExists : changeFailed);
+    }
+  }
+
+  async confirmCode(code: string): Promise<Result<boolean>> {
+    try {
+      if (await this.loginApi.changeEmailCode(code, this.pendingEmail)) {
+        return Result.success(true);
+      }
+      Log.exception(new Error('users/change-email: the backend did not confirm the code'));
+      return Result.failure(changeFailed);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure(changeFailed);
+    }
+  }
+
+  get needSetEmail(): boolean {
+    try {
+      const user = this.userStorage.user;
+      return user !== null && this.userStorage.authType !== AuthType.anon && user.email === '';
+    } catch (e) {
+      // A stored user that cannot be read asks for nothing.
+      Log.exception(e, stackOf(e));
+      return false;
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { TokensStorage } from '../../storages/tokens-storage';
+import type { UserStorage } from '../../storages/user-storage';
+import type { SignInWithAnonUseCase } from '../auth/sign-in-with-anon-use-case';
+import type { LogOutUserUseCase } from './log-out-user-use-case';
+
+/**
+ * Clears the account's tokens and user, then signs in anonymously again. The stored cards and
+ * orders are not cleared here yet.
+ */
+export class LogOutUserUseCaseImpl implements LogOutUserUseCase {
+  constructor(
+    private readonly tokensStorage: TokensStorage,
+    private readonly userStorage: UserStorage,
+    private readonly signInWithAnon: SignInWithAnonUseCase,
+  ) {}
+
+  async logOut(): Promise<Result<boolean>> {
+    try {
+      await this.tokensStorage.deleteTokens();
+      await this.userStorage.setUser(null);
+      // Its outcome is its own: without an account the next backend call signs in again.
+      await this.signInWithAnon.signIn();
+      return Result.success(true);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure('Не удалось выйти из аккаунта.');
+    }
+  }
+}

@@ -1,0 +1,6 @@
+import type { Result } from '../../result';
+
+export interface LogOutUserUseCase {
+  /** Clears the signed-in account from the device and signs in anonymously again. */
+  logOut(): Promise<Result<boolean>>;
+}

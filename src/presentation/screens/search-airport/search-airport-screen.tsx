@@ -1,0 +1,80 @@
+import { sl } from '../../../core/registry';
+import { ServiceSearchType } from '../../../domain/entities/lounges/service-search-type';
+import { useCubit } from '../../common/use-cubit';
+import { useNavigator, useRouteCubit } from '../../router/navigator';
+import { textStyleCss } from '../../theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '../../theme/app-theme';
+import { AppCircularProgressIndicator } from '../../widgets/shared/app-circular-progress-indicator';
+import { SvgIcon } from '../../widgets/shared/asset-image';
+import { CommonScaffold } from '../../widgets/shared/common-scaffold';
+import type { SearchAirportCubit } from './search-airport-cubit';
+import styles from './search-airport-screen.module.css';
+import { AirportListWidget } from './views/airport-list-widget';
+import { InfoWarning } from './views/info-warning';
+import { SearchBarWidget } from './views/search-bar-widget';
+
+/** The route's extra object as a search type; a route opened without one searches lounges. */
+export function searchTypeOf(extra: unknown): ServiceSearchType {
+  return extra === ServiceSearchType.premium ? ServiceSearchType.premium : ServiceSearchType.lounge;
+}
+
+/** The "/airports" page: its cubit lives as long as the page is on the stack. */
+export function SearchAirportScreen({ searchType }: { searchType: ServiceSearchType }) {
+  const cubit = useRouteCubit(() => sl.getWith('SearchAirportCubit', searchType));
+  return <SearchAirportView cubit={cubit} />;
+}
+
+/** The airport search over its cubit. */
+export function SearchAirportView({ cubit }: { cubit: SearchAirportCubit }) {
+  const colors = useAppTheme();
+  const textStyles = useTextStyles();
+  const navigator = useNavigator();
+  const state = useCubit(cubit);
+  const title =
+    state.searchType === ServiceSearchType.lounge ? 'Выбрать бизнес-зал' : 'Выбрать аэропорт';
+
+  const appBar = (
+    <header className={styles.bar} style={{ background: colors.pageBackground.css }}>
+      <button
+        type="button"
+        className={styles.back}
+        onClick={() => navigator.pop()}
+        aria-label="Назад"
+      >
+        <SvgIcon asset="assets/images/icons/arrow_back.svg" color={colors.textBlack} width={24} />
+      </button>
+      <h1 className={styles.title} style={textStyleCss(textStyles.h2({ color: colors.textBlack }))}>
+        {title}
+      </h1>
+    </header>
+  );
+
+  return (
+    <CommonScaffold
+      appBar={appBar}
+      messages={cubit.messageStream}
+      backgroundColor={colors.pageBackground}
+    >
+      <div className={styles.column}>
+        <SearchBarWidget
+          onSearch={(text) => cubit.searchNearbyAirports({ text })}
+          onClear={() => cubit.onClearSearch()}
+        />
+        <div className={styles.list}>
+          {state.isLoading ? (
+            <div className={styles.progress}>
+              <AppCircularProgressIndicator size={48} />
+            </div>
+          ) : (
+            <AirportListWidget
+              airportList={state.airportList}
+              fromSearch={state.fromSearch}
+              searchType={state.searchType}
+            />
+          )}
+        </div>
+        <InfoWarning searchType={state.searchType} />
+      </div>
+    </CommonScaffold>
+  );
+}
