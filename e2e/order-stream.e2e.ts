@@ -114,3 +114,23 @@ test('the browser receives each order update over gRPC-web while the call is ope
   expect(stream.frames.at(-1)!.flag).toBe(0x80);
   expect(trailers).toMatch(/grpc-status: ?0/);
 });
+
+test("the app's own gRPC-web client shows each update while its call is open", async ({
+  page,
+  request,
+}) => {
+  await request.post('/__control/reset');
+  const signIn = await request.post('/api/v1/auth/old/old-token-ivan-petrov');
+  const token = ((await signIn.json()) as { data: { accessToken: string } }).data.accessToken;
+  await page.goto(`/__test/order-stream/5003?token=${encodeURIComponent(token)}`);
+
+  const statuses = page.getByTestId('statuses').locator('li');
+  await expect(statuses).toHaveText(['Created']);
+  await request.post('/__control/orders/5003/status', { data: { status: OrderStatus.Paid } });
+  await expect(statuses).toHaveText(['Created', 'Paid']);
+  await expect(page.getByTestId('call')).toHaveText('открыт');
+  await request.post('/__control/orders/5003/status', { data: { status: OrderStatus.Completed } });
+  await expect(statuses).toHaveText(['Created', 'Paid', 'Completed']);
+  await request.post('/__control/orders/5003/end');
+  await expect(page.getByTestId('call')).toHaveText('закрыт');
+});

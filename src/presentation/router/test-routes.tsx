@@ -1,4 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { sl } from '../../core/registry';
+import { OrderStatus } from '../../gen/order_pb';
+import { updateOrderRequest } from '../../domain/entities/orders/order-proto';
 import type { AppRoute } from './app-route';
 import { useNavigator, useRoute } from './navigator';
 
@@ -57,9 +60,38 @@ function SheetTestPage() {
   );
 }
 
+/** Follows one order over the app's own gRPC-web client and lists each update as it arrives. */
+function OrderStreamTestPage() {
+  const { params, query } = useRoute();
+  const [statuses, setStatuses] = useState<string[]>([]);
+  const [state, setState] = useState('открыт');
+  useEffect(() => {
+    const subscription = sl
+      .get('OrderGrpcService')
+      .orderStream(updateOrderRequest(Number(params.id), query.token))
+      .subscribe({
+        next: (order) => setStatuses((list) => [...list, OrderStatus[order.status]]),
+        error: (e: unknown) => setState(`ошибка: ${String(e)}`),
+        complete: () => setState('закрыт'),
+      });
+    return () => subscription.unsubscribe();
+  }, [params.id, query.token]);
+  return (
+    <main style={{ padding: 24 }}>
+      <p data-testid="call">{state}</p>
+      <ol data-testid="statuses">
+        {statuses.map((s, i) => (
+          <li key={i}>{s}</li>
+        ))}
+      </ol>
+    </main>
+  );
+}
+
 /** Pages that exercise the stack from a browser; not part of the production table. */
 export const testRoutes: readonly AppRoute[] = [
   { path: '/__test/stack', kind: 'page', build: () => <StackTestPage /> },
   { path: '/__test/page/:id', kind: 'page', build: () => <PlainTestPage /> },
   { path: '/__test/sheet', kind: 'sheet', build: () => <SheetTestPage /> },
+  { path: '/__test/order-stream/:id', kind: 'page', build: () => <OrderStreamTestPage /> },
 ];
