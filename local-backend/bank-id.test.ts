@@ -111,7 +111,13 @@ describe('the bank identity host: PKCE and single-use codes', () => {
   it.each<[string, Record<string, string>, string, number, string]>([
     ['a wrong verifier', { code_verifier: `${verifier}x` }, clientId, 400, 'invalid_grant'],
     ['a verifier that is too short', { code_verifier: 'short' }, clientId, 400, 'invalid_grant'],
-    ['another redirect address', { redirect_uri: 'quorvantile://other' }, clientId, 400, 'invalid_grant'],
+    [
+      'another redirect address',
+      { redirect_uri: 'quorvantile://other' },
+      clientId,
+      400,
+      'invalid_grant',
+    ],
     ['another client', {}, 'client-2', 401, 'invalid_client'],
   ])('refuses %s and spends the code', async (_, form, id, status, error) => {
     const code = await appCode();
@@ -123,7 +129,12 @@ describe('the bank identity host: PKCE and single-use codes', () => {
   it('refuses a token request without client credentials', async () => {
     const code = await appCode();
     const reply = await call('POST', '/__bank-id/auth/token', {
-      form: { grant_type: 'authorization_code', redirect_uri: redirectUri, code, code_verifier: verifier },
+      form: {
+        grant_type: 'authorization_code',
+        redirect_uri: redirectUri,
+        code,
+        code_verifier: verifier,
+      },
     });
     expect([reply.status, reply.body.error]).toEqual([401, 'invalid_client']);
   });
@@ -164,7 +175,15 @@ describe('the bank identity pages', () => {
 
   it.each([
     [{ client_id: clientId, redirect_uri: redirectUri, response_type: 'token' }],
-    [{ client_id: clientId, redirect_uri: redirectUri, response_type: 'code', code_challenge: 'x', code_challenge_method: 'plain' }],
+    [
+      {
+        client_id: clientId,
+        redirect_uri: redirectUri,
+        response_type: 'code',
+        code_challenge: 'x',
+        code_challenge_method: 'plain',
+      },
+    ],
     [{ client_id: '', redirect_uri: redirectUri, response_type: 'code' }],
     [{ client_id: clientId, redirect_uri: 'not an address', response_type: 'code' }],
   ])('refuse the request %j', async (query) => {
@@ -176,7 +195,8 @@ describe('the bank identity pages', () => {
 
 describe('the backend side of the bank identities', () => {
   async function anonymous(): Promise<string> {
-    return (await call('POST', '/api/v1/auth/login', { json: { provider: 0 } })).body.data.accessToken;
+    return (await call('POST', '/api/v1/auth/login', { json: { provider: 0 } })).body.data
+      .accessToken;
   }
 
   async function me(token: string) {
@@ -185,7 +205,11 @@ describe('the backend side of the bank identities', () => {
 
   it('trades a web-to-web code once and signs in with the bank token it answered', async () => {
     const callback = 'http://localhost/tinkoff-id-web-callback';
-    const link = await webLogin({ client_id: 'partner', redirect_uri: callback, response_type: 'code' });
+    const link = await webLogin({
+      client_id: 'partner',
+      redirect_uri: callback,
+      response_type: 'code',
+    });
     const code = new URL(link).searchParams.get('code')!;
     const traded = await call('POST', '/api/v1/users/auth-tinkoff', { json: { code } });
     expect(traded.body.data).toMatchObject({ accessToken: 'tinkoff-at-tid-1002', expiresIn: 1800 });
@@ -204,7 +228,9 @@ describe('the backend side of the bank identities', () => {
       response_type: 'code',
     });
     expect((await exchange(new URL(partnerLink).searchParams.get('code')!)).status).toBe(400);
-    const appFlow = await call('POST', '/api/v1/users/auth-tinkoff', { json: { code: await appCode() } });
+    const appFlow = await call('POST', '/api/v1/users/auth-tinkoff', {
+      json: { code: await appCode() },
+    });
     expect(appFlow.status).toBe(400);
   });
 
@@ -233,7 +259,11 @@ describe('the backend side of the bank identities', () => {
       token,
       json: { token: 'tinkoff-at-tid-2001' },
     });
-    expect(linked.body.data).toMatchObject({ tinkoff_id: 'tid-2001', tinkoff_status: 0, auth_type: 0 });
+    expect(linked.body.data).toMatchObject({
+      tinkoff_id: 'tid-2001',
+      tinkoff_status: 0,
+      auth_type: 0,
+    });
     const taken = await call('POST', '/api/v1/users/add-tinkoff', {
       token: await anonymous(),
       json: { token: 'tinkoff-at-tid-1002' },
@@ -247,7 +277,9 @@ describe('the backend side of the bank identities', () => {
     expect(page.host).toBe(new URL(server.url).host);
     const shown = await call('GET', `${page.pathname}${page.search}`);
     expect(shown.text).toContain('href="aid://login_by_qr?client_id=quorvantile"');
-    const done = await call('POST', `${page.pathname}${page.search}`, { form: { customer: 'aid-3002' } });
+    const done = await call('POST', `${page.pathname}${page.search}`, {
+      form: { customer: 'aid-3002' },
+    });
     const link = new URL(returnLinkOf(done.text));
     expect(`${link.protocol}//${link.host}`).toBe('aid://quorvantileauth');
     const code = link.searchParams.get('code')!;
@@ -258,13 +290,18 @@ describe('the backend side of the bank identities', () => {
       alfa_id: 'aid-3002',
       alfa_status: 1,
     });
-    expect((await call('POST', '/api/v1/auth/login', { json: { provider: 6, token: code } })).status).toBe(400);
+    expect(
+      (await call('POST', '/api/v1/auth/login', { json: { provider: 6, token: code } })).status,
+    ).toBe(400);
   });
 
   it('links an Alfa identity by its code', async () => {
     const alfaCode = () => server.state.bankIdHost.issueAlfaCode('aid-3001');
     const token = await anonymous();
-    const linked = await call('POST', '/api/v1/users/add-alfa', { token, json: { token: alfaCode() } });
+    const linked = await call('POST', '/api/v1/users/add-alfa', {
+      token,
+      json: { token: alfaCode() },
+    });
     expect(linked.body.data).toMatchObject({ alfa_id: 'aid-3001', alfa_status: 4 });
     const refused = await call('POST', '/api/v1/users/add-alfa', { token, json: { token: '' } });
     expect(refused.status).toBe(400);

@@ -45,7 +45,8 @@ function defaultIdentityBaseUrl(): string {
 
 function text(args: Record<string, unknown>, name: string): string {
   const value = args[name];
-  if (typeof value !== 'string' || value === '') throw new Error(`${name} must be a non-empty text`);
+  if (typeof value !== 'string' || value === '')
+    throw new Error(`${name} must be a non-empty text`);
   return value;
 }
 

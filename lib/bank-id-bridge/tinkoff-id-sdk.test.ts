@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { describe, expect, it, vi } from 'vitest';
 import { TinkoffIdSdk, TinkoffIdSdkChannel, TinkoffIdSdkNative } from './tinkoff-id-sdk';
 import { PlatformException, type TinkoffIdSdkPlugin } from './tinkoff-id-sdk-plugin';
@@ -55,7 +56,11 @@ describe('TinkoffIdSdk', () => {
   ])('%s calls its method on its channel', async (_, run, result, channel, method, args) => {
     const { plugin, sdk } = sdkAnswering(result);
     await run(sdk);
-    expect(plugin.invokeMethod).toHaveBeenCalledExactlyOnceWith({ channel, method, arguments: args });
+    expect(plugin.invokeMethod).toHaveBeenCalledExactlyOnceWith({
+      channel,
+      method,
+      arguments: args,
+    });
   });
 
   it('reads the token map into the pair', async () => {
@@ -87,7 +92,10 @@ describe('TinkoffIdSdk', () => {
       .updateToken('r')
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PlatformException);
-    expect(error).toMatchObject({ message: 'The refresh token is not valid', code: 'invalid_grant' });
+    expect(error).toMatchObject({
+      message: 'The refresh token is not valid',
+      code: 'invalid_grant',
+    });
   });
 
   it('the channels carry their names', () => {
@@ -128,6 +136,34 @@ describe('TinkoffIdSdkWeb', () => {
       web.invokeMethod({ channel: 'tinkoff_id_sdk', method: 'init', arguments: { clientId: 1 } }),
     ).rejects.toThrow('clientId and redirectUri');
     expect(web.settings).toBeUndefined();
+  });
+
+  it('comes back through the app plugin, where the app links hear it', async () => {
+    const fetch = vi.fn(
+      async (_url: URL | RequestInfo, _init?: RequestInit) =>
+        new Response(JSON.stringify({ code: 'code-1' }), { status: 200 }),
+    );
+    const sdk = new TinkoffIdSdk(
+      new TinkoffIdSdkChannel(
+        new TinkoffIdSdkWeb({ identityBaseUrl: 'http://localhost/__bank-id/', fetch }),
+      ),
+    );
+    await sdk.init('client-1', 'quorvantile://tinkoff-id');
+    const heard: string[] = [];
+    const handle = await App.addListener('appUrlOpen', (e) => heard.push(e.url));
+    try {
+      await sdk.startTinkoffAuth('quorvantile://tinkoff-id');
+      await vi.waitFor(() => expect(heard).toEqual(['quorvantile://tinkoff-id?code=code-1']));
+    } finally {
+      await handle.remove();
+    }
+    const [url, init] = fetch.mock.calls[0]!;
+    expect((url as URL).href).toBe('http://localhost/__bank-id/app/authorize');
+    expect(JSON.parse(init!.body as string)).toMatchObject({
+      client_id: 'client-1',
+      redirect_uri: 'quorvantile://tinkoff-id',
+      code_challenge_method: 'S256',
+    });
   });
 
   it('before init, has no bank app and cannot refresh, without asking the bank', async () => {

@@ -20,7 +20,11 @@ export class TinkoffIdSdkMethodChannel {
 
   async invokeMethod(method: string, args: Record<string, unknown> = {}): Promise<unknown> {
     try {
-      const answer = await this.plugin.invokeMethod({ channel: this.name, method, arguments: args });
+      const answer = await this.plugin.invokeMethod({
+        channel: this.name,
+        method,
+        arguments: args,
+      });
       return answer?.result;
     } catch (e) {
       throw PlatformException.of(e);
@@ -71,7 +75,9 @@ export class TinkoffIdSdkChannel implements TinkoffIdSdkPlatform {
   }
 
   async updateToken(refreshToken: string): Promise<TokenPayload> {
-    return TokenPayload.fromMap(await this.background.invokeMethod('updateToken', { refreshToken }));
+    return TokenPayload.fromMap(
+      await this.background.invokeMethod('updateToken', { refreshToken }),
+    );
   }
 }
 

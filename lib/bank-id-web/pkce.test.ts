@@ -63,7 +63,10 @@ describe('UriCreator', () => {
   });
 
   it('builds on an identity root below a path', async () => {
-    const address = await new UriCreator('http://localhost:5173/__bank-id').createUri('c', 'app://r');
+    const address = await new UriCreator('http://localhost:5173/__bank-id').createUri(
+      'c',
+      'app://r',
+    );
     expect(address.startsWith('http://localhost:5173/__bank-id/auth/authorize?')).toBe(true);
   });
 

@@ -27,15 +27,24 @@ describe('TinkoffIdWebApiImpl.changeCodeForTokens', () => {
   });
 
   it.each([
-    ['a refusal', { status: 400, data: { error: 'invalid_grant' } }, (e: unknown) => isAxiosError(e)],
+    [
+      'a refusal',
+      { status: 400, data: { error: 'invalid_grant' } },
+      (e: unknown) => isAxiosError(e),
+    ],
     [
       'an answer without a refresh token',
       { status: 200, data: { access_token: 'a' } },
       (e: unknown) => e instanceof TypeError,
     ],
   ])('lets %s reach the caller', async (_, reply, check) => {
-    const api = new TinkoffIdWebApiImpl('https://id.bank.test/', fakeHttpAdapter(() => reply).adapter);
-    const error: unknown = await api.changeCodeForTokens('c', 'r', 'x', 'v').catch((e: unknown) => e);
+    const api = new TinkoffIdWebApiImpl(
+      'https://id.bank.test/',
+      fakeHttpAdapter(() => reply).adapter,
+    );
+    const error: unknown = await api
+      .changeCodeForTokens('c', 'r', 'x', 'v')
+      .catch((e: unknown) => e);
     expect(check(error)).toBe(true);
   });
 });

@@ -110,7 +110,11 @@ function textField(body: Record<string, unknown>, name: string): string {
   return value;
 }
 
-function tokenAnswer(host: BankIdHost, req: IncomingMessage, body: Record<string, unknown>): BankTokens {
+function tokenAnswer(
+  host: BankIdHost,
+  req: IncomingMessage,
+  body: Record<string, unknown>,
+): BankTokens {
   const clientId = clientIdOfBasic(req.headers.authorization);
   if (!clientId) throw new OAuthError(401, 'invalid_client', 'Client authentication failed');
   switch (body.grant_type) {
@@ -173,7 +177,8 @@ async function bankIdRequest(
       }
       case 'GET auth/step': {
         const cid = query.cid ?? '';
-        if (!host.pendingLogin(cid)) throw new OAuthError(400, 'invalid_request', 'This login has ended');
+        if (!host.pendingLogin(cid))
+          throw new OAuthError(400, 'invalid_request', 'This login has ended');
         sendHtml(
           res,
           200,
@@ -205,7 +210,8 @@ ${customerChoice(host.tinkoffCustomers.values(), host.tinkoffDefaultCustomer)}
         const code = host.authorizeApp({
           clientId: textField(body, 'client_id'),
           redirectUri: textField(body, 'redirect_uri'),
-          challenge: body.code_challenge_method === 'S256' ? textField(body, 'code_challenge') : null,
+          challenge:
+            body.code_challenge_method === 'S256' ? textField(body, 'code_challenge') : null,
         });
         sendJson(res, 200, { code });
         return;
@@ -312,7 +318,10 @@ export function bankIdControlHandler(state: BackendState): Handler {
       if (b.appInstalled !== undefined) settings.appInstalled = b.appInstalled === true;
       if (b.refuseRefresh !== undefined) settings.refuseRefresh = b.refuseRefresh === true;
       if (b.appCustomer !== undefined) {
-        if (typeof b.appCustomer !== 'string' || !state.bankIdHost.tinkoffCustomers.has(b.appCustomer)) {
+        if (
+          typeof b.appCustomer !== 'string' ||
+          !state.bankIdHost.tinkoffCustomers.has(b.appCustomer)
+        ) {
           sendJson(res, 400, { error: 'unknown customer' });
           return true;
         }
@@ -337,7 +346,11 @@ function alfaIdentityKey(customerId: string): string {
   return `alfa:${customerId}`;
 }
 
-function holderOf(state: BackendState, key: string, linked: (u: UserJson) => boolean): UserJson | undefined {
+function holderOf(
+  state: BackendState,
+  key: string,
+  linked: (u: UserJson) => boolean,
+): UserJson | undefined {
   const id = state.socialIdentities.get(key);
   const byKey = id === undefined ? undefined : state.users.get(id);
   return byKey ?? [...state.users.values()].find(linked);
@@ -424,7 +437,11 @@ export function registerBankIdRoutes(router: Router, state: BackendState): void 
     const user = requireUser(state, req);
     const customer = state.bankIdHost.customerOfAccessToken(tokenOf(req));
     if (!customer) return fail(400, 'Токен Тинькофф недействителен');
-    const holder = holderOf(state, tinkoffIdentityKey(customer.id), (u) => u.tinkoff_id === customer.id);
+    const holder = holderOf(
+      state,
+      tinkoffIdentityKey(customer.id),
+      (u) => u.tinkoff_id === customer.id,
+    );
     if (holder && holder.id !== user.id) return fail(409, bankIdentityTakenText);
     linkTinkoff(state, user, customer);
     return ok(userJson(user));

@@ -11,6 +11,7 @@ import { registerRemoteConfig } from './registrations/remote-config';
 import { registerCatalogue } from './registrations/catalogue';
 import { registerOrderStream } from './registrations/order-stream';
 import { registerShell } from './registrations/shell';
+import { registerSignIn, type SignInDependencies } from './registrations/sign-in';
 import { registerUserUseCases } from './registrations/user-use-cases';
 import { registerWidgets } from './registrations/widgets';
 import type { Registry } from './registry';
@@ -20,6 +21,8 @@ export interface RegisterServicesOptions {
   remoteConfigClient: () => RemoteConfigClient;
   /** The edition and platform; this build's unless given (tests try the others). */
   build?: { alfaBuild: boolean; platform: AppPlatform };
+  /** The identity pages' host and how they are shown; tests point them at a stand-in. */
+  signIn?: SignInDependencies;
   /** Deployment addresses; the build's settings unless given (tests point them at a stand-in). */
   addresses?: Partial<
     Pick<typeof appConfig, 'apiBaseUrl' | 'tinkoffBusinessBaseUrl'> & { grpcBaseUrl: string }
@@ -46,6 +49,16 @@ export async function registerServices(
   registerUserUseCases(
     r,
     options.build ?? { alfaBuild, platform: Capacitor.getPlatform() as AppPlatform },
+  );
+  registerSignIn(
+    r,
+    options.signIn ?? {
+      identityBaseUrl: new URL(
+        '/__identity/',
+        options.addresses?.apiBaseUrl ?? appConfig.apiBaseUrl,
+      ).href,
+      nativePlatform: Capacitor.isNativePlatform(),
+    },
   );
   registerCatalogue(r, { boxStore: options.boxStore });
   registerOrderStream(r, {

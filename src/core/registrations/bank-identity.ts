@@ -1,4 +1,7 @@
-import { TinkoffIdWebApiImpl, type TinkoffIdWebApi } from '../../../lib/bank-id-web/tinkoff-id-web-api';
+import {
+  TinkoffIdWebApiImpl,
+  type TinkoffIdWebApi,
+} from '../../../lib/bank-id-web/tinkoff-id-web-api';
 import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
 import { AlfaIdApiImpl } from '../../data/api/alfa-id/alfa-id-api-impl';
 import type { AlfaIdApi } from '../../domain/api/alfa-id-api';
@@ -61,7 +64,11 @@ export function localBankIdentityAddresses(
 }
 
 export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies): void {
-  r.registerLazySingleton('AlfaIdApi', ['HttpClient'], (d) => new AlfaIdApiImpl(d.get('HttpClient')));
+  r.registerLazySingleton(
+    'AlfaIdApi',
+    ['HttpClient'],
+    (d) => new AlfaIdApiImpl(d.get('HttpClient')),
+  );
 
   // The app-links service is listed beside the table's keys: the bank app comes back as a link.
   r.registerLazySingleton(

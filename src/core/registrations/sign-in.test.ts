@@ -11,7 +11,6 @@ import { registerServices } from '../register-services';
 import { Registry } from '../registry';
 import { initAsyncServices } from '../start-up';
 import { wiringProblems } from '../wiring';
-import { registerSignIn } from './sign-in';
 
 async function registry(): Promise<Registry> {
   const r = new Registry();
@@ -20,8 +19,8 @@ async function registry(): Promise<Registry> {
     boxStore: store,
     remoteConfigClient: () => new FakeRemoteConfigClient(),
     addresses: { apiBaseUrl: 'http://127.0.0.1:9/api/v1/' },
+    signIn: { identityBaseUrl: 'http://127.0.0.1:9/__identity/', nativePlatform: false },
   });
-  registerSignIn(r, { identityBaseUrl: 'http://127.0.0.1:9/__identity/', nativePlatform: false });
   await initAsyncServices(r, store, async () => undefined);
   return r;
 }

@@ -1,5 +1,8 @@
+import { LoungeListScreen, airportOf } from '../screens/lounge-list/lounge-list-screen';
+import { SearchAirportScreen, searchTypeOf } from '../screens/search-airport/search-airport-screen';
 import type { AppRoute } from './app-route';
 import { BlankPage } from './blank-page';
+import { catalogueTestRoutes } from './catalogue-test-routes';
 import { testRoutes } from './test-routes';
 
 /**
@@ -11,6 +14,18 @@ import { testRoutes } from './test-routes';
 export const appRoutes: readonly AppRoute[] = [
   // The splash screen takes this row's place; until then the app starts on a blank page.
   { path: '/splash', kind: 'page', build: () => <BlankPage /> },
+  {
+    path: '/airports',
+    kind: 'page',
+    build: ({ extra }) => <SearchAirportScreen searchType={searchTypeOf(extra)} />,
+  },
+  {
+    path: '/airport/:airportCode',
+    kind: 'page',
+    build: ({ params, extra }) => (
+      <LoungeListScreen airport={airportOf(extra)} airportCode={params.airportCode ?? ''} />
+    ),
+  },
   // Pages for the end-to-end tests; only a build in the "e2e" mode has them.
-  ...(import.meta.env.MODE === 'e2e' ? testRoutes : []),
+  ...(import.meta.env.MODE === 'e2e' ? [...testRoutes, ...catalogueTestRoutes] : []),
 ];

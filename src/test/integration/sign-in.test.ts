@@ -4,7 +4,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { consentResultOf } from '../../../local-backend/routes/identity-pages';
 import { startServer, type RunningServer } from '../../../local-backend/server';
 import { registerServices } from '../../core/register-services';
-import { registerSignIn } from '../../core/registrations/sign-in';
 import { Registry } from '../../core/registry';
 import { initAsyncServices } from '../../core/start-up';
 import { AuthProvider } from '../../domain/entities/auth/auth-provider';
@@ -81,11 +80,11 @@ async function startApp(): Promise<void> {
     boxStore: store,
     remoteConfigClient: () => new FakeRemoteConfigClient(),
     addresses: { apiBaseUrl: `${server.url}/api/v1/` },
-  });
-  registerSignIn(registry, {
-    identityBaseUrl: `${server.url}/__identity/`,
-    nativePlatform: false,
-    openConsent: pageConsent,
+    signIn: {
+      identityBaseUrl: `${server.url}/__identity/`,
+      nativePlatform: false,
+      openConsent: pageConsent,
+    },
   });
   await initAsyncServices(registry, store, async () => undefined);
 }

@@ -17,7 +17,10 @@ describe('AlfaIdApiImpl.addAlfaIdToUser', () => {
       data: { code: 200, data: userJson({ alfa_id: 'aid-1' }) },
     }));
     expect((await alfa.addAlfaIdToUser('alfa-code')).alfaId).toBe('aid-1');
-    expect(sent[0]).toMatchObject({ method: 'POST', url: 'https://api.test/api/v1/users/add-alfa' });
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      url: 'https://api.test/api/v1/users/add-alfa',
+    });
     expect(JSON.parse(sent[0]!.data as string)).toEqual({ token: 'alfa-code' });
   });
 

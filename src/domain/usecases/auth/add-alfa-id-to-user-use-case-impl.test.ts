@@ -43,9 +43,17 @@ describe('AddAlfaIdToUserUseCaseImpl', () => {
       AlfaIdFailure.cancelledByUser,
       false,
     ],
-    [AlfaIdResult.failure(notFound, AlfaIdFailure.clientNotFound), notFound, AlfaIdFailure.clientNotFound, true],
     [
-      AlfaIdResult.failure('There was no validation code in the redirected link.', AlfaIdFailure.noCodeInRedirectUri),
+      AlfaIdResult.failure(notFound, AlfaIdFailure.clientNotFound),
+      notFound,
+      AlfaIdFailure.clientNotFound,
+      true,
+    ],
+    [
+      AlfaIdResult.failure(
+        'There was no validation code in the redirected link.',
+        AlfaIdFailure.noCodeInRedirectUri,
+      ),
       'There was no validation code in the redirected link.',
       AlfaIdFailure.noCodeInRedirectUri,
       true,

@@ -2,11 +2,7 @@ import type { User } from '../../entities/user/user';
 import { Result } from '../../result';
 import type { AddTinkoffIdToUserSDKUseCase } from './add-tinkoff-id-to-user-sdk-use-case';
 import type { AddTinkoffIdToUserUseCase } from './add-tinkoff-id-to-user-use-case';
-import {
-  failureOf,
-  obtainBankAppTokens,
-  type BankAppLoginDependencies,
-} from './bank-app-login';
+import { failureOf, obtainBankAppTokens, type BankAppLoginDependencies } from './bank-app-login';
 import type { BankAppFlowOptions } from './sign-in-with-tinkoff-sdk-use-case';
 
 /** The bank-app steps of the sign-in, without its metrics, then the linking. */

@@ -56,7 +56,12 @@ describe('AddTinkoffIdToUserSDKUseCaseImpl', () => {
     const bankApp = fakeBankApp();
     const add = { add: vi.fn(async () => answer) };
     const exceptions = recordExceptions();
-    return { ...bankApp, add, exceptions, useCase: new AddTinkoffIdToUserSDKUseCaseImpl(bankApp.deps, add) };
+    return {
+      ...bankApp,
+      add,
+      exceptions,
+      useCase: new AddTinkoffIdToUserSDKUseCaseImpl(bankApp.deps, add),
+    };
   }
 
   it('links the bank tokens that the bank app returned', async () => {

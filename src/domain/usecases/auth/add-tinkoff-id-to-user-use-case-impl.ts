@@ -22,7 +22,9 @@ export class AddTinkoffIdToUserUseCaseImpl implements AddTinkoffIdToUserUseCase 
       return Result.success(user);
     } catch (e) {
       Log.exception(e, stackOf(e));
-      return Result.failure('Не удалось добавить пользователя TinkoffBank к пользователю Quorvantile.');
+      return Result.failure(
+        'Не удалось добавить пользователя TinkoffBank к пользователю Quorvantile.',
+      );
     }
   }
 }

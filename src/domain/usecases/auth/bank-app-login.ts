@@ -13,8 +13,7 @@ export const bankAppReturnTimeoutMs = 120_000;
 export const bankAppTexts = {
   noProvider: 'Не удалось получить информацию о поставщике входа',
   notInstalled: 'Приложение TinkoffBank не найдено или не установлено',
-  notInstalledMetric:
-    'Приложение Банка Tinkoff не установлено у пользователя или не определено',
+  notInstalledMetric: 'Приложение Банка Tinkoff не установлено у пользователя или не определено',
   cancelled: 'Вход через Tinkoff ID отменён',
   timeoutMetric:
     'За 120 секунд ожидания из приложения Tinkoff Bank не поступила входящая ссылка в приложение Quorvantile: пользователь закрыл приложение Tinkoff(отменил вход), или находился в нём в течение 120 секунд, ничего не делая',
@@ -149,7 +148,11 @@ export async function obtainBankAppTokens(
       await deps.tinkoffIdSdk.startTinkoffAuth(redirectUri);
     } catch (e) {
       wait.cancel();
-      report(MetricStatus.error, MetricStep.tokenObtaining, `startTinkoffAuth throw: ${errorText(e)}`);
+      report(
+        MetricStatus.error,
+        MetricStep.tokenObtaining,
+        `startTinkoffAuth throw: ${errorText(e)}`,
+      );
       Log.exception(e, stackOf(e));
       return Result.failure(`${bankAppTexts.noTokenPrefix}${errorMessage(e)}`, e);
     }
@@ -168,7 +171,11 @@ export async function obtainBankAppTokens(
   try {
     return Result.success(await deps.tinkoffIdSdk.getTokenPayload(outcome.link));
   } catch (e) {
-    report(MetricStatus.error, MetricStep.tokenObtaining, `startTinkoffFuture throw: ${errorText(e)}`);
+    report(
+      MetricStatus.error,
+      MetricStep.tokenObtaining,
+      `startTinkoffFuture throw: ${errorText(e)}`,
+    );
     Log.exception(e, stackOf(e));
     return Result.failure(`${bankAppTexts.noTokenPrefix}${errorMessage(e)}`, e);
   }

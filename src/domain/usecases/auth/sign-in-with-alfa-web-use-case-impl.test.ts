@@ -52,7 +52,14 @@ describe('SignInWithAlfaWebUseCaseImpl.signInWithWebViewResult', () => {
 
   const message = 'Не удалось найти приложение. Выполните вход по номеру телефона';
   it.each<[string, AlfaIdResult | null, string, AlfaIdFailure, string, boolean]>([
-    ['no result', null, 'Вход отменён пользователем', AlfaIdFailure.cancelledByUser, 'cancelledByUser', true],
+    [
+      'no result',
+      null,
+      'Вход отменён пользователем',
+      AlfaIdFailure.cancelledByUser,
+      'cancelledByUser',
+      true,
+    ],
     [
       'a cancel',
       AlfaIdResult.failure('Cancelled by user.', AlfaIdFailure.cancelledByUser),

@@ -40,9 +40,13 @@ describe('SignInWithTinkoffIdUseCaseImpl', () => {
     expect((await result).value).toBe(pair);
     expect(sdk.startTinkoffAuth).toHaveBeenCalledWith(bankAppRedirectUri);
     expect(sdk.getTokenPayload).toHaveBeenCalledExactlyOnceWith(returnLink);
-    expect(social.signIn).toHaveBeenCalledExactlyOnceWith(SocialAuthType.tinkoffApp, 'bank-access', {
-      tinkoffRefreshToken: 'bank-refresh',
-    });
+    expect(social.signIn).toHaveBeenCalledExactlyOnceWith(
+      SocialAuthType.tinkoffApp,
+      'bank-access',
+      {
+        tinkoffRefreshToken: 'bank-refresh',
+      },
+    );
     expect(pass.getPassageInfo).toHaveBeenCalledWith(bankAppTokens.accessToken);
     expect(metric.steps).toEqual(['success/begin']);
     expect(metric.sent.every((m) => m.authType === MetricAuthType.tinkoffApp)).toBe(true);
@@ -178,20 +182,23 @@ describe('SignInWithTinkoffIdUseCaseImpl', () => {
       'Не удалось получить токен из приложения Tinkoff Bank: activity not found',
       'startTinkoffAuth throw: Error: activity not found',
     ],
-  ])('fails when %s, with the error as failure value', async (_, step, error, message, metricText) => {
-    const b = setUp();
-    b.returnWith(returnLink);
-    b.sdk[step].mockRejectedValue(error);
-    const pending = b.useCase.signIn();
-    await vi.runAllTimersAsync();
-    const result = await pending;
-    expect(result.message).toBe(message);
-    expect(result.failureValue).toBe(error);
-    expect(b.metric.steps.at(-1)).toBe('error/tokenObtaining');
-    expect(b.metric.errors).toEqual([metricText]);
-    expect(b.exceptions).toContain(error);
-    expect(b.social.signIn).not.toHaveBeenCalled();
-  });
+  ])(
+    'fails when %s, with the error as failure value',
+    async (_, step, error, message, metricText) => {
+      const b = setUp();
+      b.returnWith(returnLink);
+      b.sdk[step].mockRejectedValue(error);
+      const pending = b.useCase.signIn();
+      await vi.runAllTimersAsync();
+      const result = await pending;
+      expect(result.message).toBe(message);
+      expect(result.failureValue).toBe(error);
+      expect(b.metric.steps.at(-1)).toBe('error/tokenObtaining');
+      expect(b.metric.errors).toEqual([metricText]);
+      expect(b.exceptions).toContain(error);
+      expect(b.social.signIn).not.toHaveBeenCalled();
+    },
+  );
 
   it('answers a failed exchange with the backend as it is, after the pass counter', async () => {
     const failed = Result.failure<QuorvantileToken>(

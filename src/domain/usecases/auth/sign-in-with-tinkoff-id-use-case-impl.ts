@@ -4,11 +4,7 @@ import { MetricAuthType } from '../../entities/metrics/metric-auth-type';
 import type { Result } from '../../result';
 import type { TinkoffPassUseCase } from '../cards/tinkoff-pass-use-case';
 import type { SendSignInMetricUseCase } from '../metrics/send-sign-in-metric-use-case';
-import {
-  failureOf,
-  obtainBankAppTokens,
-  type BankAppLoginDependencies,
-} from './bank-app-login';
+import { failureOf, obtainBankAppTokens, type BankAppLoginDependencies } from './bank-app-login';
 import { refreshPassInfo } from './pass-info';
 import type { SignInWithSocialTokenUseCase } from './sign-in-with-social-token-use-case';
 import type {

@@ -24,7 +24,11 @@ function setUp(exchange: () => Promise<TinkoffIdWebTokenPayload>) {
 
 describe('SignInWithTinkoffWebToWebUseCaseImpl', () => {
   it.each([
-    ['with a refresh token', new TinkoffIdWebTokenPayload('bank-access', 'bank-refresh'), 'bank-refresh'],
+    [
+      'with a refresh token',
+      new TinkoffIdWebTokenPayload('bank-access', 'bank-refresh'),
+      'bank-refresh',
+    ],
     ['without one', new TinkoffIdWebTokenPayload('bank-access', null), null],
   ])('has the backend trade the code, then signs in %s', async (_, payload, refresh) => {
     const { useCase, changeCodeForTinkoffTokenWeb, social, pass } = setUp(async () => payload);

@@ -34,7 +34,14 @@ describe('SignInWithTinkoffWebUseCaseImpl', () => {
   });
 
   it.each<[string, TinkoffIdResult | null, string, TinkoffIdFailure, string, boolean]>([
-    ['no result', null, 'Вход отменён пользователем', TinkoffIdFailure.cancelledByUser, 'cancelledByUser', false],
+    [
+      'no result',
+      null,
+      'Вход отменён пользователем',
+      TinkoffIdFailure.cancelledByUser,
+      'cancelledByUser',
+      false,
+    ],
     [
       'a cancel',
       TinkoffIdResult.failure('Cancelled by user.', TinkoffIdFailure.cancelledByUser),
@@ -47,16 +54,14 @@ describe('SignInWithTinkoffWebUseCaseImpl', () => {
       TinkoffIdFailure.noCodeInRedirectUri,
       TinkoffIdFailure.webResourceError,
       TinkoffIdFailure.apiCallError,
-    ].map(
-      (kind): [string, TinkoffIdResult, string, TinkoffIdFailure, string, boolean] => [
-        TinkoffIdFailure[kind],
-        TinkoffIdResult.failure(`page says ${kind}`, kind),
-        `page says ${kind}`,
-        kind,
-        'error',
-        true,
-      ],
-    ),
+    ].map((kind): [string, TinkoffIdResult, string, TinkoffIdFailure, string, boolean] => [
+      TinkoffIdFailure[kind],
+      TinkoffIdResult.failure(`page says ${kind}`, kind),
+      `page says ${kind}`,
+      kind,
+      'error',
+      true,
+    ]),
   ])('fails for %s', async (_, pageResult, message, failure, status, logged) => {
     const { useCase, social, metric, exceptions } = setUp();
     const result = await useCase.signInWithWebViewResult(pageResult);

@@ -20,9 +20,7 @@ export class SignInWithTinkoffWebUseCaseImpl implements SignInWithTinkoffWebUseC
     private readonly tinkoffPassUseCase: Pick<TinkoffPassUseCase, 'getPassageInfo'>,
   ) {}
 
-  async signInWithWebViewResult(
-    result: TinkoffIdResult | null,
-  ): Promise<Result<QuorvantileToken>> {
+  async signInWithWebViewResult(result: TinkoffIdResult | null): Promise<Result<QuorvantileToken>> {
     if (result?.isSuccess) {
       const { accessToken, refreshToken } = result.tokenPayload;
       const signedIn = await this.signInWithSocialToken.signIn(

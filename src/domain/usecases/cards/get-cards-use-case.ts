@@ -1,28 +1,16 @@
 import type { Observable } from 'rxjs';
+import type { BankCard } from '../../entities/cards/bank-card';
 import type { Result } from '../../result';
 
-/**
- * A linked card or a bank program shown as a card, as the card use cases hand it out.
- * These are the members the card lists' readers use; the card entity has them all.
- */
-export interface BankCard {
-  readonly isActive: boolean;
-  /** Made on the device from a bank program rather than linked at the backend. */
-  readonly fake?: boolean | null;
-  /** Passes left; -1 means unlimited. */
-  readonly passesCount?: number | null;
-  /** The card pays by passes instead of by money. */
-  readonly cardForPaymentByPasses: boolean;
-}
-
+/** The one view of the user's cards: the backend's cards plus the bank programs, active first. */
 export interface GetCardsUseCase {
-  /** The full card list, active cards first; it is stored and published on `stream`. */
+  /** Synchronises, fetches and assembles the list, keeps it on the device and publishes it. */
   get(): Promise<Result<BankCard[]>>;
   /**
-   * The latest card list to every new listener. Reading it publishes the stored list
-   * again, or starts `get` when none is stored.
+   * The current list, latest first to every new listener: reading it publishes the kept list
+   * again, or starts `get` when none is kept (then a listener waits for that list).
    */
   readonly stream: Observable<BankCard[]>;
-  /** The active card; with `onlyReal`, a card made from a bank program does not count. */
+  /** The first active card of the current list; with `onlyReal`, not a program card. */
   active(onlyReal: boolean): Promise<Result<BankCard>>;
 }

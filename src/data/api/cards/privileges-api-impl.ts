@@ -1,0 +1,71 @@
+import type { AxiosInstance } from 'axios';
+import type { PrivilegesApi } from '../../../domain/api/privileges-api';
+import { BankCard } from '../../../domain/entities/cards/bank-card';
+import { Bin } from '../../../domain/entities/cards/bin';
+import { dataList, envelope } from '../envelope';
+
+/** A multipart form of the given fields, every one sent as text. */
+function form(fields: Record<string, string | number>): FormData {
+  const data = new FormData();
+  for (const [name, value] of Object.entries(fields)) data.append(name, String(value));
+  return data;
+}
+
+/** Integers only: a path segment built from anything else would reach another route. */
+function integerSegment(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new TypeError(`Not an integer identifier: ${value}`);
+  return String(value);
+}
+
+/** The card endpoints over the backend HTTP client, which adds the bearer token. */
+export class PrivilegesApiImpl implements PrivilegesApi {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async getCards(): Promise<BankCard[]> {
+    const res = await this.http.get<unknown>('cards/');
+    return dataList(res.data).map((json) => BankCard.fromJson(json));
+  }
+
+  async addCard(card: BankCard): Promise<void> {
+    await this.http.post(
+      'cards/',
+      form({
+        sdk_id: card.sdkId,
+        masked_number: card.maskedNumber,
+        type: card.type,
+        self_passes: card.selfPasses,
+        guest_passes: card.guestPasses,
+        rebill_id: card.rebillId,
+      }),
+    );
+  }
+
+  async getBins(): Promise<Bin[]> {
+    const res = await this.http.get<unknown>('card-bins/');
+    return dataList(res.data).map((json) => Bin.fromJson(json));
+  }
+
+  async removeCard(sdkCardId: number): Promise<void> {
+    await this.http.delete(`cards/${integerSegment(sdkCardId)}`);
+  }
+
+  async searchByPhone(phoneNumber: string, bankCode: number): Promise<void> {
+    await this.http.post('cards/phone/add', form({ phone_number: phoneNumber, type: bankCode }));
+  }
+
+  async confirmByPhone(phoneNumber: string, code: string, bankCode: number): Promise<void> {
+    await this.http.post(
+      'cards/phone/add',
+      form({ phone_number: phoneNumber, type: bankCode, code }),
+    );
+  }
+
+  async setCardActive(sdkId: string): Promise<void> {
+    await this.http.put(`cards/${encodeURIComponent(sdkId)}/active`);
+  }
+
+  async setBankActive(bankCode: number): Promise<boolean> {
+    const res = await this.http.post<unknown>(`cards/bank/${integerSegment(bankCode)}/active`);
+    return envelope(res.data).code === 200;
+  }
+}

@@ -1,0 +1,143 @@
+import { filter, map, ReplaySubject, type Observable } from 'rxjs';
+import type { PrivilegesApi } from '../../api/privileges-api';
+import { BankCard } from '../../entities/cards/bank-card';
+import { ActiveBank } from '../../entities/user/active-bank';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { CardStorage } from '../../storages/card-storage';
+import type { UserStorage } from '../../storages/user-storage';
+import type { GetUserUseCase } from '../user/get-user-use-case';
+import type { UpdateUserUseCase } from '../user/update-user-use-case';
+import type { TinkoffPassUseCase } from './tinkoff-pass-use-case';
+import type { GetCardsUseCase } from './get-cards-use-case';
+import { firstWithin, listWaitMs, timedOut } from './first-within';
+import type { SynchronizeCardsInMagazineAndBackendUseCase } from './synchronize-cards-in-magazine-and-backend-use-case';
+
+const fetchFailed = 'Не удалось получить список карт.';
+
+interface Published {
+  /** Counts the lists published so far. */
+  readonly n: number;
+  readonly cards: BankCard[];
+}
+
+function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text === '';
+}
+
+export class GetCardsUseCaseImpl implements GetCardsUseCase {
+  // Hands its latest list to every new listener; lives as long as the use case.
+  private readonly lists = new ReplaySubject<Published>(1);
+  private published = 0;
+
+  constructor(
+    private readonly userStorage: UserStorage,
+    private readonly cardStorage: CardStorage,
+    private readonly privilegesApi: PrivilegesApi,
+    private readonly synchronizer: SynchronizeCardsInMagazineAndBackendUseCase,
+    private readonly getUserUseCase: GetUserUseCase,
+    private readonly updateUserUseCase: UpdateUserUseCase,
+    private readonly tinkoffPassUseCase: TinkoffPassUseCase,
+    private readonly waitMs: number = listWaitMs,
+  ) {}
+
+  async get(): Promise<Result<BankCard[]>> {
+    // Its outcome is its own: the backend's list is shown either way.
+    await this.synchronizer.synchronize();
+    let cards: BankCard[];
+    try {
+      cards = await this.privilegesApi.getCards();
+      await this.updateUser();
+      cards = this.sortCards(this.addCardsByPassage(this.addTinkoff(cards)));
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure(fetchFailed);
+    }
+    try {
+      await this.cardStorage.setCards(cards);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure('Ошибка сохранения карт в хранилище.');
+    }
+    this.publish(cards);
+    return Result.success(cards);
+  }
+
+  get stream(): Observable<BankCard[]> {
+    const stored = this.storedCards();
+    let after = -1;
+    if (stored === null) {
+      // Nothing kept (a first start, or a log-out cleared it): the list still in memory is
+      // not this account's to show, so listeners wait for the one being fetched.
+      after = this.published;
+      void this.get();
+    } else {
+      this.publish(stored);
+    }
+    return this.lists.pipe(
+      filter((p) => p.n > after),
+      map((p) => p.cards),
+    );
+  }
+
+  async active(onlyReal: boolean): Promise<Result<BankCard>> {
+    const cards = await firstWithin(this.stream, this.waitMs);
+    if (cards === timedOut) return Result.failure(fetchFailed);
+    const card = cards.find((c) => c.isActive && !(onlyReal && c.fake === true));
+    return card === undefined
+      ? Result.failure('Нет активной привязанной карты.')
+      : Result.success(card);
+  }
+
+  private publish(cards: BankCard[]): void {
+    this.published++;
+    this.lists.next({ n: this.published, cards });
+  }
+
+  /** A kept list that cannot be read counts as none: the fetch replaces it. */
+  private storedCards(): BankCard[] | null {
+    try {
+      return this.cardStorage.cards;
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return null;
+    }
+  }
+
+  /** The Alfa pass knows the holder's name when the profile does not: the profile takes it. */
+  private async updateUser(): Promise<void> {
+    const result = await this.getUserUseCase.get();
+    if (!result.isSuccess) return;
+    const user = result.value;
+    const pass = user.activePassage;
+    if (user.activeBank !== ActiveBank.alfa || pass === null) return;
+    if (isBlank(pass.firstName) || isBlank(pass.lastName)) return;
+    if (user.profile.firstName !== '' || user.profile.lastName !== '') return;
+    await this.updateUserUseCase.update({ firstName: pass.firstName, lastName: pass.lastName });
+    await this.getUserUseCase.get();
+  }
+
+  private addTinkoff(cards: BankCard[]): BankCard[] {
+    const status = this.userStorage.tinkoffBankStatus;
+    if (this.userStorage.tinkoffId === null || status === null) return cards;
+    const counter = this.tinkoffPassUseCase.tinkoffPassage?.counterInfo ?? null;
+    const passesCount = counter === null ? null : counter.isInfinity === true ? -1 : counter.count;
+    const isActive = this.userStorage.user?.activeBank === ActiveBank.tinkoff;
+    return [BankCard.tinkoffFakeFromProfile(status, isActive, passesCount), ...cards];
+  }
+
+  /** Each pass goes to the front in turn, so the last pass comes first. */
+  private addCardsByPassage(cards: BankCard[]): BankCard[] {
+    const activeBank = this.userStorage.user?.activePassage?.bank ?? null;
+    let result = cards;
+    for (const passage of this.userStorage.passages) {
+      result = [BankCard.phoneFakeFromProfile(passage, passage.bank === activeBank), ...result];
+    }
+    return result;
+  }
+
+  /** Active cards first; otherwise the order is kept. */
+  private sortCards(cards: BankCard[]): BankCard[] {
+    return [...cards.filter((c) => c.isActive), ...cards.filter((c) => !c.isActive)];
+  }
+}

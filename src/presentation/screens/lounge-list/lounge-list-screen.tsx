@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { sl } from '../../../core/registry';
+import { Airport } from '../../../domain/entities/lounges/airport';
+import type { Lounge } from '../../../domain/entities/lounges/lounge';
+import { ServiceSearchType } from '../../../domain/entities/lounges/service-search-type';
+import { useCubit } from '../../common/use-cubit';
+import { useNavigator, useRouteCubit } from '../../router/navigator';
+import { textStyleCss } from '../../theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '../../theme/app-theme';
+import { AppCircularProgressIndicator } from '../../widgets/shared/app-circular-progress-indicator';
+import { BackArrowButton } from '../../widgets/shared/back-arrow-button';
+import { CommonScaffold } from '../../widgets/shared/common-scaffold';
+import type { LoungeListCubit } from './lounge-list-cubit';
+import styles from './lounge-list-screen.module.css';
+import { LoungeItemWidget } from './views/lounge-item-widget';
+
+/** The airport of the route's extra map; none when the route came from a link. */
+export function airportOf(extra: unknown): Airport | null {
+  if (typeof extra !== 'object' || extra === null) return null;
+  const airport = (extra as { airport?: unknown }).airport;
+  return airport instanceof Airport ? airport : null;
+}
+
+/** The city with the airport's name, or the city alone when it has none. */
+export function airportLine(airport: Airport): string {
+  return airport.name === '' ? airport.city : `${airport.city}, ${airport.name}`;
+}
+
+/** The "/airport/:airportCode" page: its cubit lives as long as the page is on the stack. */
+export function LoungeListScreen({
+  airport,
+  airportCode,
+}: {
+  airport: Airport | null;
+  airportCode: string;
+}) {
+  const cubit = useRouteCubit(() => sl.getWith('LoungeListCubit', airport, airportCode));
+  const [filesBaseUrl] = useState(() => sl.get('FilesBaseUrl'));
+  return <LoungeListView cubit={cubit} filesBaseUrl={filesBaseUrl} />;
+}
+
+/** The lounge list over its cubit. */
+export function LoungeListView({
+  cubit,
+  filesBaseUrl,
+}: {
+  cubit: LoungeListCubit;
+  filesBaseUrl: string;
+}) {
+  const colors = useAppTheme();
+  const textStyles = useTextStyles();
+  const navigator = useNavigator();
+  const state = useCubit(cubit);
+
+  const open = (lounge: Lounge): void => {
+    void navigator.push('/lounge', { lounge, searchType: ServiceSearchType.lounge });
+  };
+
+  const appBar = (
+    <header className={styles.bar} style={{ background: colors.darkNavy.css }}>
+      <div className={styles.leading}>
+        <BackArrowButton />
+      </div>
+      <h1
+        className={styles.code}
+        style={{
+          ...textStyleCss(textStyles.textLargeBold({ color: colors.white })),
+          fontSize: '48px',
+          lineHeight: '56px',
+        }}
+      >
+        {state.airport?.code ?? ''}
+      </h1>
+    </header>
+  );
+
+  return (
+    <CommonScaffold
+      appBar={appBar}
+      messages={cubit.messageStream}
+      backgroundColor={colors.darkNavy}
+    >
+      {state.isLoading ? (
+        <div className={styles.loading}>
+          <AppCircularProgressIndicator size={48} color={colors.pageBackground} />
+        </div>
+      ) : (
+        <div className={styles.column}>
+          <p
+            className={styles.place}
+            style={textStyleCss(
+              textStyles.textLargeRegular({ color: colors.white.withOpacity(0.6) }),
+            )}
+          >
+            {state.airport ? airportLine(state.airport) : ''}
+          </p>
+          <div className={styles.panel} style={{ background: colors.pageBackground.css }}>
+            {state.loungeList.length > 0 ? (
+              <div className={styles.scroll}>
+                <h2
+                  className={styles.heading}
+                  style={textStyleCss(textStyles.header700({ color: colors.textBlack }))}
+                >
+                  Выберите бизнес-зал
+                </h2>
+                {state.loungeList.map((lounge) => (
+                  <div className={styles.item} key={lounge.id}>
+                    <LoungeItemWidget
+                      lounge={lounge}
+                      showPrice={state.showPrice}
+                      showPassArrow={state.showPassArrow}
+                      showTenge={state.showTenge}
+                      filesBaseUrl={filesBaseUrl}
+                      onTap={() => open(lounge)}
+                    />
+                  </div>
+                ))}
+              </div>
+            ) : null}
+          </div>
+        </div>
+      )}
+    </CommonScaffold>
+  );
+}

@@ -1,0 +1,87 @@
+import type { Lounge } from '../../../../domain/entities/lounges/lounge';
+import { currencySign, MoneyFormatter } from '../../../../domain/formatters/money-formatter';
+import { textStyleCss } from '../../../theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '../../../theme/app-theme';
+import { SvgIcon } from '../../../widgets/shared/asset-image';
+import { FitText } from '../../../widgets/shared/fit-text';
+import styles from './lounge-item-widget.module.css';
+
+/** The cover picture's address; none for a lounge without a picture. */
+export function loungeLogoUrl(filesBaseUrl: string, lounge: Lounge): string | null {
+  if (lounge.logoId === null) return null;
+  return `${filesBaseUrl}${encodeURIComponent(String(lounge.logoId))}/logo.png`;
+}
+
+/** The price as the badge shows it: the formatted cost and its currency sign. */
+export function loungePriceText(lounge: Lounge, showTenge: boolean): string {
+  return MoneyFormatter.getFormattedCost(lounge.cost, showTenge) + currencySign(showTenge);
+}
+
+export interface LoungeItemWidgetProps {
+  lounge: Lounge;
+  showPrice: boolean;
+  showPassArrow: boolean;
+  showTenge: boolean;
+  /** The backend's files address. */
+  filesBaseUrl: string;
+  onTap: () => void;
+}
+
+/** One lounge as a picture card with its name, direction and the price or pass arrow. */
+export function LoungeItemWidget({
+  lounge,
+  showPrice,
+  showPassArrow,
+  showTenge,
+  filesBaseUrl,
+  onTap,
+}: LoungeItemWidgetProps) {
+  const colors = useAppTheme();
+  const textStyles = useTextStyles();
+  const logo = loungeLogoUrl(filesBaseUrl, lounge);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={logo === null ? undefined : { backgroundImage: `url("${logo}")` }}
+      onClick={onTap}
+      data-testid="lounge-item"
+    >
+      <span className={styles.panel}>
+        <span className={styles.texts}>
+          <FitText
+            as="span"
+            style={textStyleCss(textStyles.textLargeBold({ color: colors.primaryBlue }))}
+            minFontSize={12}
+          >
+            {lounge.name}
+          </FitText>
+          <span
+            className={styles.direction}
+            style={textStyleCss(
+              textStyles.textSmallRegular({ color: colors.textBlack.withOpacity(0.6) }),
+            )}
+          >
+            {lounge.flightDirection}
+          </span>
+        </span>
+        {showPrice ? (
+          <span
+            className={styles.price}
+            style={textStyleCss(
+              textStyles.textLargeRegular({ color: colors.white, ruble: true }),
+            )}
+            data-testid="lounge-price"
+          >
+            {loungePriceText(lounge, showTenge)}
+          </span>
+        ) : null}
+        {showPassArrow ? (
+          <span className={styles.arrow} data-testid="lounge-pass-arrow">
+            <SvgIcon asset="assets/images/icons/arrow_right.svg" color={colors.white} width={24} />
+          </span>
+        ) : null}
+      </span>
+    </button>
+  );
+}
