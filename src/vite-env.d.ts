@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD?: string;
   readonly VITE_TINKOFF_BUSINESS_URL?: string;
+  readonly VITE_TINKOFF_ID_URL?: string;
+  readonly VITE_TINKOFF_SITE_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

@@ -221,7 +221,8 @@ ${customerChoice(host.tinkoffCustomers.values(), host.tinkoffDefaultCustomer)}
     }
   } catch (e) {
     if (!(e instanceof OAuthError)) throw e;
-    if (method === 'GET' && path.startsWith('auth/')) {
+    // The pages answer a person with a page; the token endpoint answers the client in JSON.
+    if (path === 'auth/authorize' || path === 'auth/step') {
       sendHtml(res, e.status, 'Ошибка входа', `<p>${escapeHtml(e.description)}</p>`);
     } else {
       oauthError(res, e);

@@ -44,6 +44,15 @@ export const appConfig = {
     env.VITE_TINKOFF_BUSINESS_URL ??
       new URL('bank-open-api/', globalThis.location?.origin ?? 'http://localhost/').href,
   ),
+  /** The bank identity service and the bank's public site; the stand-in serves both locally. */
+  tinkoffIdBaseUrl: withTrailingSlash(
+    env.VITE_TINKOFF_ID_URL ??
+      new URL('__bank-id/', globalThis.location?.origin ?? 'http://localhost/').href,
+  ),
+  tinkoffBankSiteUrl: withTrailingSlash(
+    env.VITE_TINKOFF_SITE_URL ??
+      new URL('__bank-site/', globalThis.location?.origin ?? 'http://localhost/').href,
+  ),
   grpcHost: env.VITE_GRPC_HOST ?? '',
   grpcPort: env.VITE_GRPC_PORT ?? '',
   sentryDsn: env.VITE_SENTRY_DSN ?? '',

@@ -8,6 +8,7 @@ import { registerAccounts } from './registrations/accounts';
 import { registerHttpAndStorage } from './registrations/http-and-storage';
 import { createScreenRecorder, registerMetrics } from './registrations/metrics';
 import { registerRemoteConfig } from './registrations/remote-config';
+import { registerBankIdentity, type BankIdentityDependencies } from './registrations/bank-identity';
 import { registerCatalogue } from './registrations/catalogue';
 import { registerOrderStream } from './registrations/order-stream';
 import { registerShell } from './registrations/shell';
@@ -23,6 +24,7 @@ export interface RegisterServicesOptions {
   build?: { alfaBuild: boolean; platform: AppPlatform };
   /** The identity pages' host and how they are shown; tests point them at a stand-in. */
   signIn?: SignInDependencies;
+  bankIdentity?: BankIdentityDependencies;
   /** Deployment addresses; the build's settings unless given (tests point them at a stand-in). */
   addresses?: Partial<
     Pick<typeof appConfig, 'apiBaseUrl' | 'tinkoffBusinessBaseUrl'> & { grpcBaseUrl: string }
@@ -58,6 +60,13 @@ export async function registerServices(
         options.addresses?.apiBaseUrl ?? appConfig.apiBaseUrl,
       ).href,
       nativePlatform: Capacitor.isNativePlatform(),
+    },
+  );
+  registerBankIdentity(
+    r,
+    options.bankIdentity ?? {
+      tinkoffIdBaseUrl: appConfig.tinkoffIdBaseUrl,
+      tinkoffBankSiteUrl: appConfig.tinkoffBankSiteUrl,
     },
   );
   registerCatalogue(r, { boxStore: options.boxStore });

@@ -7,8 +7,6 @@ import { TinkoffIdWebApiImpl } from '../../../lib/bank-id-web/tinkoff-id-web-api
 import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
 import { startServer, type RunningServer } from '../../../local-backend/server';
 import { registerServices } from '../../core/register-services';
-import { registerBankIdentity } from '../../core/registrations/bank-identity';
-import { registerSignIn } from '../../core/registrations/sign-in';
 import { Registry } from '../../core/registry';
 import { initAsyncServices } from '../../core/start-up';
 import { AlfaIdResult } from '../../domain/entities/auth/alfa-id-result';
@@ -64,19 +62,12 @@ async function startApp(): Promise<void> {
         tinkoffIdRedirectUri: redirectUri,
       }),
     addresses: { apiBaseUrl: `${server.url}/api/v1/` },
-  });
-  if (!registry.isRegistered('SignInWithSocialTokenUseCase')) {
-    registerSignIn(registry, {
-      identityBaseUrl: `${server.url}/__identity/`,
-      nativePlatform: false,
-    });
-  }
-  if (!registry.isRegistered('SignInWithTinkoffSDKUseCase')) {
-    registerBankIdentity(registry, {
+    signIn: { identityBaseUrl: `${server.url}/__identity/`, nativePlatform: false },
+    bankIdentity: {
       tinkoffIdBaseUrl: `${server.url}/__bank-id/`,
       tinkoffBankSiteUrl: `${server.url}/__bank-site/`,
-    });
-  }
+    },
+  });
   // The browser's bank app plays against the stand-in; it comes back as an incoming link.
   links = new Subject<string>();
   registry.override('AppLinks', { launchLink: async () => null, links });

@@ -1,18 +1,19 @@
 import { Log, stackOf } from '../../log';
 import { Result } from '../../result';
+import type { CardStorage } from '../../storages/card-storage';
 import type { TokensStorage } from '../../storages/tokens-storage';
 import type { UserStorage } from '../../storages/user-storage';
 import type { SignInWithAnonUseCase } from '../auth/sign-in-with-anon-use-case';
+import type { GetUserOrdersUseCase } from '../orders/get-user-orders-use-case';
 import type { LogOutUserUseCase } from './log-out-user-use-case';
 
-/**
- * Clears the account's tokens and user, then signs in anonymously again. The stored cards and
- * orders are not cleared here yet.
- */
+/** Clears the account's tokens, user, cards and orders, then signs in anonymously again. */
 export class LogOutUserUseCaseImpl implements LogOutUserUseCase {
   constructor(
     private readonly tokensStorage: TokensStorage,
     private readonly userStorage: UserStorage,
+    private readonly cardStorage: CardStorage,
+    private readonly getUserOrdersUseCase: GetUserOrdersUseCase,
     private readonly signInWithAnon: SignInWithAnonUseCase,
   ) {}
 
@@ -20,6 +21,9 @@ export class LogOutUserUseCaseImpl implements LogOutUserUseCase {
     try {
       await this.tokensStorage.deleteTokens();
       await this.userStorage.setUser(null);
+      await this.cardStorage.setCards(null);
+      // Also ends the live order calls, which were opened with the old token.
+      this.getUserOrdersUseCase.cleanOrders();
       // Its outcome is its own: without an account the next backend call signs in again.
       await this.signInWithAnon.signIn();
       return Result.success(true);

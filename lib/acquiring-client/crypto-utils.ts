@@ -1,0 +1,8 @@
+/** Digests for request tokens. */
+export const CryptoUtils = {
+  /** SHA-256 of the text's UTF-8 bytes, as 64 lowercase hexadecimal digits. */
+  async sha256(text: string): Promise<string> {
+    const digest = await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+    return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+  },
+};

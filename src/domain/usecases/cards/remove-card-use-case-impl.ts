@@ -1,0 +1,18 @@
+import type { PrivilegesApi } from '../../api/privileges-api';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { RemoveCardUseCase } from './remove-card-use-case';
+
+export class RemoveCardUseCaseImpl implements RemoveCardUseCase {
+  constructor(private readonly privilegesApi: PrivilegesApi) {}
+
+  async call({ sdkCardId }: { sdkCardId: number }): Promise<Result<boolean>> {
+    try {
+      await this.privilegesApi.removeCard(sdkCardId);
+      return Result.success(true);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure('Не удалось отвязать карту');
+    }
+  }
+}

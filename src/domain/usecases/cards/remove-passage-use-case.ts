@@ -1,0 +1,6 @@
+import type { Result } from '../../result';
+
+export interface RemovePassageUseCase {
+  /** Unlinks a bank pass; `id` is the pass's id (the `id` of its program card). */
+  call(args: { id: number }): Promise<Result<boolean>>;
+}
