@@ -277,15 +277,20 @@ export class BankIdHost {
 
 function checkLogin(login: PendingLogin): void {
   if (login.clientId === '') throw new OAuthError(400, 'invalid_request', 'client_id is missing');
-  if (!isAddress(login.redirectUri)) {
+  if (!isRedirectAddress(login.redirectUri)) {
     throw new OAuthError(400, 'invalid_request', 'redirect_uri is not an address');
   }
 }
 
-function isAddress(text: string): boolean {
+/**
+ * The login's last page follows the redirect address on the app's own origin, so an address
+ * that runs script there (javascript:, data:, …) is no redirect address at all.
+ */
+const scriptSchemes = new Set(['javascript:', 'data:', 'vbscript:', 'blob:']);
+
+function isRedirectAddress(text: string): boolean {
   try {
-    new URL(text);
-    return true;
+    return !scriptSchemes.has(new URL(text).protocol);
   } catch {
     return false;
   }

@@ -90,6 +90,8 @@ export interface PremiumServiceSeed {
   is_public: boolean;
   logo_id?: number | null;
   is_transit?: boolean;
+  /** Whether "lounges/healthy/{internal_id}" says the service can be booked now; yes if absent. */
+  healthy?: boolean;
 }
 
 export interface CatalogueSeed {
@@ -177,8 +179,15 @@ export class Catalogue {
     return this.seed.lounges.find((l) => l.id === id);
   }
 
-  loungeByInternalId(internalId: string): LoungeSeed | undefined {
-    return this.seed.lounges.find((l) => l.internal_id === internalId);
+  /**
+   * Whether the lounge or premium service with this internal id can be booked now; the app
+   * asks the same question for both. Undefined when neither has the id.
+   */
+  bookable(internalId: string): boolean | undefined {
+    const lounge = this.seed.lounges.find((l) => l.internal_id === internalId);
+    if (lounge) return lounge.healthy;
+    const service = this.seed.premiumServices.find((p) => p.internal_id === internalId);
+    return service && (service.healthy ?? true);
   }
 
   /** The airport's lounges as the backend sends them, by their position. */

@@ -42,6 +42,14 @@ export function buildControlRouter(state: BackendState): Router {
       : { status: 200, body: { email, code } };
   });
 
+  router.get('phone-code', (req) => {
+    const phone = req.query.phone ?? '';
+    const code = state.cards.lastCode(phone, Number(req.query.bank));
+    return code === undefined
+      ? refuse(404, 'no code was sent for this phone and bank')
+      : { status: 200, body: { phone, code } };
+  });
+
   router.post('reset', () => {
     state.reset();
     return done;

@@ -15,6 +15,7 @@ import {
 import { defaultSocialVerifiers, registerAuthRoutes } from './routes/auth.ts';
 import { bankIdVerifiers, registerBankIdRoutes } from './routes/bank-id.ts';
 import { registerBankUserRoutes } from './routes/bank-user.ts';
+import { registerCardRoutes } from './routes/cards.ts';
 import { registerCatalogueRoutes } from './routes/catalogue.ts';
 import { registerMetricsRoutes } from './routes/metrics.ts';
 import { registerOrderRoutes } from './routes/orders.ts';
@@ -38,6 +39,7 @@ export function buildRouter(state: BackendState): Router {
   registerMetricsRoutes(router);
   registerCatalogueRoutes(router, state);
   registerOrderRoutes(router, state);
+  registerCardRoutes(router, state);
   return router;
 }
 

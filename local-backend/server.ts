@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { acquirerControlHandler } from './acquirer/acquirer-control.ts';
+import { acquirerHandler } from './acquirer/acquirer-routes.ts';
 import { controlHandler } from './control.ts';
 import { acceptH2c } from './http/h2c.ts';
 import { sendJson, type Handler } from './http/router.ts';
@@ -45,12 +47,14 @@ export function buildHandlers(state: BackendState, staticDir?: string): Handler[
     orderStreamHandler(state),
     orderStreamControlHandler(state),
     bankIdControlHandler(state),
+    acquirerControlHandler(state),
     controlHandler(state),
     remoteConfigHandler(state),
     bankOpenApiHandler(state),
     filesHandler(state),
     identityPagesHandler(),
     bankIdHandler(state),
+    acquirerHandler(state),
     restHandler(state),
     optionsHandler,
   ];

@@ -1,7 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
+import { AcquirerHost } from './acquirer/acquirer-host.ts';
 import { BankIdHost } from './bank-id.ts';
+import { CardBook } from './cards.ts';
 import { Catalogue, loadCatalogueSeed, type CatalogueSeed } from './catalogue.ts';
 import {
   loadOrderSeed,
@@ -177,6 +179,10 @@ export class BackendState {
   readonly orders = new OrderBook();
   /** The banks' identity services (customers, codes, tokens); reset with the rest. */
   readonly bankIdHost = new BankIdHost();
+  /** Linked cards, card ranges and the banks' phone programs; reset with the rest. */
+  readonly cards = new CardBook();
+  /** The paying bank's acquirer (terminals, payments, card stores); reset with the rest. */
+  readonly acquirer = new AcquirerHost();
   private nextUserId = 1;
   private nextProfileId = 1;
 
@@ -203,6 +209,8 @@ export class BackendState {
       }),
     );
     this.bankIdHost.reset();
+    this.cards.reset();
+    this.acquirer.reset(this.remoteConfig);
     this.log = [];
     this.nextAnswers = [];
     this.tokenLifetimeSeconds = defaultTokenLifetimeSeconds;

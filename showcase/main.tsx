@@ -267,8 +267,12 @@ function Showcase() {
       <Section id="small-views" title="Small views">
         <div className={styles.stack}>
           <ModalTopElement />
-          <ActiveProgramLabel loading={false} />
-          <ActiveProgramLabel loading={false} label="• Активный способ оплаты" />
+          <ActiveProgramLabel loading={false} detailedActiveCard={false} />
+          <ActiveProgramLabel
+            loading={false}
+            detailedActiveCard={false}
+            label="• Активный способ оплаты"
+          />
           <ActiveProgramLabel loading />
           <div style={{ display: 'flex', gap: 8 }}>
             <AboutTicketWidget caption="Рейс" value="SU 1234" />

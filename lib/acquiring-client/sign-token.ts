@@ -22,7 +22,11 @@ function signedText(value: unknown): string | undefined {
  * password included, in the ordinal order of their keys, concatenated and digested.
  */
 export const SignToken = {
-  async generate(password: string, request: AcquiringRequest, terminalKey: string): Promise<string> {
+  async generate(
+    password: string,
+    request: AcquiringRequest,
+    terminalKey: string,
+  ): Promise<string> {
     const map = request.toJson();
     map.TerminalKey = terminalKey;
     if (password !== '') map.Password = password;

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { OAuthError, type BankCustomer, type BankIdHost, type BankTokens } from '../bank-id.ts';
+import { escapeHtml, sendHtml } from '../http/html.ts';
 import {
   ApiError,
   fail,
@@ -33,11 +34,7 @@ export const alfaIdentityTakenText = 'Alfa ID привязан к другому
 
 // Pages
 
-function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function sendHtml(res: ServerResponse, status: number, title: string, body: string): void {
+function sendPage(res: ServerResponse, status: number, title: string, body: string): void {
   const html = `<!doctype html>
 <html lang="ru"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -47,14 +44,7 @@ function sendHtml(res: ServerResponse, status: number, title: string, body: stri
 <h1>${escapeHtml(title)}</h1>
 ${body}
 </body></html>`;
-  res.writeHead(status, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': Buffer.byteLength(html),
-    'Cache-Control': 'no-store',
-    // Framed only by the app on the same origin.
-    'X-Frame-Options': 'SAMEORIGIN',
-  });
-  res.end(html);
+  sendHtml(res, status, html);
 }
 
 function redirect(res: ServerResponse, location: string): void {
@@ -79,7 +69,7 @@ function customerChoice(customers: Iterable<BankCustomer>, chosen: string): stri
  */
 function returnPage(res: ServerResponse, address: string): void {
   const href = escapeHtml(address);
-  sendHtml(
+  sendPage(
     res,
     200,
     'Возвращаемся в приложение',
@@ -179,7 +169,7 @@ async function bankIdRequest(
         const cid = query.cid ?? '';
         if (!host.pendingLogin(cid))
           throw new OAuthError(400, 'invalid_request', 'This login has ended');
-        sendHtml(
+        sendPage(
           res,
           200,
           'Вход по Tinkoff ID',
@@ -223,7 +213,7 @@ ${customerChoice(host.tinkoffCustomers.values(), host.tinkoffDefaultCustomer)}
     if (!(e instanceof OAuthError)) throw e;
     // The pages answer a person with a page; the token endpoint answers the client in JSON.
     if (path === 'auth/authorize' || path === 'auth/step') {
-      sendHtml(res, e.status, 'Ошибка входа', `<p>${escapeHtml(e.description)}</p>`);
+      sendPage(res, e.status, 'Ошибка входа', `<p>${escapeHtml(e.description)}</p>`);
     } else {
       oauthError(res, e);
     }
@@ -242,16 +232,16 @@ async function alfaIdRequest(
   const path = url.pathname.slice(alfaIdBase.length).replace(/\/+$/, '');
   const method = req.method ?? 'GET';
   if (path !== 'authorize') {
-    sendHtml(res, 404, 'Страница не найдена', '');
+    sendPage(res, 404, 'Страница не найдена', '');
     return;
   }
   const redirectUri = url.searchParams.get('redirect_uri') ?? '';
   if (url.searchParams.get('client_id') !== alfaClientId || redirectUri !== alfaReturnAddress) {
-    sendHtml(res, 400, 'Ошибка входа', '<p>Неизвестное приложение</p>');
+    sendPage(res, 400, 'Ошибка входа', '<p>Неизвестное приложение</p>');
     return;
   }
   if (method === 'GET') {
-    sendHtml(
+    sendPage(
       res,
       200,
       'Вход по Alfa ID',
@@ -264,7 +254,7 @@ ${customerChoice(host.alfaCustomers.values(), host.alfaDefaultCustomer)}
     return;
   }
   if (method !== 'POST') {
-    sendHtml(res, 405, 'Ошибка входа', '');
+    sendPage(res, 405, 'Ошибка входа', '');
     return;
   }
   const parsed = await readBody(req);
@@ -276,7 +266,7 @@ ${customerChoice(host.alfaCustomers.values(), host.alfaDefaultCustomer)}
     returnPage(res, back.href);
   } catch (e) {
     if (!(e instanceof OAuthError)) throw e;
-    sendHtml(res, e.status, 'Ошибка входа', `<p>${escapeHtml(e.description)}</p>`);
+    sendPage(res, e.status, 'Ошибка входа', `<p>${escapeHtml(e.description)}</p>`);
   }
 }
 
@@ -294,7 +284,7 @@ export function bankIdHandler(state: BackendState): Handler {
       return true;
     }
     if (url.pathname.startsWith(bankSiteBase)) {
-      sendHtml(res, 200, 'Банк', '<p>Публичный сайт банка</p>');
+      sendPage(res, 200, 'Банк', '<p>Публичный сайт банка</p>');
       return true;
     }
     return false;

@@ -60,8 +60,8 @@ export function registerCatalogueRoutes(router: Router, state: BackendState): vo
   });
 
   router.get('lounges/healthy/:id', (req) => {
-    const lounge = state.catalogue.loungeByInternalId(req.params.id ?? '');
-    if (!lounge) throw new ApiError(404, 'Бизнес-зал не найден');
-    return ok({ healthy: lounge.healthy });
+    const healthy = state.catalogue.bookable(req.params.id ?? '');
+    if (healthy === undefined) throw new ApiError(404, 'Бизнес-зал не найден');
+    return ok({ healthy });
   });
 }

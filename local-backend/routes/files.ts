@@ -18,9 +18,11 @@ function escapeXml(text: string): string {
 
 /** A cover picture drawn for the lounge: its initials on a colour of its own. */
 export function logoSvg(id: number, title: string): string {
-  const words = title.replace(/[«»"]/g, ' ').split(/\s+/).filter(Boolean);
+  // The lounge's own name stands in the quotes ("Бизнес-зал «Нева»" gives "Н").
+  const quoted = /«([^»]+)»/.exec(title)?.[1] ?? title;
+  const words = quoted.split(/\s+/).filter(Boolean);
   const initials = words
-    .slice(-2)
+    .slice(0, 2)
     .map((w) => w[0]!.toUpperCase())
     .join('');
   const bg = palette[id % palette.length]!;

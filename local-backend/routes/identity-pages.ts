@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import { escapeHtml, sendHtml } from '../http/html.ts';
 import { ApiError, readBody, type Handler } from '../http/router.ts';
 import {
   consentProviders,
@@ -12,21 +12,6 @@ export const identityBase = '/__identity/';
 
 /** The member that marks the pages' messages among any others the app's window receives. */
 export const consentMessageSource = 'identity-consent';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function sendHtml(res: ServerResponse, status: number, html: string): void {
-  res.writeHead(status, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': Buffer.byteLength(html),
-    'Cache-Control': 'no-store',
-    // Framed only by the app on the same origin.
-    'X-Frame-Options': 'SAMEORIGIN',
-  });
-  res.end(html);
-}
 
 function page(title: string, body: string): string {
   return `<!doctype html>

@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { LogOutUserUseCaseImpl } from '../../domain/usecases/user/log-out-user-use-case-impl';
-import type { LogOutUserUseCase } from '../../domain/usecases/user/log-out-user-use-case';
-import { Result } from '../../domain/result';
 import { BoxStore, MemoryBackend } from '../../platform/box-store/box-store';
 import { FakeRemoteConfigClient } from '../../test/fake-remote-config-client';
 import { registerServices } from '../register-services';
 import { Registry, type ServiceKey } from '../registry';
 import { initAsyncServices } from '../start-up';
 import { wiringProblems } from '../wiring';
-import { registerUserUseCases, type UserUseCasesDependencies } from './user-use-cases';
+import type { UserUseCasesDependencies } from './user-use-cases';
 
 const keys: ServiceKey[] = [
   'TinkoffPassApi',
   'UpdateUserUseCase',
   'ChangeEmailUseCase',
   'DeleteUserUseCase',
-  'LogOutUserUseCase',
   'UpdateTinkoffUserUseCase',
   'UserPreferenceUseCase',
   'TinkoffPassUseCase',
@@ -48,17 +44,8 @@ describe('registerUserUseCases', () => {
       expect(r.isRegistered(key)).toBe(true);
       expect(r.get(key)).toBe(r.get(key));
     }
-    expect(r.get('LogOutUserUseCase')).toBeInstanceOf(LogOutUserUseCaseImpl);
     // The bank build hides the other bank's sign-in whatever the remote key says.
     expect(r.get('FindOutHideParamsUseCase').isHideTinkoffIdLogin).toBe(true);
     expect(r.get('FindOutHideServicesUseCase').hideUpgrades).toBe(false);
-  });
-
-  it('leaves a log-out registered elsewhere in place', () => {
-    const full: LogOutUserUseCase = { logOut: async () => Result.success(true) };
-    const r = new Registry();
-    r.registerLazySingleton('LogOutUserUseCase', [], () => full);
-    registerUserUseCases(r, { alfaBuild: false, platform: 'web' });
-    expect(r.get('LogOutUserUseCase')).toBe(full);
   });
 });

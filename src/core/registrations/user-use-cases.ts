@@ -10,8 +10,6 @@ import type { CheckRateUseCase } from '../../domain/usecases/user/check-rate-use
 import { CheckRateUseCaseImpl } from '../../domain/usecases/user/check-rate-use-case-impl';
 import type { DeleteUserUseCase } from '../../domain/usecases/user/delete-user-use-case';
 import { DeleteUserUseCaseImpl } from '../../domain/usecases/user/delete-user-use-case-impl';
-import type { LogOutUserUseCase } from '../../domain/usecases/user/log-out-user-use-case';
-import { LogOutUserUseCaseImpl } from '../../domain/usecases/user/log-out-user-use-case-impl';
 import type { UpdateTinkoffUserUseCase } from '../../domain/usecases/user/update-tinkoff-user-use-case';
 import { UpdateTinkoffUserUseCaseImpl } from '../../domain/usecases/user/update-tinkoff-user-use-case-impl';
 import type { UpdateUserUseCase } from '../../domain/usecases/user/update-user-use-case';
@@ -33,7 +31,6 @@ declare module '../registry' {
     UpdateUserUseCase: UpdateUserUseCase;
     ChangeEmailUseCase: ChangeEmailUseCase;
     DeleteUserUseCase: DeleteUserUseCase;
-    LogOutUserUseCase: LogOutUserUseCase;
     UpdateTinkoffUserUseCase: UpdateTinkoffUserUseCase;
     UserPreferenceUseCase: UserPreferenceUseCase;
     TinkoffPassUseCase: TinkoffPassUseCase;
@@ -72,19 +69,6 @@ export function registerUserUseCases(r: Registry, deps: UserUseCasesDependencies
     ['LoginApi'],
     (d) => new UpdateUserUseCaseImpl(d.get('LoginApi')),
   );
-  // The full log-out (cards and orders too) comes with the cards; until then this one.
-  if (!r.isRegistered('LogOutUserUseCase')) {
-    r.registerLazySingleton(
-      'LogOutUserUseCase',
-      ['TokensStorage', 'UserStorage', 'SignInWithAnonUseCase'],
-      (d) =>
-        new LogOutUserUseCaseImpl(
-          d.get('TokensStorage'),
-          d.get('UserStorage'),
-          d.get('SignInWithAnonUseCase'),
-        ),
-    );
-  }
   r.registerLazySingleton(
     'UpdateTinkoffUserUseCase',
     ['TokensStorage', 'UserStorage', 'TinkoffIdSdk', 'LoginApi', 'TinkoffPassUseCase'],

@@ -41,17 +41,20 @@ export class OnlyOneWordTextFormatter extends FilteringTextInputFormatter {
   }
 }
 
-/** Latin and Cyrillic letters, "ё"/"Ё" and hyphens (double-barrelled names); nothing else. */
+/**
+ * Latin and Cyrillic letters, "ё"/"Ё" and hyphens; nothing else. Dropping "ё" or the hyphen
+ * would silently change a Russian name ("Алёна", "Салтыков-Щедрин").
+ */
 export class OnlyLettersTextFormatter extends FilteringTextInputFormatter {
   constructor() {
     super(/^[a-zA-Zа-яА-ЯёЁ-]$/, true);
   }
 }
 
-/** Latin letters and hyphens only. */
+/** Latin letters only: passenger names as airlines take them, without hyphens. */
 export class OnlyEnLettersTextFormatter extends FilteringTextInputFormatter {
   constructor() {
-    super(/^[a-zA-Z-]$/, true);
+    super(/^[a-zA-Z]$/, true);
   }
 }
 

@@ -2,12 +2,20 @@ import { useEffect, useState } from 'react';
 import { sl } from '../../core/registry';
 import type { Lounge } from '../../domain/entities/lounges/lounge';
 import { Scheduler } from '../screens/lounge/views/scheduler';
+import { useAppTheme } from '../theme/app-theme';
+import { CustomCarouselSlider } from '../widgets/shared/custom-carousel-slider';
+import { galleryPhotoUrl } from '../widgets/shared/custom-sliver-app-bar';
 import type { AppRoute } from './app-route';
 import { useRoute } from './navigator';
 
-/** An airport's lounges with their opening hours, until the lounge page shows them. */
+/**
+ * An airport's lounges with their opening hours, and the first one's photos, until the
+ * lounge page shows them.
+ */
 function LoungeHoursTestPage() {
   const { params } = useRoute();
+  const colors = useAppTheme();
+  const [filesBaseUrl] = useState(() => sl.get('FilesBaseUrl'));
   const [lounges, setLounges] = useState<readonly Lounge[] | null>(null);
   useEffect(() => {
     let live = true;
@@ -21,8 +29,27 @@ function LoungeHoursTestPage() {
       live = false;
     };
   }, [params.airportCode]);
+  const photos = (lounges?.[0]?.gallery ?? []).map((path) => ({
+    child: (
+      <img
+        src={galleryPhotoUrl(filesBaseUrl, path)}
+        alt=""
+        draggable={false}
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    ),
+  }));
   return (
     <main style={{ padding: 24 }}>
+      {photos.length > 0 ? (
+        <CustomCarouselSlider
+          items={photos}
+          width={Math.round(window.innerWidth * 0.9)}
+          height={150}
+          activeIndicatorColor={colors.white}
+          indicatorBarColor={colors.textGrey.withOpacity(0.2)}
+        />
+      ) : null}
       {(lounges ?? []).map((lounge) => (
         <section key={lounge.id} data-testid="lounge-hours" style={{ marginBottom: 16 }}>
           <h2 style={{ fontSize: 16, margin: '0 0 4px' }}>{lounge.name}</h2>

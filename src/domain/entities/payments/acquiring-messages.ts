@@ -48,13 +48,7 @@ export type Language = 'ru' | 'en';
 
 export type PayType = 'one' | 'two';
 
-export type Taxation =
-  | 'osn'
-  | 'usnIncome'
-  | 'usnIncomeOutcome'
-  | 'patent'
-  | 'envd'
-  | 'esn';
+export type Taxation = 'osn' | 'usnIncome' | 'usnIncomeOutcome' | 'patent' | 'envd' | 'esn';
 
 export type AgentSign =
   | 'bankPayingAgent'

@@ -42,6 +42,7 @@ export class GetCardsUseCaseImpl implements GetCardsUseCase {
   ) {}
 
   async get(): Promise<Result<BankCard[]>> {
+    const owner = this.storedUserId();
     // Its outcome is its own: the backend's list is shown either way.
     await this.synchronizer.synchronize();
     let cards: BankCard[];
@@ -53,6 +54,8 @@ export class GetCardsUseCaseImpl implements GetCardsUseCase {
       Log.exception(e, stackOf(e));
       return Result.failure(fetchFailed);
     }
+    // The account logged out while the list was on its way: it is not the next one's to keep.
+    if (owner !== null && this.storedUserId() !== owner) return Result.failure(fetchFailed);
     try {
       await this.cardStorage.setCards(cards);
     } catch (e) {
@@ -92,6 +95,14 @@ export class GetCardsUseCaseImpl implements GetCardsUseCase {
   private publish(cards: BankCard[]): void {
     this.published++;
     this.lists.next({ n: this.published, cards });
+  }
+
+  private storedUserId(): number | null {
+    try {
+      return this.userStorage.user?.id ?? null;
+    } catch {
+      return null;
+    }
   }
 
   /** A kept list that cannot be read counts as none: the fetch replaces it. */

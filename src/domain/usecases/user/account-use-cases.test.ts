@@ -1,14 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeLoginApi } from '../../../test/fake-login-api';
-import { FakeTokensStorage } from '../../../test/fake-tokens-storage';
-import { FakeUserStorage } from '../../../test/fake-user-storage';
-import { userJson } from '../../../test/user-json';
 import type { LoginApi } from '../../api/login-api';
-import { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import { User } from '../../entities/user/user';
 import { Result } from '../../result';
 import { DeleteUserUseCaseImpl } from './delete-user-use-case-impl';
-import { LogOutUserUseCaseImpl } from './log-out-user-use-case-impl';
 import { UpdateUserUseCaseImpl } from './update-user-use-case-impl';
 import { UserPreferenceUseCaseImpl } from './user-preference-use-case-impl';
 
@@ -40,44 +34,6 @@ describe('UpdateUserUseCaseImpl and DeleteUserUseCaseImpl', () => {
       expect((await run(failing)).message).toBe(message);
     },
   );
-});
-
-describe('LogOutUserUseCaseImpl', () => {
-  const user = User.fromJson(userJson());
-
-  it.each([
-    ['succeeds', Result.success(new QuorvantileToken('a', 'r'))],
-    ['fails', Result.failure<QuorvantileToken>('Не удалось войти анонимно.')],
-  ])(
-    'clears the tokens and the user, then signs in anonymously; success when that %s',
-    async (_, signedIn) => {
-      const tokens = new FakeTokensStorage({
-        accessToken: 'at',
-        refreshToken: 'rt',
-        tinkoffAccessToken: 'bat',
-      });
-      const users = new FakeUserStorage(user);
-      const signIn = vi.fn(async () => {
-        expect(tokens.values.size).toBe(0);
-        expect(users.user).toBeNull();
-        return signedIn;
-      });
-      const result = await new LogOutUserUseCaseImpl(tokens, users, { signIn }).logOut();
-      expect(result.value).toBe(true);
-      expect(signIn).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it('fails with its message when a step throws', async () => {
-    const users = new FakeUserStorage(user);
-    users.failWrites = true;
-    const signIn = vi.fn();
-    const result = await new LogOutUserUseCaseImpl(new FakeTokensStorage(), users, {
-      signIn,
-    }).logOut();
-    expect(result.message).toBe('Не удалось выйти из аккаунта.');
-    expect(signIn).not.toHaveBeenCalled();
-  });
 });
 
 describe('UserPreferenceUseCaseImpl', () => {

@@ -139,7 +139,12 @@ describe('LoungeListCubit', () => {
 
   it.each([
     ['an anonymous user', AuthType.anon, [], { price: false, arrow: false, hasActiveCard: false }],
-    ['a user without a card', AuthType.email, [], { price: true, arrow: false, hasActiveCard: false }],
+    [
+      'a user without a card',
+      AuthType.email,
+      [],
+      { price: true, arrow: false, hasActiveCard: false },
+    ],
     [
       'a user whose only card is not active',
       AuthType.google,
@@ -219,4 +224,3 @@ describe('LoungeListCubit', () => {
     expect(cubit.state.airport).toBeNull();
   });
 });
-

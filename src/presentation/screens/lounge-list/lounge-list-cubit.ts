@@ -106,9 +106,7 @@ export class LoungeListCubit extends Cubit<LoungeListState> {
         isLoading: false,
         hasActiveCard: active !== undefined,
         isPayByPass:
-          active !== undefined &&
-          active.cardForPaymentByPasses &&
-          (active.passesCount ?? 0) !== 0,
+          active !== undefined && active.cardForPaymentByPasses && (active.passesCount ?? 0) !== 0,
       }),
     );
   }

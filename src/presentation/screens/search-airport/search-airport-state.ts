@@ -27,7 +27,12 @@ export class SearchAirportState implements SearchAirportStateFields {
   }
 
   static initial(searchType: ServiceSearchType): SearchAirportState {
-    return new SearchAirportState({ airportList: [], isLoading: true, fromSearch: false, searchType });
+    return new SearchAirportState({
+      airportList: [],
+      isLoading: true,
+      fromSearch: false,
+      searchType,
+    });
   }
 
   /** `searchType` is always carried over. */

@@ -1,3 +1,4 @@
+import { sl } from '../../../core/registry';
 import { textStyleCss } from '../../theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '../../theme/app-theme';
 import { AppCircularProgressIndicator } from './app-circular-progress-indicator';
@@ -6,7 +7,10 @@ import styles from './small-views.module.css';
 export interface ActiveProgramLabelProps {
   label?: string | null;
   loading: boolean;
-  /** The remote switch that names the active card plainly ("Активная карта"). */
+  /**
+   * The remote switch that names the active card plainly ("Активная карта"); read from
+   * the visibility switches when absent.
+   */
   detailedActiveCard?: boolean;
 }
 
@@ -22,7 +26,7 @@ export function activeProgramLabelText(
 export function ActiveProgramLabel({
   label,
   loading,
-  detailedActiveCard = false,
+  detailedActiveCard,
 }: ActiveProgramLabelProps) {
   const colors = useAppTheme();
   const textStyles = useTextStyles();
@@ -37,7 +41,10 @@ export function ActiveProgramLabel({
           className={styles.programLabelText}
           style={textStyleCss(textStyles.textNormalRegular({ color: colors.linkBlue }))}
         >
-          {activeProgramLabelText(label, detailedActiveCard)}
+          {activeProgramLabelText(
+            label,
+            detailedActiveCard ?? sl.get('FindOutHideParamsUseCase').detailedActiveCard,
+          )}
         </span>
       )}
     </div>

@@ -19,7 +19,8 @@ export function changeDataTitle(fieldName: string): string {
 
 /**
  * Opens a dialog to edit one profile value on `controller`. "Сохранить" calls `onSave`
- * and closes the dialog at once (saving goes on without it); "Отмена" only closes.
+ * and closes the dialog at once, even when saving fails (saving goes on without it);
+ * "Отмена" only closes.
  */
 export function showChangeDataDialog(
   controller: TextController,
@@ -34,8 +35,11 @@ export function showChangeDataDialog(
       errorSource={errorSource}
       onCancel={() => close()}
       onSave={() => {
-        onSave();
-        close();
+        try {
+          onSave();
+        } finally {
+          close();
+        }
       }}
     />
   )).then(() => undefined);

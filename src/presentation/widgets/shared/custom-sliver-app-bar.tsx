@@ -1,17 +1,12 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { sl } from '../../../core/registry';
 import { textStyleCss } from '../../theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '../../theme/app-theme';
 import { BackArrowButton } from './back-arrow-button';
+import { CustomCarouselSlider, IndicatorPosition, IndicatorShape } from './custom-carousel-slider';
 import styles from './custom-sliver-app-bar.module.css';
 import { FitText } from './fit-text';
+import { useViewportWidth } from './use-viewport-size';
 
 export const expandedHeight = 236;
 export const collapsedHeight = 56;
@@ -44,8 +39,6 @@ export interface CustomSliverAppBarProps {
   title: string;
   /** The files address; the app's own when absent. */
   filesBaseUrl?: string;
-  /** Draws the photos; a swipeable strip when absent. */
-  renderGallery?: (photoUrls: readonly string[]) => ReactNode;
 }
 
 function scrollParent(node: HTMLElement | null): HTMLElement | null {
@@ -80,14 +73,10 @@ function useShrinkOffset(header: RefObject<HTMLElement | null>): number {
  * The collapsing photo header of the lounge and premium-service pages; pinned at 56. It is
  * the first child of the page's scrolling content and follows that scroll.
  */
-export function CustomSliverAppBar({
-  gallery,
-  title,
-  filesBaseUrl,
-  renderGallery,
-}: CustomSliverAppBarProps) {
+export function CustomSliverAppBar({ gallery, title, filesBaseUrl }: CustomSliverAppBarProps) {
   const colors = useAppTheme();
   const textStyles = useTextStyles();
+  const screenWidth = useViewportWidth();
   const ref = useRef<HTMLDivElement>(null);
   const s = useShrinkOffset(ref);
   const [base] = useState(() => filesBaseUrl ?? sl.get('FilesBaseUrl'));
@@ -104,7 +93,17 @@ export function CustomSliverAppBar({
     <div ref={ref} className={styles.header} data-shrink-offset={s}>
       <div className={styles.extent} style={{ height: expandedHeight - s }}>
         <div className={styles.gallery} style={{ opacity: g }} data-testid="header-gallery">
-          {renderGallery ? renderGallery(urls) : <PhotoStrip urls={urls} />}
+          <CustomCarouselSlider
+            items={urls.map((url) => ({ child: <Photo key={url} url={url} /> }))}
+            width={0.9 * screenWidth}
+            height={150}
+            indicatorPosition={IndicatorPosition.insidePicture}
+            curve="ease"
+            durationMs={300}
+            indicatorShape={IndicatorShape.rectangle}
+            activeIndicatorColor={colors.white}
+            indicatorBarColor={colors.textGrey.withOpacity(0.2)}
+          />
         </div>
         <div className={styles.titlePanel} style={{ opacity: g }}>
           <FitText
@@ -137,16 +136,6 @@ export function CustomSliverAppBar({
           <BackArrowButton />
         </div>
       </div>
-    </div>
-  );
-}
-
-function PhotoStrip({ urls }: { urls: readonly string[] }) {
-  return (
-    <div className={styles.strip}>
-      {urls.map((url) => (
-        <Photo key={url} url={url} />
-      ))}
     </div>
   );
 }

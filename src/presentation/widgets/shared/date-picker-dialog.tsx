@@ -16,6 +16,7 @@ import { useState } from 'react';
 import { textStyleCss } from '../../theme/app-text-styles';
 import { useTextStyles } from '../../theme/app-theme';
 import { showAppDialog } from './overlay-host';
+import { PickerActions } from './picker-actions';
 import styles from './pickers.module.css';
 
 export interface DatePickerRange {
@@ -118,14 +119,7 @@ function DatePickerDialog({
           ),
         )}
       </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={onCancel}>
-          Отмена
-        </button>
-        <button type="button" className={styles.action} onClick={() => onOk(selected)}>
-          ОК
-        </button>
-      </div>
+      <PickerActions onCancel={onCancel} onOk={() => onOk(selected)} />
     </div>
   );
 }

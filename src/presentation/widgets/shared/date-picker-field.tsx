@@ -1,11 +1,7 @@
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
-import { useTextController } from '../../common/text-controller';
-import { useAppTheme } from '../../theme/app-theme';
-import { SvgIcon } from './asset-image';
 import { showDatePickerDialog } from './date-picker-dialog';
-import { DefaultTextField } from './default-text-field';
-import styles from './pickers.module.css';
+import { PickerTextField } from './picker-text-field';
 
 export interface DatePickerFieldProps {
   initialDate: Date;
@@ -28,26 +24,13 @@ export function DatePickerField({
   hintText,
   onChanged,
 }: DatePickerFieldProps) {
-  const colors = useAppTheme();
-  const controller = useTextController();
-  const open = async (): Promise<void> => {
-    const date = await showDatePickerDialog({ initialDate, firstDate, lastDate });
-    if (!date) return;
-    controller.setText(formatPickedDate(date));
-    onChanged(date);
-  };
   return (
-    <DefaultTextField
-      controller={controller}
-      keyboardType="datetime"
-      enabled={false}
+    <PickerTextField
       hintText={hintText}
-      onTap={() => void open()}
-      suffixIcon={
-        <span className={styles.fieldIcon}>
-          <SvgIcon asset="assets/images/icons/calendar.svg" color={colors.textBlack} width={24} />
-        </span>
-      }
+      icon="assets/images/icons/calendar.svg"
+      pick={() => showDatePickerDialog({ initialDate, firstDate, lastDate })}
+      format={formatPickedDate}
+      onChanged={onChanged}
     />
   );
 }

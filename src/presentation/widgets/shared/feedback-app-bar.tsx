@@ -1,26 +1,18 @@
 import { textStyleCss } from '../../theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '../../theme/app-theme';
 import styles from './app-bars.module.css';
-import { BackArrowButton } from './back-arrow-button';
+import { CentredTitleBar } from './centred-title-bar';
 
 /** The dark support bar with rounded bottom corners. */
 export function FeedbackAppBar() {
   const colors = useAppTheme();
   const textStyles = useTextStyles();
   return (
-    <header
-      className={`${styles.toolbar} ${styles.feedback}`}
-      style={{ background: colors.darkNavy.css }}
-    >
-      <div className={styles.leading}>
-        <BackArrowButton />
-      </div>
-      <h1
-        className={styles.centredTitle}
-        style={textStyleCss(textStyles.h2({ color: colors.white }))}
-      >
-        Поддержка
-      </h1>
-    </header>
+    <CentredTitleBar
+      title="Поддержка"
+      titleStyle={textStyleCss(textStyles.h2({ color: colors.white }))}
+      background={colors.darkNavy}
+      className={styles.feedback}
+    />
   );
 }

@@ -106,6 +106,25 @@ describe('showChangeDataDialog', () => {
     expect(screen.queryByText('Введите имя')).toBeNull();
   });
 
+  it('"Сохранить" closes the dialog even when saving throws', async () => {
+    renderWidget(<div />);
+    const swallow = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', swallow);
+    try {
+      void showChangeDataDialog(
+        new TextController(),
+        () => {
+          throw new Error('save failed');
+        },
+        'Имя',
+      );
+      fireEvent.click(await screen.findByRole('button', { name: 'Сохранить' }));
+      expect(screen.queryByText('Введите имя')).toBeNull();
+    } finally {
+      window.removeEventListener('error', swallow);
+    }
+  });
+
   it('shows the error of the state holder that checks the value, as it changes', async () => {
     renderWidget(<div />);
     const source = fakeErrorSource();

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../core/registry';
+import type { FindOutHideParamsUseCase } from '../../../domain/usecases/visibility/find-out-hide-params-use-case';
 import { renderWidget } from '../../../test/widget-harness';
 import { aboutTicketMinWidth } from './about-ticket-widget';
 import { ActiveProgramLabel, activeProgramLabelText } from './active-program-label';
@@ -19,6 +21,9 @@ import {
 import { PassesCounter } from './passes-counter';
 import { TicketBottom } from './ticket-bottom';
 import { TicketTop } from './ticket-top';
+
+// The photo header's carousel pager needs layout the test DOM does not have.
+vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, undefined] }));
 
 describe('tickets', () => {
   it('a top section followed by more has square bottom corners and one dashed line', () => {
@@ -188,6 +193,24 @@ describe('collapsing photo header', () => {
     expect(document.querySelector('img')?.getAttribute('src')).toBe(url);
   });
 
+  it('shows the photos in the carousel, one indicator per photo, the first one lit', () => {
+    renderWidget(
+      <CustomSliverAppBar
+        gallery={['/a.jpg', '/b.jpg', '/c.jpg']}
+        title="Зал"
+        filesBaseUrl="/files/"
+      />,
+    );
+    const indicators = screen.getAllByRole('tab');
+    expect(indicators.map((t) => t.getAttribute('aria-selected'))).toEqual([
+      'true',
+      'false',
+      'false',
+    ]);
+    expect(indicators[0]?.style.background).toBe('rgb(255, 255, 255)');
+    expect(screen.getByTestId('carousel').getAttribute('data-current-index')).toBe('0');
+  });
+
   it('at rest shows the gallery whole and the collapsed bar hidden', () => {
     renderWidget(<CustomSliverAppBar gallery={[]} title="Бизнес-зал" filesBaseUrl="/files/" />);
     expect(screen.getByTestId('header-gallery').style.opacity).toBe('1');
@@ -221,6 +244,24 @@ describe('small views', () => {
   ])('active program label %j with detailed %s reads %j', (label, detailed, text) => {
     expect(activeProgramLabelText(label, detailed)).toBe(text);
   });
+
+  it.each([
+    [true, 'Активная карта'],
+    [false, '• Активная программа привилегий'],
+  ])(
+    'the active program label asks the visibility switches when not told (detailed %s)',
+    (detailed, text) => {
+      sl.override('FindOutHideParamsUseCase', {
+        detailedActiveCard: detailed,
+      } as FindOutHideParamsUseCase);
+      try {
+        renderWidget(<ActiveProgramLabel loading={false} />);
+        expect(screen.getByText(text)).toBeTruthy();
+      } finally {
+        sl.reset();
+      }
+    },
+  );
 
   it('the active program label shows the indicator while loading', () => {
     renderWidget(<ActiveProgramLabel loading />);

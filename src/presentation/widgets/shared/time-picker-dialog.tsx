@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { showAppDialog } from './overlay-host';
+import { PickerActions } from './picker-actions';
 import styles from './pickers.module.css';
 
 /** A time of day. */
@@ -26,6 +27,33 @@ function clampPart(text: string, max: number): number | undefined {
   return n <= max ? n : undefined;
 }
 
+/** One part of the time, typed as up to two digits. */
+function TimePartInput({
+  label,
+  value,
+  valid,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  valid: boolean;
+  onChange: (digits: string) => void;
+}) {
+  return (
+    <label className={styles.timeBox}>
+      <input
+        className={styles.timeInput}
+        inputMode="numeric"
+        aria-label={label}
+        value={value}
+        aria-invalid={!valid}
+        onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, 2))}
+      />
+      <span className={styles.timeLabel}>{label}</span>
+    </label>
+  );
+}
+
 function TimePickerDialog({
   initial,
   onCancel,
@@ -39,52 +67,20 @@ function TimePickerDialog({
   const [minute, setMinute] = useState(String(initial.minute).padStart(2, '0'));
   const h = clampPart(hour, 23);
   const m = clampPart(minute, 59);
-  const digits = (v: string): string => v.replace(/\D/g, '').slice(0, 2);
   return (
     <div className={styles.dialog} role="group" aria-label="Выбор времени">
       <div className={styles.header}>
         <p className={styles.help}>Введите время</p>
       </div>
       <div className={styles.timeRow}>
-        <label className={styles.timeBox}>
-          <input
-            className={styles.timeInput}
-            inputMode="numeric"
-            aria-label="Часы"
-            value={hour}
-            aria-invalid={h === undefined}
-            onChange={(e) => setHour(digits(e.target.value))}
-          />
-          <span className={styles.timeLabel}>Часы</span>
-        </label>
+        <TimePartInput label="Часы" value={hour} valid={h !== undefined} onChange={setHour} />
         <span className={styles.colon}>:</span>
-        <label className={styles.timeBox}>
-          <input
-            className={styles.timeInput}
-            inputMode="numeric"
-            aria-label="Минуты"
-            value={minute}
-            aria-invalid={m === undefined}
-            onChange={(e) => setMinute(digits(e.target.value))}
-          />
-          <span className={styles.timeLabel}>Минуты</span>
-        </label>
+        <TimePartInput label="Минуты" value={minute} valid={m !== undefined} onChange={setMinute} />
       </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={onCancel}>
-          Отмена
-        </button>
-        <button
-          type="button"
-          className={styles.action}
-          disabled={h === undefined || m === undefined}
-          onClick={() => {
-            if (h !== undefined && m !== undefined) onOk({ hour: h, minute: m });
-          }}
-        >
-          ОК
-        </button>
-      </div>
+      <PickerActions
+        onCancel={onCancel}
+        onOk={h !== undefined && m !== undefined ? () => onOk({ hour: h, minute: m }) : undefined}
+      />
     </div>
   );
 }

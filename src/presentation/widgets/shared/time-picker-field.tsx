@@ -1,8 +1,4 @@
-import { useTextController } from '../../common/text-controller';
-import { useAppTheme } from '../../theme/app-theme';
-import { SvgIcon } from './asset-image';
-import { DefaultTextField } from './default-text-field';
-import styles from './pickers.module.css';
+import { PickerTextField } from './picker-text-field';
 import { formatTimeOfDay, showTimePickerDialog, type TimeOfDay } from './time-picker-dialog';
 
 export interface TimePickerFieldProps {
@@ -13,27 +9,16 @@ export interface TimePickerFieldProps {
 
 /** A read-only field that opens the time picker at the current time and shows the chosen time. */
 export function TimePickerField({ hintText, onChanged }: TimePickerFieldProps) {
-  const colors = useAppTheme();
-  const controller = useTextController();
-  const open = async (): Promise<void> => {
-    const now = new Date();
-    const time = await showTimePickerDialog({ hour: now.getHours(), minute: now.getMinutes() });
-    if (!time) return;
-    controller.setText(formatTimeOfDay(time));
-    onChanged(time);
-  };
   return (
-    <DefaultTextField
-      controller={controller}
-      keyboardType="datetime"
-      enabled={false}
+    <PickerTextField
       hintText={hintText}
-      onTap={() => void open()}
-      suffixIcon={
-        <span className={styles.fieldIcon}>
-          <SvgIcon asset="assets/images/icons/clock2.svg" color={colors.textBlack} width={24} />
-        </span>
-      }
+      icon="assets/images/icons/clock2.svg"
+      pick={() => {
+        const now = new Date();
+        return showTimePickerDialog({ hour: now.getHours(), minute: now.getMinutes() });
+      }}
+      format={formatTimeOfDay}
+      onChanged={onChanged}
     />
   );
 }

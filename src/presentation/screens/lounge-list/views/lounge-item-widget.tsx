@@ -68,9 +68,7 @@ export function LoungeItemWidget({
         {showPrice ? (
           <span
             className={styles.price}
-            style={textStyleCss(
-              textStyles.textLargeRegular({ color: colors.white, ruble: true }),
-            )}
+            style={textStyleCss(textStyles.textLargeRegular({ color: colors.white, ruble: true }))}
             data-testid="lounge-price"
           >
             {loungePriceText(lounge, showTenge)}

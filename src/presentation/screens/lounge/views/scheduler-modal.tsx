@@ -38,7 +38,13 @@ function SchedulerSheet({
         ))}
       </div>
       <div className={styles.button}>
-        <RegularButtonNegative label="Понятно" canPress busy={false} onPress={onClose} height={54} />
+        <RegularButtonNegative
+          label="Понятно"
+          canPress
+          busy={false}
+          onPress={onClose}
+          height={54}
+        />
       </div>
     </div>
   );

@@ -1,8 +1,5 @@
 import { useState, useSyncExternalStore, type FormEvent } from 'react';
-import {
-  TextController,
-  useTextControllerValue,
-} from '../../../common/text-controller';
+import { TextController, useTextControllerValue } from '../../../common/text-controller';
 import { textStyleCss } from '../../../theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '../../../theme/app-theme';
 import { SvgIcon } from '../../../widgets/shared/asset-image';

@@ -1,0 +1,183 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The home screen does not exist yet, so each road starts at its own address: the route
+// table opens a launch link directly, without the splash screen.
+
+const shots = 'test-results/catalogue';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+/**
+ * Signs the page in as the seeded e-mail account: the token pair goes into the app's token
+ * box before the app starts on `location`. Without it the app runs as an anonymous user.
+ */
+async function openSignedIn(page: Page, request: APIRequestContext, location: string) {
+  const answer = await request.post('/api/v1/auth/old/old-token-ivan-petrov');
+  const { accessToken, refreshToken } = (
+    (await answer.json()) as {
+      data: { accessToken: string; refreshToken: string };
+    }
+  ).data;
+  await page.goto('/__test/stack');
+  await expect(page.locator('html')).toHaveAttribute('data-start-up', 'done');
+  await page.evaluate(
+    async (tokens) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('quorvantile-box-TokensStorage');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(new Error(String(open.error)));
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('entries', 'readwrite');
+        const store = tx.objectStore('entries');
+        store.put(tokens.accessToken, 'accessToken');
+        store.put(tokens.refreshToken, 'refreshToken');
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(new Error(String(tx.error)));
+      });
+      db.close();
+    },
+    { accessToken, refreshToken },
+  );
+  await page.goto(location);
+}
+
+const airportCards = (page: Page) => page.getByTestId('airport-item');
+const loungeCards = (page: Page) => page.getByTestId('lounge-item');
+const prices = (page: Page) => page.getByTestId('lounge-price');
+
+test('a signed-in user types a city, picks the airport and sees its lounges in roubles', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, '/airports');
+  await expect(page.getByRole('heading', { name: 'Выбрать бизнес-зал' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Аэропорты рядом' })).toBeVisible();
+  await expect(airportCards(page).first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${shots}/search-nearby.png` });
+
+  await page.getByRole('textbox', { name: 'Город, аэропорт или код аэропорта' }).fill('Санкт');
+  await expect(airportCards(page)).toHaveCount(1);
+  await expect(airportCards(page)).toContainText('Пулково');
+  await expect(page.getByRole('heading', { name: 'Аэропорты рядом' })).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/search-typed.png` });
+
+  await airportCards(page).click();
+  await expect(page).toHaveURL(/\/airport\/led$/);
+  const list = page.locator('[data-route="/airport/:airportCode"]');
+  await expect(list.getByRole('heading', { name: 'LED' })).toBeVisible();
+  await expect(list.getByText('Санкт-Петербург, Пулково')).toBeVisible();
+  await expect(list.getByRole('heading', { name: 'Выберите бизнес-зал' })).toBeVisible();
+  await expect(prices(page)).toHaveText(['3 800 ₽', '4 200 ₽']);
+  await page.screenshot({ path: `${shots}/lounge-list.png` });
+
+  // Back on the search, the typed text and its result are still there.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/airports$/);
+  await expect(airportCards(page)).toHaveCount(1);
+});
+
+test('a link to an airport opens its lounges on its own; a guest sees no prices', async ({
+  page,
+}) => {
+  await page.goto('/airport/svo');
+  await expect(page.getByRole('heading', { name: 'SVO' })).toBeVisible();
+  await expect(page.getByText('Москва, Шереметьево')).toBeVisible();
+  await expect(loungeCards(page)).toHaveCount(3);
+  await expect(loungeCards(page).first()).toContainText('Бизнес-зал «Галерея»');
+  await expect(prices(page)).toHaveCount(0);
+  await expect(page.getByTestId('lounge-pass-arrow')).toHaveCount(0);
+});
+
+test('a link with an unknown airport code ends the spinner with the message', async ({ page }) => {
+  await page.goto('/airport/zzz');
+  await expect(page.getByTestId('snackbar')).toHaveText('Не удалось получить аэропорт.');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(loungeCards(page)).toHaveCount(0);
+});
+
+test('the tenge switch is an iOS setting: the browser build keeps roubles in Almaty', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__control/remote-config', { data: { hideBanksIOSTenge: 'true' } });
+  await openSignedIn(page, request, '/airport/ala');
+  await expect(page.getByRole('heading', { name: 'ALA' })).toBeVisible();
+  await expect(prices(page)).toHaveText(['7 500 ₽', '5 500 ₽']);
+});
+
+test('the nearby list follows the device position when location is granted', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 55.606, longitude: 49.279 });
+  await page.goto('/airports');
+  await expect(page.getByRole('heading', { name: 'Аэропорты рядом' })).toBeVisible();
+  await expect(airportCards(page).first()).toContainText('KZN');
+});
+
+test('the nearby list without a location permission is the whole list', async ({ page }) => {
+  await page.goto('/airports');
+  await expect(page.getByRole('heading', { name: 'Аэропорты рядом' })).toBeVisible();
+  await expect(airportCards(page)).toHaveCount(12);
+});
+
+test('the opening hours open the weekly sheet, Monday first', async ({ page }) => {
+  await page.goto('/__test/lounge-hours/svo');
+  const polyot = page.getByTestId('lounge-hours').filter({ hasText: 'Бизнес-зал «Полёт»' });
+  await expect(page.getByTestId('lounge-hours').first()).toContainText('C 00:00 до 23:59');
+  await polyot.getByRole('button', { name: 'Время работы' }).click();
+
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Время работы' })).toBeVisible();
+  const days = sheet.getByRole('rowheader');
+  await expect(days).toHaveText([
+    'Понедельник',
+    'Вторник',
+    'Среда',
+    'Четверг',
+    'Пятница',
+    'Суббота',
+    'Воскресение',
+  ]);
+  await expect(sheet.getByRole('cell')).toHaveText(
+    Array.from({ length: 7 }, () => ['05:00-12:00', '15:00-23:30']).flat(),
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/hours-sheet.png` });
+
+  await sheet.getByRole('button', { name: 'Понятно' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the photo carousel moves by swipes and by its indicators, wrapping at the ends', async ({
+  page,
+}) => {
+  await page.goto('/__test/lounge-hours/svo');
+  const carousel = page.getByTestId('carousel');
+  await expect(carousel).toHaveAttribute('data-current-index', '0');
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + 40;
+
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(box.x + from, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + (from + to) / 2, y, { steps: 3 });
+    await page.mouse.move(box.x + to, y, { steps: 3 });
+    await page.mouse.up();
+  };
+  await swipe(100, 300);
+  await expect(carousel).toHaveAttribute('data-current-index', '1');
+  await swipe(300, 100);
+  await expect(carousel).toHaveAttribute('data-current-index', '0');
+  await carousel.getByRole('tab', { name: 'Фото 2' }).click();
+  await expect(carousel).toHaveAttribute('data-current-index', '1');
+  await expect(carousel.getByRole('tab', { name: 'Фото 2' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});

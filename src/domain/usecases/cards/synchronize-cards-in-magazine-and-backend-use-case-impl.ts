@@ -1,0 +1,135 @@
+import type { PrivilegesApi } from '../../api/privileges-api';
+import type { TinkoffAcquiring } from '../../api/tinkoff-acquiring';
+import type { BankCard } from '../../entities/cards/bank-card';
+import type { CardInfo, RemoveCardResponse } from '../../entities/payments/acquiring-messages';
+import { ClientShop } from '../../entities/payments/client-shop';
+import { AuthType } from '../../entities/user/auth-type';
+import { Log, stackOf } from '../../log';
+import { Result } from '../../result';
+import type { UserStorage } from '../../storages/user-storage';
+import type { InitAcquiringUseCase } from '../payments/init-acquiring-use-case';
+import type { SynchronizeCardsInMagazineAndBackendUseCase } from './synchronize-cards-in-magazine-and-backend-use-case';
+
+const customerStatusRefused = 'Неверный статус покупателя';
+
+/** A store card identifier as the removal request carries it. */
+export function cardIdNumber(id: string): number {
+  if (!/^\d+$/.test(id) || !Number.isSafeInteger(Number(id))) {
+    throw new TypeError(`Идентификатор карты не является числом: ${id}`);
+  }
+  return Number(id);
+}
+
+function hasRebillId(entry: CardInfo): boolean {
+  return entry.rebillId !== null && entry.rebillId !== '';
+}
+
+/** Store cards to remove: every live one the backend cannot charge again. */
+function storeSet(entries: readonly CardInfo[], backend: readonly BankCard[]): Set<string> {
+  const ids = new Set<string>();
+  for (const entry of entries) {
+    if (entry.status === 'deleted' || entry.cardId === null) continue;
+    const id = entry.cardId;
+    if (!hasRebillId(entry) || !backend.some((c) => c.sdkId === id)) ids.add(id);
+  }
+  return ids;
+}
+
+/** Backend cards whose store copy is to go: all but the chargeable, active ones. */
+function backendSet(entries: readonly CardInfo[], backend: readonly BankCard[]): Set<string> {
+  const ids = new Set<string>();
+  for (const card of backend) {
+    const kept =
+      card.rebillId !== 0 && entries.some((e) => e.status === 'active' && e.cardId === card.sdkId);
+    if (!kept) ids.add(card.sdkId);
+  }
+  return ids;
+}
+
+export class SynchronizeCardsInMagazineAndBackendUseCaseImpl implements SynchronizeCardsInMagazineAndBackendUseCase {
+  /** The run or attachment in progress; the next one starts when it has ended. */
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly userStorage: UserStorage,
+    private readonly initAcquiringUseCase: InitAcquiringUseCase,
+    private readonly privilegesApi: PrivilegesApi,
+  ) {}
+
+  synchronize(): Promise<Result<string>> {
+    return this.exclusive(() => this.run());
+  }
+
+  exclusive<T>(task: (synchronize: () => Promise<Result<string>>) => Promise<T>): Promise<T> {
+    const turn = this.tail.then(() => task(() => this.run()));
+    this.tail = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private async run(): Promise<Result<string>> {
+    if (this.userStorage.authType === AuthType.anon) {
+      return Result.success('Синхронизация карт не проведена для анонимного пользователя');
+    }
+    const init = await this.initAcquiringUseCase.init(ClientShop.attachCard);
+    if (!init.isSuccess) return Result.failure(init.message);
+    const acquiring = init.value;
+    const customerKey = String(this.userStorage.id);
+
+    let entries: readonly CardInfo[];
+    try {
+      const answer = await acquiring.getCardList({ customerKey });
+      if (answer.success === false) {
+        const text =
+          answer.message || answer.details || 'Ошибка запроса получения списка карт в магазине';
+        // A customer the store has never seen is no fault of ours.
+        if (!text.includes(customerStatusRefused)) Log.exception(new Error(text));
+        return Result.failure(text);
+      }
+      entries = answer.cardInfo ?? [];
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure('Не удалось получить список карт в магазине.');
+    }
+
+    let backend: BankCard[];
+    try {
+      backend = await this.privilegesApi.getCards();
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure('Не удалось получить список карт пользователя в системе Quorvantile');
+    }
+
+    const fromBackend = backendSet(entries, backend);
+    // A card in both sets is removed once: a second removal would only be refused.
+    const fromStore = [...storeSet(entries, backend)].filter((id) => !fromBackend.has(id));
+    try {
+      const backendAnswers = await this.removeAll(acquiring, [...fromBackend], customerKey);
+      const storeAnswers = await this.removeAll(acquiring, fromStore, customerKey);
+      if (backendAnswers.some((a) => a.success === false)) {
+        const text = 'Exception: Не удалось удалить карту на сервере';
+        Log.exception(new Error(text));
+        return Result.failure(text);
+      }
+      const refused = storeAnswers.find((a) => a.success !== true);
+      if (refused !== undefined) {
+        const text = refused.message ? `Exception: ${refused.message}` : 'Exception';
+        Log.exception(new Error(text));
+        return Result.failure(text);
+      }
+      return Result.success('success');
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure(String(e));
+    }
+  }
+
+  private removeAll(
+    acquiring: TinkoffAcquiring,
+    ids: readonly string[],
+    customerKey: string,
+  ): Promise<RemoveCardResponse[]> {
+    return Promise.all(
+      ids.map(async (id) => acquiring.removeCard({ cardId: cardIdNumber(id), customerKey })),
+    );
+  }
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeRemoteConfigStorage } from '../../../test/fake-remote-config-storage';
+import { recordExceptions } from '../../../test/log-recorder';
+import type { TinkoffAcquiring, TinkoffTerminalCredentials } from '../../api/tinkoff-acquiring';
+import type { TinkoffAcquiringNative } from '../../api/tinkoff-acquiring-native';
+import { ClientShop } from '../../entities/payments/client-shop';
+import { InitAcquiringUseCaseImpl } from './init-acquiring-use-case-impl';
+
+const terminals = {
+  prodTinkoffTerminalKey: 'RU-KEY',
+  prodTinkoffSecret: 'RU-PW',
+  prodForeignTinkoffTerminalKey: 'FOREIGN-KEY',
+  prodForeignTinkoffSecret: 'FOREIGN-PW',
+  attachCardTinkoffTerminalKey: 'ATTACH-KEY',
+  attachCardTinkoffSecret: 'ATTACH-PW',
+  clientTinkoffAllShopsPublicKey: 'PUBLIC',
+};
+
+function setUp(values: Partial<typeof terminals> = {}) {
+  const built: TinkoffTerminalCredentials[] = [];
+  const native = { init: vi.fn(async () => undefined) };
+  const useCase = new InitAcquiringUseCaseImpl(
+    fakeRemoteConfigStorage({ ...terminals, ...values }),
+    native as unknown as TinkoffAcquiringNative,
+    (credentials) => {
+      built.push(credentials);
+      return {} as TinkoffAcquiring;
+    },
+  );
+  return { useCase, built, native };
+}
+
+describe('InitAcquiringUseCaseImpl', () => {
+  it.each([
+    [ClientShop.tinkoffRu, 'RU-KEY', 'RU-PW'],
+    [ClientShop.tinkoffForeign, 'FOREIGN-KEY', 'FOREIGN-PW'],
+    [ClientShop.attachCard, 'ATTACH-KEY', 'ATTACH-PW'],
+  ])('builds a new client for shop %s with its terminal', async (shop, terminalKey, password) => {
+    const { useCase, built } = setUp();
+    const first = await useCase.init(shop);
+    const second = await useCase.init(shop);
+    expect(first.isSuccess && second.isSuccess).toBe(true);
+    expect(first.value).not.toBe(second.value);
+    expect(built).toEqual([
+      { terminalKey, password },
+      { terminalKey, password },
+    ]);
+  });
+
+  it.each([
+    ['the key', { prodTinkoffTerminalKey: '' }],
+    ['the password', { prodTinkoffSecret: '' }],
+  ])('fails before any request when %s is empty', async (_case, values) => {
+    const logged = recordExceptions();
+    const { useCase, built } = setUp(values);
+    const result = await useCase.init(ClientShop.tinkoffRu);
+    expect(result.message).toBe('Не удалось проинициализировать эквайринг');
+    expect(built).toEqual([]);
+    expect(logged).toHaveLength(1);
+  });
+
+  it.each([
+    [ClientShop.tinkoffRu, 'RU-KEY'],
+    [ClientShop.tinkoffForeign, 'FOREIGN-KEY'],
+    [ClientShop.attachCard, 'ATTACH-KEY'],
+  ])('prepares the native SDK for shop %s', async (shop, terminalKey) => {
+    const { useCase, native } = setUp();
+    const result = await useCase.initNative(shop);
+    expect(result.value).toBe('value');
+    expect(native.init).toHaveBeenCalledWith(terminalKey, 'PUBLIC');
+  });
+
+  it.each([
+    ['the terminal key', { attachCardTinkoffTerminalKey: '' }],
+    ['the public key', { clientTinkoffAllShopsPublicKey: '' }],
+  ])('does not prepare the SDK without %s', async (_case, values) => {
+    recordExceptions();
+    const { useCase, native } = setUp(values);
+    const result = await useCase.initNative(ClientShop.attachCard);
+    expect(result.message).toBe('Не удалось проинициализировать эквайринг.');
+    expect(native.init).not.toHaveBeenCalled();
+  });
+
+  it("lets the SDK's platform error through", async () => {
+    const { useCase, native } = setUp();
+    const error = Object.assign(new Error('no SDK'), { name: 'PlatformException' });
+    native.init.mockRejectedValueOnce(error);
+    await expect(useCase.initNative(ClientShop.tinkoffRu)).rejects.toBe(error);
+  });
+});

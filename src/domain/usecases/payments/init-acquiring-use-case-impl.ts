@@ -1,0 +1,61 @@
+import type { TinkoffAcquiring, TinkoffAcquiringFactory } from '../../api/tinkoff-acquiring';
+import type { TinkoffAcquiringNative } from '../../api/tinkoff-acquiring-native';
+import { ClientShop } from '../../entities/payments/client-shop';
+import { Log } from '../../log';
+import { Result } from '../../result';
+import type { RemoteConfigStorage } from '../../storages/remote-config-storage';
+import type { InitAcquiringUseCase } from './init-acquiring-use-case';
+
+const initFailed = 'Не удалось проинициализировать эквайринг';
+const initNativeFailed = 'Не удалось проинициализировать эквайринг.';
+
+export class InitAcquiringUseCaseImpl implements InitAcquiringUseCase {
+  constructor(
+    private readonly remoteConfig: RemoteConfigStorage,
+    private readonly native: TinkoffAcquiringNative,
+    private readonly createAcquiring: TinkoffAcquiringFactory,
+  ) {}
+
+  private terminalKeyOf(shop: ClientShop): string {
+    switch (shop) {
+      case ClientShop.tinkoffRu:
+        return this.remoteConfig.prodTinkoffTerminalKey;
+      case ClientShop.tinkoffForeign:
+        return this.remoteConfig.prodForeignTinkoffTerminalKey;
+      case ClientShop.attachCard:
+        return this.remoteConfig.attachCardTinkoffTerminalKey;
+    }
+  }
+
+  private passwordOf(shop: ClientShop): string {
+    switch (shop) {
+      case ClientShop.tinkoffRu:
+        return this.remoteConfig.prodTinkoffSecret;
+      case ClientShop.tinkoffForeign:
+        return this.remoteConfig.prodForeignTinkoffSecret;
+      case ClientShop.attachCard:
+        return this.remoteConfig.attachCardTinkoffSecret;
+    }
+  }
+
+  async init(shop: ClientShop): Promise<Result<TinkoffAcquiring>> {
+    const terminalKey = this.terminalKeyOf(shop);
+    const password = this.passwordOf(shop);
+    if (terminalKey === '' || password === '') {
+      Log.exception(new Error(initFailed));
+      return Result.failure(initFailed);
+    }
+    return Result.success(this.createAcquiring({ terminalKey, password }));
+  }
+
+  async initNative(shop: ClientShop): Promise<Result<string>> {
+    const terminalKey = this.terminalKeyOf(shop);
+    const publicKey = this.remoteConfig.clientTinkoffAllShopsPublicKey;
+    if (terminalKey === '' || publicKey === '') {
+      Log.exception(new Error(initNativeFailed));
+      return Result.failure(initNativeFailed);
+    }
+    await this.native.init(terminalKey, publicKey);
+    return Result.success('value');
+  }
+}

@@ -1,0 +1,7 @@
+import type { Result } from '../../result';
+
+/** Tells the backend that an order has been paid. */
+export interface NotifyPaymentWasPaidUseCase {
+  /** Succeeds with true once the backend accepted the report. */
+  notify(orderId: string): Promise<Result<boolean>>;
+}
