@@ -1,54 +1,10 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { returnLinkOf, setUpStandIn } from './test-support.ts';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-interface Reply {
-  status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: any;
-  text: string;
-  location: string | null;
-}
-
-async function call(
-  method: string,
-  path: string,
-  options: {
-    token?: string;
-    json?: unknown;
-    form?: Record<string, string>;
-    headers?: Record<string, string>;
-  } = {},
-): Promise<Reply> {
-  const headers: Record<string, string> = { ...options.headers };
-  let body: string | undefined;
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  if (options.form) {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    body = new URLSearchParams(options.form).toString();
-  } else if (options.json !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.json);
-  }
-  const res = await fetch(`${server.url}${path}`, { method, headers, body, redirect: 'manual' });
-  const text = await res.text();
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    parsed = undefined;
-  }
-  return { status: res.status, body: parsed, text, location: res.headers.get('location') };
-}
+const standIn = setUpStandIn();
+const { call } = standIn;
 
 const verifier = 'v'.repeat(43) + '-._~0123456789';
 const challenge = createHash('sha256').update(verifier).digest('base64url');
@@ -72,7 +28,7 @@ async function appCode(): Promise<string> {
 function exchange(code: string, form: Record<string, string> = {}, id = clientId) {
   return call('POST', '/__bank-id/auth/token', {
     headers: basic(id),
-    form: {
+    urlencoded: {
       grant_type: 'authorization_code',
       redirect_uri: redirectUri,
       code,
@@ -82,12 +38,6 @@ function exchange(code: string, form: Record<string, string> = {}, id = clientId
   });
 }
 
-/** The return link on a login's last page. */
-function returnLinkOf(html: string): string {
-  const href = /id="return-link" href="([^"]+)"/.exec(html)?.[1] ?? '';
-  return href.replace(/&#38;/g, '&');
-}
-
 async function webLogin(query: Record<string, string>, customer?: string): Promise<string> {
   const start = await call('GET', `/__bank-id/auth/authorize?${new URLSearchParams(query)}`);
   expect(start.status).toBe(302);
@@ -95,7 +45,7 @@ async function webLogin(query: Record<string, string>, customer?: string): Promi
   expect(step).toMatch(/^\/__bank-id\/auth\/step\?cid=/);
   const page = await call('GET', step);
   expect(page.text).toContain('href="/__bank-site/"');
-  const done = await call('POST', step, { form: customer ? { customer } : {} });
+  const done = await call('POST', step, { urlencoded: customer ? { customer } : {} });
   return returnLinkOf(done.text);
 }
 
@@ -129,7 +79,7 @@ describe('the bank identity host: PKCE and single-use codes', () => {
   it('refuses a token request without client credentials', async () => {
     const code = await appCode();
     const reply = await call('POST', '/__bank-id/auth/token', {
-      form: {
+      urlencoded: {
         grant_type: 'authorization_code',
         redirect_uri: redirectUri,
         code,
@@ -144,7 +94,7 @@ describe('the bank identity host: PKCE and single-use codes', () => {
     const refresh = (token: string) =>
       call('POST', '/__bank-id/auth/token', {
         headers: basic(clientId),
-        form: { grant_type: 'refresh_token', refresh_token: token },
+        urlencoded: { grant_type: 'refresh_token', refresh_token: token },
       });
     const renewed = await refresh(tokens.refresh_token);
     expect(renewed.status).toBe(200);
@@ -186,6 +136,22 @@ describe('the bank identity pages', () => {
     ],
     [{ client_id: '', redirect_uri: redirectUri, response_type: 'code' }],
     [{ client_id: clientId, redirect_uri: 'not an address', response_type: 'code' }],
+    // The last page follows the address on the app's origin: no script may ride on it.
+    [
+      {
+        client_id: clientId,
+        redirect_uri: 'javascript:alert(document.domain)',
+        response_type: 'code',
+      },
+    ],
+    [{ client_id: clientId, redirect_uri: ' JavaScript:alert(1)', response_type: 'code' }],
+    [
+      {
+        client_id: clientId,
+        redirect_uri: 'data:text/html,<script>1</script>',
+        response_type: 'code',
+      },
+    ],
   ])('refuse the request %j', async (query) => {
     const reply = await call('GET', `/__bank-id/auth/authorize?${new URLSearchParams(query)}`);
     expect(reply.status).toBe(400);
@@ -274,11 +240,11 @@ describe('the backend side of the bank identities', () => {
   it('serves the Alfa page from the start link and redeems its code once', async () => {
     const start = await call('GET', '/api/v1/auth/alfa-auth-url');
     const page = new URL(start.body.data as string);
-    expect(page.host).toBe(new URL(server.url).host);
+    expect(page.host).toBe(new URL(standIn.server.url).host);
     const shown = await call('GET', `${page.pathname}${page.search}`);
     expect(shown.text).toContain('href="aid://login_by_qr?client_id=quorvantile"');
     const done = await call('POST', `${page.pathname}${page.search}`, {
-      form: { customer: 'aid-3002' },
+      urlencoded: { customer: 'aid-3002' },
     });
     const link = new URL(returnLinkOf(done.text));
     expect(`${link.protocol}//${link.host}`).toBe('aid://quorvantileauth');
@@ -296,7 +262,7 @@ describe('the backend side of the bank identities', () => {
   });
 
   it('links an Alfa identity by its code', async () => {
-    const alfaCode = () => server.state.bankIdHost.issueAlfaCode('aid-3001');
+    const alfaCode = () => standIn.server.state.bankIdHost.issueAlfaCode('aid-3001');
     const token = await anonymous();
     const linked = await call('POST', '/api/v1/users/add-alfa', {
       token,

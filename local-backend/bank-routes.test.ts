@@ -1,34 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bankIdentityTakenText, bankTokenRefusedText } from './routes/bank-user.ts';
-import { startServer, type RunningServer } from './server.ts';
+import { setUpStandIn } from './test-support.ts';
 
-let server: RunningServer;
+const standIn = setUpStandIn();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-async function call(
+/** A GET, or a POST of a multipart form when one is given. */
+const call = (
   path: string,
-  init: { token?: string; form?: Record<string, string>; method?: string } = {},
-) {
-  const headers: Record<string, string> = {};
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  let body: FormData | undefined;
-  if (init.form) {
-    body = new FormData();
-    for (const [k, v] of Object.entries(init.form)) body.append(k, v);
-  }
-  const res = await fetch(`${server.url}${path}`, {
-    method: init.method ?? (body ? 'POST' : 'GET'),
-    headers,
-    body,
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+  { method, ...options }: { token?: string; form?: Record<string, string>; method?: string } = {},
+) => standIn.call(method ?? (options.form ? 'POST' : 'GET'), path, options);
 
 const counters = '/bank-open-api/openapi/api/v1/individual/detail-counters';
 
@@ -53,7 +34,7 @@ describe("the bank's open API", () => {
 });
 
 describe('POST users/update-tinkoff', () => {
-  const session = (userId: number) => server.state.issueTokens(userId).accessToken;
+  const session = (userId: number) => standIn.server.state.issueTokens(userId).accessToken;
 
   it.each<[string, number, Record<string, string>, number, string | undefined]>([
     [
@@ -90,7 +71,7 @@ describe('POST users/update-tinkoff', () => {
     expect(reply.status).toBe(status);
     if (text) expect(reply.body.text).toBe(text);
     if (status === 200)
-      expect(server.state.users.get(userId)?.tinkoff_id).toBe(
+      expect(standIn.server.state.users.get(userId)?.tinkoff_id).toBe(
         form.token?.slice('tinkoff-at-'.length),
       );
   });

@@ -1,51 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Airport } from '../src/domain/entities/lounges/airport';
 import { Lounge } from '../src/domain/entities/lounges/lounge';
 import { Order } from '../src/domain/entities/orders/order';
 import { OrderStatus } from '../src/domain/entities/orders/order-status';
 import { PremiumService } from '../src/domain/entities/premium/premium-service';
 import type { OrderChange } from './order-book.ts';
-import { startServer, type RunningServer } from './server.ts';
 import { setOrderStatus } from './state.ts';
+import { setUpStandIn } from './test-support.ts';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-interface Reply {
-  status: number;
-  // Replies are checked member by member; a loose type keeps the assertions readable.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: any;
-}
-
-async function call(
-  method: string,
-  path: string,
-  options: { token?: string; json?: unknown; form?: Record<string, string> } = {},
-): Promise<Reply> {
-  const headers: Record<string, string> = {};
-  let body: string | FormData | undefined;
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  if (options.form) {
-    const form = new FormData();
-    for (const [key, value] of Object.entries(options.form)) form.append(key, value);
-    body = form;
-  } else if (options.json !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.json);
-  }
-  const res = await fetch(`${server.url}/api/v1/${path}`, { method, headers, body });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
-
-const tokenOf = (userId: number) => server.state.issueTokens(userId).accessToken;
+const standIn = setUpStandIn();
+const call = standIn.api;
+const tokenOf = (userId: number) => standIn.server.state.issueTokens(userId).accessToken;
 const ivan = () => tokenOf(1001);
 const anna = () => tokenOf(1003);
 
@@ -148,6 +114,8 @@ describe('catalogue', () => {
   it.each([
     ['svo-lounge-1', true],
     ['aer-lounge-2', false],
+    // The app asks the same of a premium service.
+    ['svo-premium-1', true],
   ])('tells whether %s can be booked', async (id, healthy) => {
     expect((await call('GET', `lounges/healthy/${id}`)).body).toEqual({
       code: 200,
@@ -156,11 +124,11 @@ describe('catalogue', () => {
   });
 
   it('seeds opening hours in every form: none, empty, with and without seconds, several a day', () => {
-    const lounges = server.state.catalogue
+    const lounges = standIn.server.state.catalogue
       .loungesOf('SVO')
       .concat(
         ...['DME', 'VKO', 'LED', 'AER', 'SVX', 'ALA'].map((c) =>
-          server.state.catalogue.loungesOf(c),
+          standIn.server.state.catalogue.loungesOf(c),
         ),
       );
     const schedules = lounges.map((l) => l.schedule as Array<{ valid_from_time: string }> | null);
@@ -230,13 +198,13 @@ describe('orders', () => {
       form: { transaction: '3107999', acquiring_type: '0' },
     });
     expect(pay.body).toEqual({ code: 200, data: null });
-    expect(server.state.orders.get(id)).toMatchObject({
+    expect(standIn.server.state.orders.get(id)).toMatchObject({
       status: 5,
       transaction_number: '3107999',
       qr_id: null,
     });
     expect((await call('POST', `orders/${id}/finish`, { token })).body.code).toBe(200);
-    const paid = Order.fromJson(server.state.orders.get(id));
+    const paid = Order.fromJson(standIn.server.state.orders.get(id));
     expect(paid.status).toBe(OrderStatus.paid);
     expect(paid.qrId).toBeGreaterThan(0);
     expect((await call('POST', `orders/${id}/finish`, { token })).status).toBe(200);
@@ -249,10 +217,10 @@ describe('orders', () => {
       ).status,
     ).toBe(409);
 
-    const qr = await fetch(`${server.url}/api/v1/files/${paid.qrId}`);
+    const qr = await fetch(`${standIn.server.url}/api/v1/files/${paid.qrId}`);
     expect(qr.headers.get('content-type')).toBe('image/svg+xml');
     expect(await qr.text()).toContain('<svg');
-    const voucher = await fetch(`${server.url}/api/v1/files/${paid.qrId}/voucher.pdf`);
+    const voucher = await fetch(`${standIn.server.url}/api/v1/files/${paid.qrId}/voucher.pdf`);
     expect(voucher.headers.get('content-type')).toBe('application/pdf');
     expect((await voucher.text()).startsWith('%PDF-1.4')).toBe(true);
   });
@@ -286,7 +254,7 @@ describe('orders', () => {
   });
 
   it('pays with passes, counting them down, and answers the pass check', async () => {
-    const user = server.state.users.get(1001)!;
+    const user = standIn.server.state.users.get(1001)!;
     user.active_passage = {
       id: 1,
       type: 0,
@@ -313,7 +281,7 @@ describe('orders', () => {
     expect((await call('POST', `orders/${id}/pay/passage`, { token, json: {} })).body.code).toBe(
       200,
     );
-    const order = Order.fromJson(server.state.orders.get(id));
+    const order = Order.fromJson(standIn.server.state.orders.get(id));
     expect([
       order.status,
       order.showPasses,
@@ -322,7 +290,12 @@ describe('orders', () => {
   });
 
   it('wants the bank identity token for Tinkoff passes', async () => {
-    server.state.users.get(1001)!.active_passage = { id: 2, type: 2, entry_count: 0, bank: 1 };
+    standIn.server.state.users.get(1001)!.active_passage = {
+      id: 2,
+      type: 2,
+      entry_count: 0,
+      bank: 1,
+    };
     const token = ivan();
     const id = (await call('POST', 'orders/', { token, json: loungeOrderBody() })).body.data
       .id as number;
@@ -391,12 +364,12 @@ describe('orders', () => {
 describe('order status changes', () => {
   it('tells listeners of each change, across a reset, and gives paid orders a QR code', async () => {
     const changes: OrderChange[] = [];
-    const stop = server.state.orders.onChange((c) => changes.push(c));
+    const stop = standIn.server.state.orders.onChange((c) => changes.push(c));
     try {
-      setOrderStatus(server.state, 5003, 2);
-      server.state.reset();
-      setOrderStatus(server.state, 5003, 3);
-      expect(setOrderStatus(server.state, 424242, 2)).toBeUndefined();
+      setOrderStatus(standIn.server.state, 5003, 2);
+      standIn.server.state.reset();
+      setOrderStatus(standIn.server.state, 5003, 3);
+      expect(setOrderStatus(standIn.server.state, 424242, 2)).toBeUndefined();
     } finally {
       stop();
     }
@@ -405,7 +378,7 @@ describe('order status changes', () => {
       [5003, 0, 3, 1001],
     ]);
     expect(changes[0]!.order.qr_id).toBeGreaterThan(0);
-    setOrderStatus(server.state, 5003, 4);
+    setOrderStatus(standIn.server.state, 5003, 4);
     expect(changes).toHaveLength(2);
   });
 });
@@ -417,7 +390,7 @@ describe('files', () => {
     ['an airport picture', 'files/airports/svo.svg', 'image/svg+xml'],
     ['a premium instruction', 'files/instructions/svo-ma-departure.pdf', 'application/pdf'],
   ])('serves %s', async (_case, path, type) => {
-    const res = await fetch(`${server.url}/api/v1/${path}`);
+    const res = await fetch(`${standIn.server.url}/api/v1/${path}`);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, type]);
   });
 
@@ -428,6 +401,6 @@ describe('files', () => {
     'files/1',
     'files/',
   ])('answers 404 for %s', async (path) => {
-    expect((await fetch(`${server.url}/api/v1/${path}`)).status).toBe(404);
+    expect((await fetch(`${standIn.server.url}/api/v1/${path}`)).status).toBe(404);
   });
 });

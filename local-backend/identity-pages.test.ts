@@ -1,39 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { consentTokenAccount, issueConsentToken } from './identity-consent.ts';
 import { consentResultOf } from './routes/identity-pages.ts';
-import { startServer, type RunningServer } from './server.ts';
+import { setUpStandIn } from './test-support.ts';
 
-let server: RunningServer;
+const standIn = setUpStandIn();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+/** The consent form sent as the page sends it. */
+const consent = (provider: string, fields: Record<string, string>) =>
+  standIn.call('POST', `/__identity/${provider}/authorize`, { urlencoded: fields });
 
-function consent(provider: string, fields: Record<string, string>): Promise<Response> {
-  return fetch(`${server.url}/__identity/${provider}/authorize`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-}
-
-async function login(provider: number, token: string) {
-  const res = await fetch(`${server.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ provider, token }),
-  });
-  return { status: res.status, body: (await res.json()) as { data: { accessToken: string } } };
-}
+const login = (provider: number, token: string) =>
+  standIn.api('POST', 'auth/login', { json: { provider, token } });
 
 async function me(accessToken: string) {
-  const res = await fetch(`${server.url}/api/v1/users/me`, {
-    headers: { authorization: `Bearer ${accessToken}` },
-  });
-  return ((await res.json()) as { data: { id: number; email: string; auth_type: number } }).data;
+  const reply = await standIn.api('GET', 'users/me', { token: accessToken });
+  return reply.body.data as { id: number; email: string; auth_type: number };
 }
 
 /** The token with its last signature character changed. */
@@ -43,7 +25,9 @@ function tampered(token: string): string {
 
 describe('the identity consent pages', () => {
   it('shows the account form with the request state, escaped', async () => {
-    const res = await fetch(`${server.url}/__identity/google/authorize?state=a"<b&scope=email`);
+    const res = await fetch(
+      `${standIn.server.url}/__identity/google/authorize?state=a"<b&scope=email`,
+    );
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('text/html');
     const html = await res.text();
@@ -55,7 +39,7 @@ describe('the identity consent pages', () => {
     ['an unknown provider', '/__identity/facebook/authorize?state=s', 404],
     ['no state', '/__identity/apple/authorize', 400],
   ])('refuses %s', async (_, path, status) => {
-    expect((await fetch(`${server.url}${path}`)).status).toBe(status);
+    expect((await fetch(`${standIn.server.url}${path}`)).status).toBe(status);
   });
 
   it.each([
@@ -63,7 +47,7 @@ describe('the identity consent pages', () => {
     ['apple', 3, 'Вход через Apple'],
   ])('issues a %s token that the backend takes as provider %s', async (provider, code, title) => {
     const page = await (
-      await fetch(`${server.url}/__identity/${provider}/authorize?state=s1`)
+      await fetch(`${standIn.server.url}/__identity/${provider}/authorize?state=s1`)
     ).text();
     expect(page).toContain(title);
     const res = await consent(provider, {
@@ -72,7 +56,7 @@ describe('the identity consent pages', () => {
       email: 'New.Person@example.com',
       decision: 'allow',
     });
-    const result = consentResultOf(await res.text());
+    const result = consentResultOf(res.text);
     expect(result).toMatchObject({ source: 'identity-consent', provider, state: 's1' });
     const signedIn = await login(code, result!.accessToken!);
     expect(signedIn.status).toBe(200);
@@ -88,13 +72,13 @@ describe('the identity consent pages', () => {
       email: 'anna.smirnova@example.com',
       decision: 'allow',
     });
-    const token = consentResultOf(await res.text())!.accessToken!;
+    const token = consentResultOf(res.text)!.accessToken!;
     expect((await me((await login(2, token)).body.data.accessToken)).id).toBe(1003);
   });
 
   it('answers a cancellation without a token', async () => {
     const result = consentResultOf(
-      await (await consent('apple', { state: 's', decision: 'cancel' })).text(),
+      (await consent('apple', { state: 's', decision: 'cancel' })).text,
     );
     expect(result).toEqual({
       source: 'identity-consent',
@@ -107,7 +91,7 @@ describe('the identity consent pages', () => {
   it('asks again for an address that is not one', async () => {
     const res = await consent('google', { state: 's', email: 'nobody', decision: 'allow' });
     expect(res.status).toBe(400);
-    expect(consentResultOf(await res.text())).toBeUndefined();
+    expect(consentResultOf(res.text)).toBeUndefined();
   });
 
   it.each([

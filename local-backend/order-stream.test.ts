@@ -5,36 +5,24 @@ import {
   createGrpcTransport,
   createGrpcWebTransport,
 } from '@connectrpc/connect-node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderHandler, OrderStatus, type Order } from '../src/gen/order_pb.ts';
-import { startServer, type RunningServer } from './server.ts';
+import { setUpStandIn } from './test-support.ts';
 
-let server: RunningServer;
+const standIn = setUpStandIn();
 let token: string;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
-  token = server.state.issueTokens(1001).accessToken;
+  token = standIn.server.state.issueTokens(1001).accessToken;
 });
 
-async function control(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${server.url}/__control/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const control = standIn.control;
 
 const transports: [string, () => Transport][] = [
   // Native gRPC needs HTTP/2: it arrives without TLS on the same port.
-  ['gRPC over HTTP/2', () => createGrpcTransport({ baseUrl: server.url })],
-  ['gRPC-web', () => createGrpcWebTransport({ baseUrl: server.url, httpVersion: '1.1' })],
-  ['Connect', () => createConnectTransport({ baseUrl: server.url, httpVersion: '1.1' })],
+  ['gRPC over HTTP/2', () => createGrpcTransport({ baseUrl: standIn.server.url })],
+  ['gRPC-web', () => createGrpcWebTransport({ baseUrl: standIn.server.url, httpVersion: '1.1' })],
+  ['Connect', () => createConnectTransport({ baseUrl: standIn.server.url, httpVersion: '1.1' })],
 ];
 
 /** Reads a call in the background, collecting what arrives and how it ended. */
@@ -114,7 +102,7 @@ describe('who may follow an order', () => {
   });
 
   it('refuses an expired token', async () => {
-    server.state.expireAccessTokens();
+    standIn.server.state.expireAccessTokens();
     const call = follow(transports[0]![1](), 5003);
     expect(((await call.outcome) as ConnectError).code).toBe(Code.Unauthenticated);
   });
@@ -132,7 +120,7 @@ describe('order stream controls', () => {
 
   it('changes the order for the REST list too', async () => {
     await control('POST', 'orders/5003/status', { status: 4 });
-    expect(server.state.orders.get(5003)?.status).toBe(4);
+    expect(standIn.server.state.orders.get(5003)?.status).toBe(4);
   });
 
   it('leaves the other controls alone', async () => {

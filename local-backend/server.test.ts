@@ -1,49 +1,18 @@
 // @vitest-environment node
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { AppSettings } from '../src/domain/entities/settings/app-settings';
+import { User } from '../src/domain/entities/user/user';
+import { setUpStandIn, type Reply } from './test-support.ts';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-interface Reply {
-  status: number;
-  // Replies are checked member by member; a loose type keeps the assertions readable.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: any;
-}
-
-async function call(
-  method: string,
-  path: string,
-  options: { token?: string; json?: unknown; form?: Record<string, string> } = {},
-): Promise<Reply> {
-  const headers: Record<string, string> = {};
-  let body: string | FormData | undefined;
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  if (options.form) {
-    const form = new FormData();
-    for (const [key, value] of Object.entries(options.form)) form.append(key, value);
-    body = form;
-  } else if (options.json !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.json);
-  }
-  const res = await fetch(`${server.url}${path}`, { method, headers, body });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const standIn = setUpStandIn();
+const { call, api } = standIn;
 
 /** A GET carrying a JSON body, which fetch cannot send but the app's HTTP client may. */
 function getWithBody(path: string, token: string, body: string): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = request(
-      `${server.url}${path}`,
+      `${standIn.server.url}${path}`,
       {
         method: 'GET',
         headers: {
@@ -56,7 +25,9 @@ function getWithBody(path: string, token: string, body: string): Promise<Reply> 
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body: JSON.parse(text), text, location: null }),
+        );
       },
     );
     req.on('error', reject);
@@ -64,23 +35,14 @@ function getWithBody(path: string, token: string, body: string): Promise<Reply> 
   });
 }
 
-const api = (method: string, path: string, options?: Parameters<typeof call>[2]) =>
-  call(method, `/api/v1/${path}`, options);
-
 async function anonToken(): Promise<string> {
   const reply = await api('POST', 'auth/login', { json: { provider: 0 } });
   return reply.body.data.accessToken as string;
 }
 
-async function lastCode(email: string): Promise<string> {
-  const reply = await call('GET', `/__control/email-code?email=${encodeURIComponent(email)}`);
-  expect(reply.status).toBe(200);
-  return reply.body.code as string;
-}
-
 async function emailToken(email: string): Promise<string> {
   await api('POST', 'auth/login', { json: { provider: 1, email } });
-  const code = await lastCode(email);
+  const code = await standIn.emailCode(email);
   const reply = await api('POST', 'auth/login', { json: { provider: 1, email, code } });
   return reply.body.data.accessToken as string;
 }
@@ -163,16 +125,16 @@ describe('sign-in', () => {
 
   it('refuses an expired token as 401', async () => {
     const token = await anonToken();
-    server.state.expireAccessTokens();
+    standIn.server.state.expireAccessTokens();
     expect((await api('GET', 'users/me', { token })).status).toBe(401);
   });
 
   it('sends an e-mail code, answering the code as the text "200", and trades it for tokens', async () => {
     const email = 'new.person@example.com';
     const send = await api('POST', 'auth/login', { json: { provider: 1, email } });
-    expect(send).toEqual({ status: 200, body: { code: '200', data: null } });
+    expect([send.status, send.body]).toEqual([200, { code: '200', data: null }]);
 
-    const code = await lastCode(email);
+    const code = await standIn.emailCode(email);
     expect(code).toMatch(/^\d{4}$/);
     const confirm = await api('POST', 'auth/login', { json: { provider: 1, code, email } });
     expect(confirm.status).toBe(200);
@@ -188,7 +150,7 @@ describe('sign-in', () => {
 
   const requestCode = async (email: string) => {
     await api('POST', 'auth/login', { json: { provider: 1, email } });
-    return lastCode(email);
+    return standIn.emailCode(email);
   };
 
   it.each([
@@ -253,6 +215,12 @@ describe('sign-in', () => {
 });
 
 describe('the user', () => {
+  it.each([1001, 1002, 1003])('of seeded account %i reads as the app\u2019s user', async (id) => {
+    const token = standIn.server.state.issueTokens(id).accessToken;
+    const me = await api('GET', 'users/me', { token });
+    expect(User.fromJson(me.body.data).id).toBe(id);
+  });
+
   it('is updated by a multipart form', async () => {
     const token = await anonToken();
     const update = await api('PUT', 'users/update', {
@@ -299,7 +267,7 @@ describe('the user', () => {
     const request = await api('POST', 'users/change-email', { token, form: { email } });
     expect(request.body).toEqual({ code: 200, data: null });
 
-    const code = await lastCode(email);
+    const code = await standIn.emailCode(email);
     const confirm = await api('POST', 'users/change-email', { token, form: { email, code } });
     expect(confirm.body.code).toBe(200);
     expect((await api('GET', 'users/me', { token })).body.data.email).toBe(email);
@@ -324,11 +292,11 @@ describe('the user', () => {
     const wrong = await api('DELETE', 'users/delete', { token, json: { email, code: 'xxxx' } });
     expect(wrong.status).toBe(404);
 
-    const code = await lastCode(email);
+    const code = await standIn.emailCode(email);
     const done = await api('DELETE', 'users/delete', { token, json: { email, code } });
     expect(done.status).toBe(200);
     expect((await api('GET', 'users/me', { token })).status).toBe(401);
-    expect(server.state.userByEmail(email)).toBeUndefined();
+    expect(standIn.server.state.userByEmail(email)).toBeUndefined();
   });
 
   it('refuses deletion for an address that is not the account\u2019s', async () => {
@@ -360,7 +328,7 @@ describe('settings, metrics and remote configuration', () => {
         'is_required',
       ].sort(),
     );
-    expect(reply.body.data.is_required).toBe(false);
+    expect(AppSettings.fromJson(reply.body.data).isRequired).toBe(false);
   });
 
   it('accepts a metric with code 200 and keeps it in the log', async () => {
@@ -400,7 +368,7 @@ describe('test controls', () => {
     const started = Date.now();
     const scripted = await api('GET', 'settings');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect(scripted).toEqual({ status: 503, body: { code: 503 } });
+    expect([scripted.status, scripted.body]).toEqual([503, { code: 503 }]);
 
     const normal = await api('GET', 'settings');
     expect(normal.status).toBe(200);
@@ -431,7 +399,7 @@ describe('test controls', () => {
 
   it('logs requests with headers, query and parsed bodies, and clears the log', async () => {
     const token = await anonToken();
-    await fetch(`${server.url}/api/v1/users/me?x=1`, {
+    await fetch(`${standIn.server.url}/api/v1/users/me?x=1`, {
       headers: { Authorization: `Bearer ${token}`, 'App-version': '1.0.0', 'X-User-Platform': '0' },
     });
     await api('PUT', 'users/update', { token, form: { first_name: 'Анна' } });
@@ -458,7 +426,7 @@ describe('test controls', () => {
     const token = await anonToken();
     await call('POST', '/__control/reset');
     expect((await api('GET', 'users/me', { token })).status).toBe(401);
-    expect(server.state.users.size).toBe(3);
+    expect(standIn.server.state.users.size).toBe(3);
   });
 
   it('answers an unknown e-mail code request with 404', async () => {
@@ -478,13 +446,13 @@ describe('protocol details', () => {
   });
 
   it('answers OPTIONS with the allowed methods', async () => {
-    const res = await fetch(`${server.url}/api/v1/users/me`, { method: 'OPTIONS' });
+    const res = await fetch(`${standIn.server.url}/api/v1/users/me`, { method: 'OPTIONS' });
     expect(res.status).toBe(204);
     expect(res.headers.get('allow')).toContain('PUT');
   });
 
   it('refuses malformed JSON with 400', async () => {
-    const res = await fetch(`${server.url}/api/v1/auth/login`, {
+    const res = await fetch(`${standIn.server.url}/api/v1/auth/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{"provider":',

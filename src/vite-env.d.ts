@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_BUILD?: string;
   readonly VITE_TINKOFF_BUSINESS_URL?: string;
   readonly VITE_TINKOFF_ID_URL?: string;
+  readonly VITE_ACQUIRING_URL?: string;
   readonly VITE_TINKOFF_SITE_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;

@@ -13,7 +13,7 @@ interface Sent {
 }
 
 function answer(
-  body: string | Uint8Array,
+  body: string | Uint8Array<ArrayBuffer>,
   status = 200,
   contentType = 'application/json',
   statusText = 'OK',
@@ -29,7 +29,7 @@ function client(reply: () => Response | Promise<Response>) {
     lines.push([name, message, options?.error]);
   });
   const fetchFn = vi.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({ url: String(url), init: init ?? {} });
+    sent.push({ url: url instanceof Request ? url.url : url.toString(), init: init ?? {} });
     return reply();
   });
   const config = new TinkoffAcquiringConfigCredential({
@@ -38,7 +38,7 @@ function client(reply: () => Response | Promise<Response>) {
     password,
     logger,
   });
-  return { network: new NetworkClient(config, { fetch: fetchFn as typeof fetch }), sent, lines };
+  return { network: new NetworkClient(config, { fetch: fetchFn }), sent, lines };
 }
 
 const init = new InitRequest({
@@ -48,6 +48,7 @@ const init = new InitRequest({
 });
 const cardList = new GetCardListRequest({ customerKey: '42' });
 
+type Decoder = (json: Record<string, unknown>) => AcquiringResponse;
 const decodeInit = (json: Record<string, unknown>) => InitResponse.fromJson(json);
 const decodeList = (json: Record<string, unknown>) => GetCardListResponse.fromJson(json);
 
@@ -119,7 +120,7 @@ describe('NetworkClient.call', () => {
           ])
         : new TextEncoder().encode(body);
     const { network } = client(() => answer(bytes, 200, contentType));
-    const decoder = request === cardList ? decodeList : decodeInit;
+    const decoder: Decoder = request === cardList ? decodeList : decodeInit;
 
     expect(read(await network.call(request, decoder))).toEqual(expected);
   });
@@ -132,7 +133,7 @@ describe('NetworkClient.call', () => {
     ['a value of the wrong type', init, () => answer('{"PaymentId":5}'), TypeError],
   ])('fails on %s', async (_case, request, reply, error) => {
     const { network } = client(reply);
-    const decoder = request === cardList ? decodeList : decodeInit;
+    const decoder: Decoder = request === cardList ? decodeList : decodeInit;
     await expect(network.call(request, decoder)).rejects.toThrow(error);
   });
 

@@ -52,8 +52,9 @@ function redirect(res: ServerResponse, location: string): void {
   res.end();
 }
 
-function customerChoice(customers: Iterable<BankCustomer>, chosen: string): string {
-  return [...customers]
+/** The bank's login form: the customers to sign in as, the chosen one checked, and "Войти". */
+function customerForm(action: string, customers: Iterable<BankCustomer>, chosen: string): string {
+  const choices = [...customers]
     .map(
       (c) =>
         `<label><input type="radio" name="customer" value="${escapeHtml(c.id)}"${
@@ -61,6 +62,10 @@ function customerChoice(customers: Iterable<BankCustomer>, chosen: string): stri
         }> ${escapeHtml(`${c.firstName} ${c.lastName}`)}</label>`,
     )
     .join('\n');
+  return `<form method="post" action="${escapeHtml(action)}">
+${choices}
+<button id="confirm" type="submit">Войти</button>
+</form>`;
 }
 
 /**
@@ -173,10 +178,11 @@ async function bankIdRequest(
           res,
           200,
           'Вход по Tinkoff ID',
-          `<form method="post" action="${bankIdBase}auth/step?cid=${escapeHtml(cid)}">
-${customerChoice(host.tinkoffCustomers.values(), host.tinkoffDefaultCustomer)}
-<button id="confirm" type="submit">Войти</button>
-</form>
+          `${customerForm(
+            `${bankIdBase}auth/step?cid=${cid}`,
+            host.tinkoffCustomers.values(),
+            host.tinkoffDefaultCustomer,
+          )}
 <a id="cancel" href="${bankSiteBase}">Вернуться на сайт банка</a>`,
         );
         return;
@@ -245,10 +251,7 @@ async function alfaIdRequest(
       res,
       200,
       'Вход по Alfa ID',
-      `<form method="post" action="${escapeHtml(url.pathname + url.search)}">
-${customerChoice(host.alfaCustomers.values(), host.alfaDefaultCustomer)}
-<button id="confirm" type="submit">Войти</button>
-</form>
+      `${customerForm(url.pathname + url.search, host.alfaCustomers.values(), host.alfaDefaultCustomer)}
 <a id="open-app" href="${alfaAppAddress}?client_id=${alfaClientId}">Войти через приложение Альфа-Банка</a>`,
     );
     return;

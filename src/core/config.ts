@@ -32,26 +32,25 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** A deployment address; without a setting, the stand-in's path on the app's own origin. */
+function addressSetting(setting: string | undefined, localPath: string): string {
+  return withTrailingSlash(
+    setting ?? new URL(localPath, globalThis.location?.origin ?? 'http://localhost/').href,
+  );
+}
+
 /** Deployment settings; each has a default that fits the local stand-in backend. */
 export const appConfig = {
   /** The REST base; relative to the app's origin unless a full address is set. */
-  apiBaseUrl: withTrailingSlash(
-    env.VITE_API_BASE_URL ??
-      new URL('api/v1/', globalThis.location?.origin ?? 'http://localhost/').href,
-  ),
+  apiBaseUrl: addressSetting(env.VITE_API_BASE_URL, 'api/v1/'),
   /** The paying bank's business interface; the stand-in serves it locally. */
-  tinkoffBusinessBaseUrl: withTrailingSlash(
-    env.VITE_TINKOFF_BUSINESS_URL ??
-      new URL('bank-open-api/', globalThis.location?.origin ?? 'http://localhost/').href,
-  ),
+  tinkoffBusinessBaseUrl: addressSetting(env.VITE_TINKOFF_BUSINESS_URL, 'bank-open-api/'),
   /** The bank identity service and the bank's public site; the stand-in serves both locally. */
-  tinkoffIdBaseUrl: withTrailingSlash(
-    env.VITE_TINKOFF_ID_URL ??
-      new URL('__bank-id/', globalThis.location?.origin ?? 'http://localhost/').href,
-  ),
-  tinkoffBankSiteUrl: withTrailingSlash(
-    env.VITE_TINKOFF_SITE_URL ??
-      new URL('__bank-site/', globalThis.location?.origin ?? 'http://localhost/').href,
+  tinkoffIdBaseUrl: addressSetting(env.VITE_TINKOFF_ID_URL, '__bank-id/'),
+  tinkoffBankSiteUrl: addressSetting(env.VITE_TINKOFF_SITE_URL, '__bank-site/'),
+  /** The paying bank's acquiring interface; the stand-in answers "/v2/..." on the app's origin. */
+  acquiringBaseUrl: withTrailingSlash(
+    env.VITE_ACQUIRING_URL ?? new URL('/', globalThis.location?.origin ?? 'http://localhost/').href,
   ),
   grpcHost: env.VITE_GRPC_HOST ?? '',
   grpcPort: env.VITE_GRPC_PORT ?? '',

@@ -9,7 +9,10 @@ import { registerHttpAndStorage } from './registrations/http-and-storage';
 import { createScreenRecorder, registerMetrics } from './registrations/metrics';
 import { registerRemoteConfig } from './registrations/remote-config';
 import { registerBankIdentity, type BankIdentityDependencies } from './registrations/bank-identity';
+import { registerAcquiring } from './registrations/acquiring';
+import { registerCards } from './registrations/cards';
 import { registerCatalogue } from './registrations/catalogue';
+import { registerCatalogueScreens } from './registrations/catalogue-screens';
 import { registerOrderStream } from './registrations/order-stream';
 import { registerShell } from './registrations/shell';
 import { registerSignIn, type SignInDependencies } from './registrations/sign-in';
@@ -25,9 +28,13 @@ export interface RegisterServicesOptions {
   /** The identity pages' host and how they are shown; tests point them at a stand-in. */
   signIn?: SignInDependencies;
   bankIdentity?: BankIdentityDependencies;
+  /** How long waits for a card list may take; the use cases' own unless given. */
+  cardListWaitMs?: number;
   /** Deployment addresses; the build's settings unless given (tests point them at a stand-in). */
   addresses?: Partial<
-    Pick<typeof appConfig, 'apiBaseUrl' | 'tinkoffBusinessBaseUrl'> & { grpcBaseUrl: string }
+    Pick<typeof appConfig, 'apiBaseUrl' | 'tinkoffBusinessBaseUrl' | 'acquiringBaseUrl'> & {
+      grpcBaseUrl: string;
+    }
   >;
 }
 
@@ -79,7 +86,12 @@ export async function registerServices(
         globalThis.location?.origin ?? 'http://localhost',
       ),
   });
+  registerAcquiring(r, {
+    acquiringBaseUrl: options.addresses?.acquiringBaseUrl ?? appConfig.acquiringBaseUrl,
+  });
+  registerCards(r, { boxStore: options.boxStore, listWaitMs: options.cardListWaitMs });
   registerShell(r);
+  registerCatalogueScreens(r);
   registerWidgets(r);
   return Promise.resolve();
 }

@@ -18,6 +18,7 @@ import { beforeSend } from './logging/before-send';
 import { LogWriterProduction } from './logging/log-writer-production';
 import { registerServices } from './register-services';
 import { openAccountBoxes } from './registrations/accounts';
+import { openCardBoxes } from './registrations/cards';
 import { openCatalogueBoxes } from './registrations/catalogue';
 import { openHttpAndStorageBoxes } from './registrations/http-and-storage';
 import { sl, type Registry } from './registry';
@@ -29,7 +30,7 @@ import { sl, type Registry } from './registry';
 const boxOpeners: ReadonlyArray<[string, (store: BoxStore) => Promise<unknown>]> = [
   ['backend client storages', openHttpAndStorageBoxes],
   ['user storage', openAccountBoxes],
-  ['cards', (store) => store.openBox('cards')],
+  ['cards', openCardBoxes],
   ['orders', openCatalogueBoxes],
   ['UpdateStorage', (store) => store.openBox('UpdateStorage')],
 ];

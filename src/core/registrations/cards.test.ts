@@ -10,7 +10,6 @@ import { registerServices } from '../register-services';
 import { Registry, type ServiceKey } from '../registry';
 import { initAsyncServices } from '../start-up';
 import { wiringProblems } from '../wiring';
-import { registerAcquiring } from './acquiring';
 import { openCardBoxes, registerCards } from './cards';
 
 const keys: ServiceKey[] = [
@@ -38,10 +37,6 @@ describe('registerCards', () => {
       remoteConfigClient: () => new FakeRemoteConfigClient(),
       addresses: { apiBaseUrl: 'http://127.0.0.1:9/api/v1/' },
     });
-    if (!r.isRegistered('InitAcquiringUseCase')) {
-      registerAcquiring(r, { acquiringBaseUrl: 'http://127.0.0.1:9/' });
-    }
-    if (!r.isRegistered('GetCardsUseCase')) registerCards(r, { boxStore: store });
     await initAsyncServices(r, store, async () => undefined);
     await openCardBoxes(store);
 

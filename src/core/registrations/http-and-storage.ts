@@ -13,7 +13,6 @@ import type { DeveloperModeStorage } from '../../domain/storages/developer-mode-
 import type { OldTokensStorage } from '../../domain/storages/old-tokens-storage';
 import type { SettingsStorage } from '../../domain/storages/settings-storage';
 import type { TokensStorage } from '../../domain/storages/tokens-storage';
-import type { SignInWithAnonUseCase } from '../../domain/usecases/auth/sign-in-with-anon-use-case';
 import type { GetDeveloperModeUseCase } from '../../domain/usecases/settings/get-developer-mode-use-case';
 import { GetDeveloperModeUseCaseImpl } from '../../domain/usecases/settings/get-developer-mode-use-case-impl';
 import type { BoxStore } from '../../platform/box-store/box-store';
@@ -32,8 +31,6 @@ declare module '../registry' {
     OldTokensStorage: OldTokensStorage;
     DeveloperModeStorage: DeveloperModeStorage;
     GetDeveloperModeUseCase: GetDeveloperModeUseCase;
-    // Registered with the sign-in use cases; the 401 path reaches it lazily.
-    SignInWithAnonUseCase: SignInWithAnonUseCase;
   }
 }
 

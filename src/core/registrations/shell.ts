@@ -35,17 +35,17 @@ export function registerShell(r: Registry): void {
       // Storages are read at each resolution, never kept: the redirects see the latest sign-in.
       const tokens = d.lazy('TokensStorage');
       const users = d.lazy('UserStorage');
+      const checkRate = d.lazy('CheckRateUseCase');
       return createAppRouter({
         metrics: d.get('MetricsUseCase'),
         appLinks: d.get('AppLinks'),
         services: {
           readAccessToken: () => tokens().accessToken,
           readAuthType: () => users().authType,
-          // The rating check arrives with the user use cases ('CheckRateUseCase').
-          checkNeedShowRate: () => undefined,
+          checkNeedShowRate: () => checkRate().checkNeedShowRate(),
         },
       });
     },
-    { lazyDependencies: ['TokensStorage', 'UserStorage'] },
+    { lazyDependencies: ['TokensStorage', 'UserStorage', 'CheckRateUseCase'] },
   );
 }

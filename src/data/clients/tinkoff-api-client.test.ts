@@ -52,4 +52,19 @@ describe('TinkoffApiClient', () => {
       expect(lines).toContain('data: {"result":"ok"}');
     },
   );
+
+  it('masks credential members of the bodies and credential headers it writes', async () => {
+    const lines: string[] = [];
+    const client = new TinkoffApiClient(host, (line) => lines.push(line)).create('t');
+    client.defaults.adapter = fakeHttpAdapter(() => ({
+      status: 200,
+      data: { refresh_token: 'answered-secret', count: 2 },
+      headers: { 'x-access-token': 'header-secret' },
+    })).adapter;
+    await client.post('api/v1/passes', { token: 'sent-secret', id: 7 });
+    expect(lines.join('\n')).not.toMatch(/answered-secret|header-secret|sent-secret/);
+    expect(lines).toContain('data: {"token":"***","id":7}');
+    expect(lines).toContain('data: {"refresh_token":"***","count":2}');
+    expect(lines).toContain('x-access-token: ***');
+  });
 });

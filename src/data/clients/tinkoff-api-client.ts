@@ -6,6 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosHeaders,
 } from 'axios';
+import { describeMasked, isSecretName, MASK } from '../../../lib/mask/mask';
 import { requestTimeoutMs } from './api-client';
 import { joinAddress } from './request-address';
 
@@ -48,26 +49,16 @@ export class TinkoffApiClient {
   }
 }
 
-const masked = '***';
-
 function headerLines(headers: unknown): string[] {
-  const lines: string[] = [];
   const all = AxiosHeaders.from((headers ?? {}) as RawAxiosHeaders).toJSON();
-  for (const [name, value] of Object.entries(all)) {
-    const shown = name.toLowerCase() === 'authorization' ? masked : String(value);
-    lines.push(`${name}: ${shown}`);
-  }
-  return lines;
+  return Object.entries(all).map(
+    ([name, value]) => `${name}: ${isSecretName(name) ? MASK : String(value)}`,
+  );
 }
 
+/** A body for the console, with its credential members masked; nothing for no body. */
 function bodyText(body: unknown): string {
-  if (body === undefined) return '';
-  if (typeof body === 'string') return body;
-  try {
-    return JSON.stringify(body);
-  } catch {
-    return '(not JSON)';
-  }
+  return body === undefined ? '' : describeMasked(body);
 }
 
 function writeAll(log: DeveloperLog, lines: string[]): void {

@@ -9,10 +9,10 @@ const format = (text: string, onlyLatin: boolean, allCapitals: boolean): string 
 
 describe('name formatters', () => {
   it.each([
-    // Latin capitals: only the letters stay; spaces, hyphens and digits go.
+    // Latin capitals: letters and hyphens stay; spaces and digits go.
     ['ivan petrov 2', true, true, 'IVANPETROV'],
-    ['anna-maria', true, true, 'ANNAMARIA'],
-    ['john smith-jones 3', true, true, 'JOHNSMITHJONES'],
+    ['anna-maria', true, true, 'ANNA-MARIA'],
+    ['john smith-jones 3', true, true, 'JOHNSMITH-JONES'],
     ['Иван ivan', true, true, 'IVAN'],
     ["o'neil", true, true, 'ONEIL'],
     // Russian names: first letter capital, "ё"/"Ё" and hyphens kept.

@@ -51,10 +51,10 @@ export class OnlyLettersTextFormatter extends FilteringTextInputFormatter {
   }
 }
 
-/** Latin letters only: passenger names as airlines take them, without hyphens. */
+/** Latin letters and hyphens: double names ("ANNA-MARIA") keep their hyphen. */
 export class OnlyEnLettersTextFormatter extends FilteringTextInputFormatter {
   constructor() {
-    super(/^[a-zA-Z]$/, true);
+    super(/^[a-zA-Z-]$/, true);
   }
 }
 

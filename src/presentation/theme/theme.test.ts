@@ -27,7 +27,7 @@ describe('text styles', () => {
     ['menuMedium', AppTextStyles.menuMedium(), 10, 500, 1.4],
     ['tinkoffIdButton', AppTextStyles.tinkoffIdButton(), 16, 300, 1.33],
     ['tinkoffPayButton', AppTextStyles.tinkoffPayButton(), 16, 600, 1.33],
-  ])('%s is %d / %d / %d', (_name, style, size, weight, height) => {
+  ])('%s', (_name, style, size, weight, height) => {
     expect([style.fontSize, style.fontWeight, style.height, style.fontStyle]).toEqual([
       size,
       weight,

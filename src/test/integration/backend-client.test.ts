@@ -1,66 +1,23 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../../local-backend/server';
-import { registerServices } from '../../core/register-services';
-import { Registry } from '../../core/registry';
-import { initAsyncServices } from '../../core/start-up';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpStandIn } from '../../../local-backend/test-support';
+import type { Registry } from '../../core/registry';
 import { AuthProvider } from '../../domain/entities/auth/auth-provider';
-import { BoxStore, MemoryBackend } from '../../platform/box-store/box-store';
 import { FakeRemoteConfigClient } from '../fake-remote-config-client';
+import { startAppAgainst } from '../stand-in-app';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
-
-let server: RunningServer;
+const standIn = setUpStandIn();
+const { control, requestLog } = standIn;
 let registry: Registry;
 
-async function control(path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {
-  const res = await fetch(`${server.url}/__control/${path}`, {
-    method: init?.method ?? 'GET',
-    headers: { 'content-type': 'application/json' },
-    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return res.status === 204 ? null : res.json();
-}
-
-async function requestLog(): Promise<LoggedRequest[]> {
-  const log = (await control('log')) as { requests?: LoggedRequest[] } | LoggedRequest[];
-  return Array.isArray(log) ? log : (log.requests ?? []);
-}
-
-async function startApp(): Promise<Registry> {
-  const r = new Registry();
-  const store = new BoxStore(new MemoryBackend());
+beforeEach(async () => {
   const remoteConfig = new FakeRemoteConfigClient({
     tinkoffIdIClientId: 'client',
     tinkoffIdRedirectUri: 'quorvantile://tinkoff-id',
   });
-  await registerServices(r, {
-    boxStore: store,
-    remoteConfigClient: () => remoteConfig,
-    addresses: { apiBaseUrl: `${server.url}/api/v1/` },
-  });
-  await initAsyncServices(r, store, async () => undefined);
-  return r;
-}
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control('reset', { method: 'POST' });
-  await control('log', { method: 'DELETE' });
-  registry = await startApp();
-});
-afterEach(async () => {
-  await control('log', { method: 'DELETE' });
+  ({ registry } = await startAppAgainst(standIn, {
+    services: { remoteConfigClient: () => remoteConfig },
+  }));
 });
 
 describe('the backend client against the stand-in', () => {
@@ -97,9 +54,9 @@ describe('the backend client against the stand-in', () => {
     const refused = tokens.accessToken;
     await tokens.setTinkoffAccessToken('bank-access');
     await tokens.setTinkoffRefreshToken('bank-refresh');
-    await control('log', { method: 'DELETE' });
+    await control('DELETE', 'log');
     // The stand-in refuses the token it no longer knows, as the real backend would.
-    await control('reset', { method: 'POST' });
+    await control('POST', 'reset');
 
     const api = registry.get('LoginApi');
     const outcomes = await Promise.allSettled([api.userMe(), api.userMe()]);
@@ -114,7 +71,9 @@ describe('the backend client against the stand-in', () => {
     const signIns = log.filter((r) => r.path === 'auth/login');
     expect(signIns).toHaveLength(1);
     // The two refused calls carried the old token; the sign-in's own user fetch the new one.
-    const userFetches = log.filter((r) => r.path === 'users/me').map((r) => r.headers.authorization);
+    const userFetches = log
+      .filter((r) => r.path === 'users/me')
+      .map((r) => r.headers.authorization);
     expect(userFetches.sort()).toEqual(
       [`Bearer ${refused}`, `Bearer ${refused}`, `Bearer ${tokens.accessToken}`].sort(),
     );
@@ -124,7 +83,7 @@ describe('the backend client against the stand-in', () => {
     await registry.get('SignInWithAnonUseCase').signIn();
     const tokens = registry.get('TokensStorage');
     const before = tokens.accessToken;
-    await control('next', { method: 'POST', body: { method: 'GET', path: 'users/me', status: 500 } });
+    await standIn.scriptNext({ method: 'GET', path: 'users/me', status: 500 });
     await expect(registry.get('LoginApi').userMe()).rejects.toThrow();
     expect(tokens.accessToken).toBe(before);
     expect((await requestLog()).filter((r) => r.path === 'auth/login')).toHaveLength(1);

@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { Subject, type Subscription } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Subject } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TinkoffIdSdk, TinkoffIdSdkChannel } from '../../../lib/bank-id-bridge/tinkoff-id-sdk';
 import { TinkoffIdSdkWeb } from '../../../lib/bank-id-bridge/tinkoff-id-sdk-web';
 import { TinkoffIdWebApiImpl } from '../../../lib/bank-id-web/tinkoff-id-web-api';
 import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
-import { startServer, type RunningServer } from '../../../local-backend/server';
-import { registerServices } from '../../core/register-services';
-import { Registry } from '../../core/registry';
-import { initAsyncServices } from '../../core/start-up';
+import { returnLinkOf, setUpStandIn } from '../../../local-backend/test-support';
+import type { Registry } from '../../core/registry';
 import { AlfaIdResult } from '../../domain/entities/auth/alfa-id-result';
 import { TinkoffIdFailure, TinkoffIdResult } from '../../domain/entities/auth/tinkoff-id-result';
 import { AuthType } from '../../domain/entities/user/auth-type';
@@ -19,80 +17,56 @@ import {
   codeOfAddress,
   tinkoffIdNavigationOf,
 } from '../../domain/usecases/auth/bank-identity-addresses';
-import { BoxStore, MemoryBackend } from '../../platform/box-store/box-store';
 import { FakeRemoteConfigClient } from '../fake-remote-config-client';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
+import { listenToUsers, startAppAgainst } from '../stand-in-app';
 
 const clientId = 'quorvantile-local';
 const redirectUri = 'quorvantile://tinkoff-id';
 
-let server: RunningServer;
+const standIn = setUpStandIn();
+const { control, requestLog } = standIn;
 let registry: Registry;
 let links: Subject<string>;
-const subscriptions: Subscription[] = [];
 
-async function control(path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {
-  const res = await fetch(`${server.url}/__control/${path}`, {
-    method: init?.method ?? 'GET',
-    headers: { 'content-type': 'application/json' },
-    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return res.json();
-}
-
-const bankId = (settings: object) => control('bank-id', { method: 'POST', body: settings });
+const bankId = (settings: object) => control('POST', 'bank-id', settings);
 const failNext = (method: string, path: string, status: number) =>
-  control('next', { method: 'POST', body: { method, path, status } });
-const requestLog = async () => (await control('log')) as LoggedRequest[];
+  standIn.scriptNext({ method, path, status });
 
 async function startApp(): Promise<void> {
-  registry = new Registry();
-  const store = new BoxStore(new MemoryBackend());
-  await registerServices(registry, {
-    boxStore: store,
-    remoteConfigClient: () =>
-      new FakeRemoteConfigClient({
-        tinkoffIdIClientId: clientId,
-        tinkoffIdRedirectUri: redirectUri,
-      }),
-    addresses: { apiBaseUrl: `${server.url}/api/v1/` },
-    signIn: { identityBaseUrl: `${server.url}/__identity/`, nativePlatform: false },
-    bankIdentity: {
-      tinkoffIdBaseUrl: `${server.url}/__bank-id/`,
-      tinkoffBankSiteUrl: `${server.url}/__bank-site/`,
-    },
-  });
+  const url = standIn.server.url;
   // The browser's bank app plays against the stand-in; it comes back as an incoming link.
   links = new Subject<string>();
-  registry.override('AppLinks', { launchLink: async () => null, links });
-  registry.override(
-    'TinkoffIdSdk',
-    new TinkoffIdSdk(
-      new TinkoffIdSdkChannel(
-        new TinkoffIdSdkWeb({
-          identityBaseUrl: `${server.url}/__bank-id/`,
-          openApp: (url) => links.next(url),
+  ({ registry } = await startAppAgainst(standIn, {
+    services: {
+      remoteConfigClient: () =>
+        new FakeRemoteConfigClient({
+          tinkoffIdIClientId: clientId,
+          tinkoffIdRedirectUri: redirectUri,
         }),
-      ),
-    ),
-  );
-  await initAsyncServices(registry, store, async () => undefined);
+      signIn: { identityBaseUrl: `${url}/__identity/`, nativePlatform: false },
+      bankIdentity: {
+        tinkoffIdBaseUrl: `${url}/__bank-id/`,
+        tinkoffBankSiteUrl: `${url}/__bank-site/`,
+      },
+    },
+    prepare: (r) => {
+      r.override('AppLinks', { launchLink: async () => null, links });
+      r.override(
+        'TinkoffIdSdk',
+        new TinkoffIdSdk(
+          new TinkoffIdSdkChannel(
+            new TinkoffIdSdkWeb({
+              identityBaseUrl: `${url}/__bank-id/`,
+              openApp: (link) => links.next(link),
+            }),
+          ),
+        ),
+      );
+    },
+  }));
 }
 
-/** Listeners of the user stream, attached now; each keeps every user it receives. */
-function listen(count: number): User[][] {
-  return Array.from({ length: count }, () => {
-    const seen: User[] = [];
-    subscriptions.push(registry.get('GetUserUseCase').stream.subscribe((u) => seen.push(u)));
-    return seen;
-  });
-}
+const listen = (count: number) => listenToUsers(registry, count);
 
 function tokens() {
   const t = registry.get('TokensStorage');
@@ -102,23 +76,18 @@ function tokens() {
   };
 }
 
-/** The last page's way back to the app. */
-function returnLinkOf(html: string): string {
-  return (/id="return-link" href="([^"]+)"/.exec(html)?.[1] ?? '').replace(/&#38;/g, '&');
-}
-
 /**
  * What the Tinkoff web view does with the pages: each navigation is decided by the page's
  * own rules; the step page is loaded, the customer confirms, the return address ends it.
  */
 async function tinkoffWebPage(start: string, customer?: string): Promise<string> {
   const hosts = {
-    identityBaseUrl: `${server.url}/__bank-id/`,
-    bankSiteUrl: `${server.url}/__bank-site/`,
+    identityBaseUrl: `${standIn.server.url}/__bank-id/`,
+    bankSiteUrl: `${standIn.server.url}/__bank-site/`,
     redirectUri,
   };
   const first = await fetch(start, { redirect: 'manual' });
-  const step = new URL(first.headers.get('location')!, server.url).href;
+  const step = new URL(first.headers.get('location')!, standIn.server.url).href;
   expect(tinkoffIdNavigationOf(step, hosts)).toBe('reloadStepPage');
   const page = await fetch(step);
   expect(await page.text()).toContain('Вход по Tinkoff ID');
@@ -131,22 +100,19 @@ async function tinkoffWebPage(start: string, customer?: string): Promise<string>
 }
 
 async function tinkoffWebResult(customer?: string): Promise<TinkoffIdResult> {
-  const creator = new UriCreator(`${server.url}/__bank-id/`);
+  const creator = new UriCreator(`${standIn.server.url}/__bank-id/`);
   const link = await tinkoffWebPage(await creator.createUri(clientId, redirectUri), customer);
   expect(
     tinkoffIdNavigationOf(link, {
-      identityBaseUrl: `${server.url}/__bank-id/`,
-      bankSiteUrl: `${server.url}/__bank-site/`,
+      identityBaseUrl: `${standIn.server.url}/__bank-id/`,
+      bankSiteUrl: `${standIn.server.url}/__bank-site/`,
       redirectUri,
     }),
   ).toBe('returnToApp');
   try {
-    const payload = await new TinkoffIdWebApiImpl(`${server.url}/__bank-id/`).changeCodeForTokens(
-      clientId,
-      redirectUri,
-      codeOfAddress(link)!,
-      creator.codeVerifier,
-    );
+    const payload = await new TinkoffIdWebApiImpl(
+      `${standIn.server.url}/__bank-id/`,
+    ).changeCodeForTokens(clientId, redirectUri, codeOfAddress(link)!, creator.codeVerifier);
     return TinkoffIdResult.success(payload);
   } catch (e) {
     return TinkoffIdResult.failure(String(e), TinkoffIdFailure.apiCallError);
@@ -167,24 +133,16 @@ async function alfaWebResult(customer?: string): Promise<AlfaIdResult> {
   return AlfaIdResult.success(codeOfAddress(link)!);
 }
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await control('reset', { method: 'POST' });
   await startApp();
   expect((await registry.get('SignInWithAnonUseCase').signIn()).isSuccess).toBe(true);
-});
-afterEach(() => {
-  for (const s of subscriptions.splice(0)) s.unsubscribe();
 });
 
 describe('bank identity sign-in against the stand-in', () => {
   it('signs in through the bank app: pair and bank tokens stored, user stored and published', async () => {
     const before = tokens();
     const [first, second] = listen(2);
-    await control('log', { method: 'DELETE' });
+    await control('DELETE', 'log');
 
     const result = await registry.get('SignInWithTinkoffSDKUseCase').signIn();
 
@@ -252,10 +210,10 @@ describe('bank identity sign-in against the stand-in', () => {
   });
 
   it('cannot trade the page code with another login’s verifier, nor twice', async () => {
-    const creator = new UriCreator(`${server.url}/__bank-id/`);
-    const other = new UriCreator(`${server.url}/__bank-id/`);
+    const creator = new UriCreator(`${standIn.server.url}/__bank-id/`);
+    const other = new UriCreator(`${standIn.server.url}/__bank-id/`);
     await other.createUri(clientId, redirectUri);
-    const api = new TinkoffIdWebApiImpl(`${server.url}/__bank-id/`);
+    const api = new TinkoffIdWebApiImpl(`${standIn.server.url}/__bank-id/`);
 
     const wrong = codeOfAddress(
       await tinkoffWebPage(await creator.createUri(clientId, redirectUri)),
@@ -266,7 +224,7 @@ describe('bank identity sign-in against the stand-in', () => {
       response: { status: 400, data: { error: 'invalid_grant' } },
     });
 
-    const again = new UriCreator(`${server.url}/__bank-id/`);
+    const again = new UriCreator(`${standIn.server.url}/__bank-id/`);
     const code = codeOfAddress(await tinkoffWebPage(await again.createUri(clientId, redirectUri)))!;
     await api.changeCodeForTokens(clientId, redirectUri, code, again.codeVerifier);
     await expect(
@@ -288,8 +246,8 @@ describe('bank identity sign-in against the stand-in', () => {
 
   it('signs in web-to-web with the code the bank page hands to the callback, once', async () => {
     const [seen] = listen(1);
-    const callback = `${server.url}/tinkoff-id-web-callback`;
-    const start = new URL(`${server.url}/__bank-id/auth/authorize`);
+    const callback = `${standIn.server.url}/tinkoff-id-web-callback`;
+    const start = new URL(`${standIn.server.url}/__bank-id/auth/authorize`);
     start.search = new URLSearchParams({
       client_id: 'partner',
       redirect_uri: callback,

@@ -5,8 +5,6 @@ import type { AcquirerCard } from '../../../local-backend/acquirer/acquirer-host
 import type { CardJson } from '../../../local-backend/cards';
 import { startServer, type RunningServer } from '../../../local-backend/server';
 import { registerServices } from '../../core/register-services';
-import { registerAcquiring } from '../../core/registrations/acquiring';
-import { registerCards } from '../../core/registrations/cards';
 import { Registry, type Services } from '../../core/registry';
 import { initAsyncServices } from '../../core/start-up';
 import type { TinkoffAcquiringNative } from '../../domain/api/tinkoff-acquiring-native';
@@ -57,12 +55,10 @@ async function startApp(): Promise<Registry> {
       apiBaseUrl: `${server.url}/api/v1/`,
       tinkoffBusinessBaseUrl: `${server.url}/bank-open-api/`,
       grpcBaseUrl: server.url,
+      acquiringBaseUrl: `${server.url}/`,
     },
+    cardListWaitMs: 1000,
   });
-  if (!r.isRegistered('InitAcquiringUseCase')) {
-    registerAcquiring(r, { acquiringBaseUrl: server.url });
-  }
-  if (!r.isRegistered('GetCardsUseCase')) registerCards(r, { boxStore: store, listWaitMs: 1000 });
   r.override('TinkoffAcquiring', nativeAcquiring as unknown as Services['TinkoffAcquiring']);
   await initAsyncServices(r, store, async () => undefined);
   return r;

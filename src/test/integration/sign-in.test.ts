@@ -1,53 +1,29 @@
 // @vitest-environment node
-import type { Subscription } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { consentResultOf } from '../../../local-backend/routes/identity-pages';
-import { startServer, type RunningServer } from '../../../local-backend/server';
-import { registerServices } from '../../core/register-services';
-import { Registry } from '../../core/registry';
-import { initAsyncServices } from '../../core/start-up';
+import { setUpStandIn } from '../../../local-backend/test-support';
+import type { Registry } from '../../core/registry';
 import { AuthProvider } from '../../domain/entities/auth/auth-provider';
 import type { QuorvantileToken } from '../../domain/entities/auth/quorvantile-token';
 import { MetricAuthType } from '../../domain/entities/metrics/metric-auth-type';
 import { MetricStep } from '../../domain/entities/metrics/metric-step';
 import { User } from '../../domain/entities/user/user';
 import type { Result } from '../../domain/result';
-import { BoxStore, MemoryBackend } from '../../platform/box-store/box-store';
+import type { BoxStore } from '../../platform/box-store/box-store';
 import type { ConsentOpener } from '../../platform/identity-consent/consent-frame';
-import { FakeRemoteConfigClient } from '../fake-remote-config-client';
+import { listenToUsers, startAppAgainst } from '../stand-in-app';
 import { userJson } from '../user-json';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
 
 type ConsentAnswer = { email: string } | 'cancel';
 
-let server: RunningServer;
+const standIn = setUpStandIn();
+const { control, requestLog } = standIn;
 let registry: Registry;
 let store: BoxStore;
 let consentAnswer: ConsentAnswer;
-const subscriptions: Subscription[] = [];
 
-async function control(path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {
-  const res = await fetch(`${server.url}/__control/${path}`, {
-    method: init?.method ?? 'GET',
-    headers: { 'content-type': 'application/json' },
-    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return res.status === 204 ? null : res.json();
-}
-
-async function requestLog(): Promise<LoggedRequest[]> {
-  return (await control('log')) as LoggedRequest[];
-}
-
-function failNext(method: string, path: string, status: number): Promise<unknown> {
-  return control('next', { method: 'POST', body: { method, path, status } });
-}
+const failNext = (method: string, path: string, status: number) =>
+  standIn.scriptNext({ method, path, status });
 
 /**
  * The consent page driven over HTTP, as the user would in the frame: it shows the page,
@@ -63,47 +39,18 @@ const pageConsent: ConsentOpener = async (url, read) => {
       ? { decision: 'cancel' }
       : { decision: 'allow', email: consentAnswer.email }),
   };
-  const res = await fetch(`${page.origin}${page.pathname}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  const result = read(consentResultOf(await res.text()));
+  const answer = await standIn.call('POST', page.pathname, { urlencoded: fields });
+  const result = read(consentResultOf(answer.text));
   if (!result) throw new Error('the consent page answered nothing for this request');
   return result;
 };
 
-async function startApp(): Promise<void> {
-  registry = new Registry();
-  store = new BoxStore(new MemoryBackend());
-  await registerServices(registry, {
-    boxStore: store,
-    remoteConfigClient: () => new FakeRemoteConfigClient(),
-    addresses: { apiBaseUrl: `${server.url}/api/v1/` },
-    signIn: {
-      identityBaseUrl: `${server.url}/__identity/`,
-      nativePlatform: false,
-      openConsent: pageConsent,
-    },
-  });
-  await initAsyncServices(registry, store, async () => undefined);
-}
-
-/** Listeners of the user stream, attached now; each keeps every user it receives. */
-function listen(count: number): User[][] {
-  return Array.from({ length: count }, () => {
-    const seen: User[] = [];
-    subscriptions.push(registry.get('GetUserUseCase').stream.subscribe((u) => seen.push(u)));
-    return seen;
-  });
-}
+const listen = (count: number) => listenToUsers(registry, count);
 
 async function emailSignIn(email: string, wrongCode = false): Promise<Result<QuorvantileToken>> {
   const useCase = registry.get('SignInWithEmailUseCase');
   expect((await useCase.sendEmailStep(email)).value).toBe(true);
-  const { code } = (await control(`email-code?email=${encodeURIComponent(email)}`)) as {
-    code: string;
-  };
+  const code = await standIn.emailCode(email);
   const sent = wrongCode ? (code === '0000' ? '1111' : '0000') : code;
   return useCase.sendCodeStep(sent);
 }
@@ -119,19 +66,17 @@ function tokenPair(): [string | null, string | null] {
   return [tokens.accessToken, tokens.refreshToken];
 }
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  await control('reset', { method: 'POST' });
   consentAnswer = { email: 'anna.smirnova@example.com' };
-  await startApp();
-});
-afterEach(() => {
-  for (const s of subscriptions.splice(0)) s.unsubscribe();
+  ({ registry, store } = await startAppAgainst(standIn, {
+    services: {
+      signIn: {
+        identityBaseUrl: `${standIn.server.url}/__identity/`,
+        nativePlatform: false,
+        openConsent: pageConsent,
+      },
+    },
+  }));
 });
 
 interface Means {
@@ -179,7 +124,7 @@ describe('each sign-in against the stand-in', () => {
       const listeners = listen(2);
       const anonId = listeners[0]![0]!.id;
       prepare?.();
-      await control('log', { method: 'DELETE' });
+      await control('DELETE', 'log');
 
       const result = await signIn();
       expect(result.isSuccess).toBe(true);
@@ -329,7 +274,7 @@ describe('the sign-in metrics', () => {
 
   it('report each e-mail step, and no metric carries a token or a code', async () => {
     await registry.get('SignInWithAnonUseCase').signIn();
-    await control('log', { method: 'DELETE' });
+    await control('DELETE', 'log');
     const email = await emailSignIn('ivan.petrov@example.com');
     const google = await registry.get('SignInWithGoogleUseCase').signIn();
     consentAnswer = 'cancel';

@@ -4,7 +4,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startServer, type RunningServer } from '../../../local-backend/server';
 import type { TinkoffIdSdk } from '../../../lib/bank-id-bridge/tinkoff-id-sdk';
 import { registerServices } from '../../core/register-services';
-import { registerUserUseCases } from '../../core/registrations/user-use-cases';
 import { Registry } from '../../core/registry';
 import { initAsyncServices } from '../../core/start-up';
 import type { TokenPayload } from '../../domain/entities/auth/tinkoff-id-result';
@@ -57,9 +56,6 @@ async function startApp(): Promise<Registry> {
       tinkoffBusinessBaseUrl: `${server.url}/bank-open-api/`,
     },
   });
-  if (!r.isRegistered('UpdateUserUseCase')) {
-    registerUserUseCases(r, { alfaBuild: false, platform: 'web' });
-  }
   await initAsyncServices(r, store, async () => undefined);
   const sdk = {
     init: async () => undefined,

@@ -4,24 +4,7 @@ import { type AuthProvider, emailProviderCode } from '../../../domain/entities/a
 import { QuorvantileToken } from '../../../domain/entities/auth/quorvantile-token';
 import { TinkoffIdWebTokenPayload } from '../../../domain/entities/auth/tinkoff-id-web-token-payload';
 import { User } from '../../../domain/entities/user/user';
-
-interface Envelope {
-  code: unknown;
-  data: unknown;
-}
-
-/** Every answer is {"code", "data"}; anything else is a decoding error. */
-function envelope(body: unknown): Envelope {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new TypeError('The answer is not a JSON object');
-  }
-  const { code, data } = body as Record<string, unknown>;
-  return { code, data };
-}
-
-function isOk(body: unknown): boolean {
-  return envelope(body).code === 200;
-}
+import { envelope, isOk } from '../envelope';
 
 /** A multipart form of the given entries, skipping those without a value. */
 function form(entries: Record<string, string | number | null | undefined>): FormData {

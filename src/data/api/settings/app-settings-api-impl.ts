@@ -3,6 +3,7 @@ import type { AppSettingsApi } from '../../../domain/api/app-settings-api';
 import { AppSettings } from '../../../domain/entities/settings/app-settings';
 import type { TokensStorage } from '../../../domain/storages/tokens-storage';
 import { joinAddress } from '../../clients/request-address';
+import { envelope } from '../envelope';
 
 export class AppSettingsApiImpl implements AppSettingsApi {
   constructor(
@@ -20,13 +21,7 @@ export class AppSettingsApiImpl implements AppSettingsApi {
       { headers },
     );
     console.debug(`AppSettingsApi: settings answered with ${response.status}`);
-    return AppSettings.fromJson(dataOf(response.data));
+    return AppSettings.fromJson(envelope(response.data).data);
   }
 }
 
-function dataOf(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null) {
-    throw new TypeError('AppSettingsApi: the answer is not an envelope');
-  }
-  return (body as { data?: unknown }).data;
-}

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { decodeJson } from '../user/decode-json';
 
 const schema = z.object({
   order_id: z.string().nullish(),
@@ -18,9 +19,8 @@ export class AlfaInitResult {
 
   /** Absent or null members read as empty texts. */
   static fromJson(json: unknown): AlfaInitResult {
-    const parsed = schema.safeParse(json);
-    if (!parsed.success) throw new TypeError(`AlfaInitResult: ${parsed.error.message}`);
-    return new AlfaInitResult(parsed.data.order_id ?? '', parsed.data.redirect ?? '');
+    const d = decodeJson(schema, json, 'AlfaInitResult');
+    return new AlfaInitResult(d.order_id ?? '', d.redirect ?? '');
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { decodeJson } from '../user/decode-json';
 
 const schema = z.object({
   accessToken: z.string(),
@@ -18,9 +19,8 @@ export class QuorvantileToken {
 
   /** Fails with a TypeError when a member is missing or of another type. */
   static fromJson(json: unknown): QuorvantileToken {
-    const parsed = schema.safeParse(json);
-    if (!parsed.success) throw new TypeError(`QuorvantileToken: ${parsed.error.message}`);
-    return new QuorvantileToken(parsed.data.accessToken, parsed.data.refreshToken);
+    const d = decodeJson(schema, json, 'QuorvantileToken');
+    return new QuorvantileToken(d.accessToken, d.refreshToken);
   }
 
   toString(): string {

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { decodeJson } from '../user/decode-json';
 
 const schema = z.object({
   accessToken: z.string(),
@@ -20,9 +21,8 @@ export class TinkoffIdWebTokenPayload {
 
   /** Fails with a TypeError when "accessToken" is missing or a member is of another type. */
   static fromJson(json: unknown): TinkoffIdWebTokenPayload {
-    const parsed = schema.safeParse(json);
-    if (!parsed.success) throw new TypeError(`TinkoffIdWebTokenPayload: ${parsed.error.message}`);
-    return new TinkoffIdWebTokenPayload(parsed.data.accessToken, parsed.data.refreshToken ?? null);
+    const d = decodeJson(schema, json, 'TinkoffIdWebTokenPayload');
+    return new TinkoffIdWebTokenPayload(d.accessToken, d.refreshToken ?? null);
   }
 
   equals(other: unknown): boolean {

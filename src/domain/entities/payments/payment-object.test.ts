@@ -33,8 +33,16 @@ describe('PaymentObject.fromOrder', () => {
       { id: 77, pnr: 'QV4K7M', pnr_transaction: 'TX-9' },
       { orderId: '77', acquiringOrderId: 'TX-9' },
     ],
-    ['the PNR without a transaction', { pnr: 'QV4K7M', pnr_transaction: null }, { acquiringOrderId: 'QV4K7M' }],
-    ['the PNR for an empty transaction', { pnr: 'QV4K7M', pnr_transaction: '' }, { acquiringOrderId: 'QV4K7M' }],
+    [
+      'the PNR without a transaction',
+      { pnr: 'QV4K7M', pnr_transaction: null },
+      { acquiringOrderId: 'QV4K7M' },
+    ],
+    [
+      'the PNR for an empty transaction',
+      { pnr: 'QV4K7M', pnr_transaction: '' },
+      { acquiringOrderId: 'QV4K7M' },
+    ],
     ['a lounge in Russia', {}, { isForeign: false, serviceName: 'Бизнес-зал «Полёт»' }],
     [
       'a lounge abroad',

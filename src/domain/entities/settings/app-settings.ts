@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { decodeJson, givenChanges } from '../user/decode-json';
 
 const optionalText = z.string().nullish();
 
@@ -66,9 +67,7 @@ export class AppSettings implements AppSettingsFields {
 
   /** Fails with a TypeError when a required member is missing or of another type. */
   static fromJson(json: unknown): AppSettings {
-    const parsed = schema.safeParse(json);
-    if (!parsed.success) throw new TypeError(`AppSettings: ${parsed.error.message}`);
-    const j = parsed.data;
+    const j = decodeJson(schema, json, 'AppSettings');
     return new AppSettings({
       actualAppVersion: j.actual_app_version,
       actualRulesId: j.actual_rules_id,
@@ -104,10 +103,7 @@ export class AppSettings implements AppSettingsFields {
 
   /** A field left out (undefined) keeps its value; null clears an optional text. */
   copyWith(changes: Partial<AppSettingsFields>): AppSettings {
-    const defined = Object.fromEntries(
-      Object.entries(changes).filter(([, v]) => v !== undefined),
-    ) as Partial<AppSettingsFields>;
-    return new AppSettings({ ...this.fields(), ...defined });
+    return new AppSettings({ ...this.fields(), ...givenChanges(changes) });
   }
 
   equals(other: unknown): boolean {

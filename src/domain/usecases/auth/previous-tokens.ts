@@ -1,6 +1,9 @@
 import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
+import type { User } from '../../entities/user/user';
 import { Log, stackOf } from '../../log';
+import type { Result } from '../../result';
 import type { TokensStorage } from '../../storages/tokens-storage';
+import type { GetUserUseCase } from '../user/get-user-use-case';
 
 /**
  * The tokens in force before a sign-in writes its own pair. A sign-in that fails after
@@ -45,4 +48,24 @@ export class PreviousTokens {
       Log.exception(e, stackOf(e));
     }
   }
+}
+
+/**
+ * Puts a new pair in force and fetches its account's user. The writes are not awaited: the
+ * fetch reads them at once, and a failed write is only reported. A failed fetch puts the
+ * previous tokens back and answers its own failure.
+ */
+export async function storePairAndFetchUser(
+  tokensStorage: TokensStorage,
+  getUserUseCase: GetUserUseCase,
+  token: QuorvantileToken,
+): Promise<Result<User>> {
+  const previous = PreviousTokens.take(tokensStorage);
+  void Promise.all([
+    tokensStorage.setAccessToken(token.accessToken),
+    tokensStorage.setRefreshToken(token.refreshToken),
+  ]).catch((e: unknown) => Log.exception(e, stackOf(e)));
+  const user = await getUserUseCase.get();
+  if (!user.isSuccess) await previous.restore(token);
+  return user;
 }

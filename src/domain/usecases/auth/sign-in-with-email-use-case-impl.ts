@@ -16,7 +16,7 @@ import type {
 } from '../metrics/send-sign-in-metric-use-case';
 import type { GetUserUseCase } from '../user/get-user-use-case';
 import { bodyCodeOf, httpResponseOf, withoutSecret } from './http-response-of';
-import { PreviousTokens } from './previous-tokens';
+import { storePairAndFetchUser } from './previous-tokens';
 import type { SignInWithEmailUseCase } from './sign-in-with-email-use-case';
 
 export class SignInWithEmailUseCaseImpl implements SignInWithEmailUseCase {
@@ -71,18 +71,8 @@ export class SignInWithEmailUseCaseImpl implements SignInWithEmailUseCase {
       return Result.failure('Не удалось проверить код.');
     }
 
-    const previous = PreviousTokens.take(this.tokensStorage);
-    // Visible to the user fetch at once; a failed write is only reported.
-    void Promise.all([
-      this.tokensStorage.setAccessToken(token.accessToken),
-      this.tokensStorage.setRefreshToken(token.refreshToken),
-    ]).catch((e: unknown) => Log.exception(e, stackOf(e)));
-
-    const user = await this.getUserUseCase.get();
-    if (!user.isSuccess) {
-      await previous.restore(token);
-      return Result.failure(user.message);
-    }
+    const user = await storePairAndFetchUser(this.tokensStorage, this.getUserUseCase, token);
+    if (!user.isSuccess) return Result.failure(user.message);
     this.metricsUseCase.sendEvent(eventName.email_auth_success, UserXMetricsEventType.message);
     return Result.success(token);
   }

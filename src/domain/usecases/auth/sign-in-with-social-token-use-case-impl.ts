@@ -16,7 +16,7 @@ import type { MetricsUseCase } from '../metrics/metrics-use-case';
 import type { SendSignInMetricUseCase } from '../metrics/send-sign-in-metric-use-case';
 import type { GetUserUseCase } from '../user/get-user-use-case';
 import { httpResponseOf, responseText, withoutSecret } from './http-response-of';
-import { PreviousTokens } from './previous-tokens';
+import { storePairAndFetchUser } from './previous-tokens';
 import type {
   SignInWithSocialTokenOptions,
   SignInWithSocialTokenUseCase,
@@ -69,19 +69,9 @@ export class SignInWithSocialTokenUseCaseImpl implements SignInWithSocialTokenUs
       return Result.failure(exchangeFailed);
     }
 
-    const previous = PreviousTokens.take(this.tokensStorage);
-    // Visible to the user fetch at once; a failed write is only reported.
-    this.report(
-      this.tokensStorage.setAccessToken(token.accessToken),
-      this.tokensStorage.setRefreshToken(token.refreshToken),
-    );
-
-    const user = await this.getUserUseCase.get();
-    if (!user.isSuccess) {
-      // The bank tokens are kept only for an account that was reached.
-      await previous.restore(token);
-      return Result.failure(user.message);
-    }
+    // The bank tokens are kept only for an account that was reached.
+    const user = await storePairAndFetchUser(this.tokensStorage, this.getUserUseCase, token);
+    if (!user.isSuccess) return Result.failure(user.message);
     this.afterSignIn(type, socialToken, options.tinkoffRefreshToken ?? null);
     return Result.success(token);
   }

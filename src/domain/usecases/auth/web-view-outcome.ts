@@ -12,29 +12,23 @@ export interface WebViewFailure<F> {
   readonly cancelled: boolean;
 }
 
-/** A Tinkoff page closed without a result, or cancelled, is the user's choice. */
+/** A page closed without a result, or cancelled, is the user's choice. */
+function webViewFailure<F>(
+  result: { readonly message: string; readonly failureValue: F } | null,
+  cancelledByUser: F,
+): WebViewFailure<F> {
+  if (result === null || result.failureValue === cancelledByUser) {
+    return { message: cancelledByUserText, failureValue: cancelledByUser, cancelled: true };
+  }
+  return { message: result.message, failureValue: result.failureValue, cancelled: false };
+}
+
 export function tinkoffWebViewFailure(
   result: TinkoffIdResult | null,
 ): WebViewFailure<TinkoffIdFailure> {
-  const failure = result === null ? null : result.failureValue;
-  if (result === null || failure === TinkoffIdFailure.cancelledByUser) {
-    return {
-      message: cancelledByUserText,
-      failureValue: TinkoffIdFailure.cancelledByUser,
-      cancelled: true,
-    };
-  }
-  return { message: result.message, failureValue: failure!, cancelled: false };
+  return webViewFailure(result, TinkoffIdFailure.cancelledByUser);
 }
 
 export function alfaWebViewFailure(result: AlfaIdResult | null): WebViewFailure<AlfaIdFailure> {
-  const failure = result === null ? null : result.failureValue;
-  if (result === null || failure === AlfaIdFailure.cancelledByUser) {
-    return {
-      message: cancelledByUserText,
-      failureValue: AlfaIdFailure.cancelledByUser,
-      cancelled: true,
-    };
-  }
-  return { message: result.message, failureValue: failure!, cancelled: false };
+  return webViewFailure(result, AlfaIdFailure.cancelledByUser);
 }

@@ -203,6 +203,24 @@ describe('GetCardsUseCaseImpl.get assembles the list', () => {
     expect(shape(cardStorage.cards!)).toEqual(['other*']);
   });
 
+  it('keeps nothing of an account that logged out while its list was on its way', async () => {
+    const signedOut = { users: undefined as FakeUserStorage | undefined };
+    const setup = await setUp({
+      api: {
+        getCards: async () => {
+          await signedOut.users!.setUser(null);
+          return [backendCard(true)];
+        },
+      },
+    });
+    signedOut.users = setup.users;
+    const listener = vi.fn();
+    setup.useCase.stream.subscribe(listener);
+    expect((await setup.useCase.get()).message).toBe('Не удалось получить список карт.');
+    expect(setup.cardStorage.cards).toBeNull();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
   it('fails with its own message when the list cannot be stored', async () => {
     const { useCase, cardStorage } = await setUp();
     vi.spyOn(cardStorage, 'setCards').mockRejectedValue(new Error('disk full'));

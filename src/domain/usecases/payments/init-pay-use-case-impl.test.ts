@@ -9,7 +9,11 @@ import { PaymentObject } from '../../entities/payments/payment-object';
 import { User } from '../../entities/user/user';
 import { InitPayUseCaseImpl, receiptLines } from './init-pay-use-case-impl';
 
-const supplier: SupplierInfo = { phones: ['+74950000000'], name: 'ООО «Поставщик»', inn: '7700000000' };
+const supplier: SupplierInfo = {
+  phones: ['+74950000000'],
+  name: 'ООО «Поставщик»',
+  inn: '7700000000',
+};
 const agent = { agentData: { agentSign: 'commissionAgent' }, supplierInfo: supplier };
 const noContact = 'Не удалось проинициализировать платёж. Нет email и нет телефона пользователя.';
 
@@ -22,11 +26,19 @@ function payment(overrides: Record<string, unknown> = {}): PaymentObject {
 }
 
 function useCase(user: Record<string, unknown> | null = {}) {
-  const storage = new FakeUserStorage(user === null ? null : User.fromJson(userJson({ id: 42, ...user })));
+  const storage = new FakeUserStorage(
+    user === null ? null : User.fromJson(userJson({ id: 42, ...user })),
+  );
   return new InitPayUseCaseImpl(storage, supplier);
 }
 
-const line = (name: string, price: number, quantity: number, amount: number, extras = {}): Items => ({
+const line = (
+  name: string,
+  price: number,
+  quantity: number,
+  amount: number,
+  extras = {},
+): Items => ({
   name,
   price,
   quantity,
@@ -55,7 +67,10 @@ describe('InitPayUseCaseImpl.init', () => {
       { amount: 1000, passengers: passengers(3) },
       false,
       100000,
-      [line('Бизнес-зал «Полёт»', 33334, 1, 33334, agent), line('Бизнес-зал «Полёт»', 33333, 2, 66666, agent)],
+      [
+        line('Бизнес-зал «Полёт»', 33334, 1, 33334, agent),
+        line('Бизнес-зал «Полёт»', 33333, 2, 66666, agent),
+      ],
     ],
     [
       'an upgrade: no agent and no supplier',
@@ -89,7 +104,12 @@ describe('InitPayUseCaseImpl.init', () => {
       language: 'ru',
       customerKey: '42',
       payType: 'one',
-      receipt: { email: 'anna@example.com', taxation: 'usnIncomeOutcome', items, ffdVersion: '1.05' },
+      receipt: {
+        email: 'anna@example.com',
+        taxation: 'usnIncomeOutcome',
+        items,
+        ffdVersion: '1.05',
+      },
     });
     expect(result.value.receipt.items.reduce((sum, i) => sum + i.amount, 0)).toBe(amount);
   });

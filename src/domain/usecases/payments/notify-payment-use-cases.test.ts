@@ -53,7 +53,9 @@ describe('payment reports', () => {
   ])('paid: %s', async (_case, answer, failure) => {
     recordExceptions();
     const orderApi = api(answer);
-    const result = await new NotifyPaymentWasPaidUseCaseImpl(orderApi as unknown as OrderApi).notify('5001');
+    const result = await new NotifyPaymentWasPaidUseCaseImpl(
+      orderApi as unknown as OrderApi,
+    ).notify('5001');
 
     if (failure === null) expect(result.value).toBe(true);
     else expect(result.message).toBe(failure);

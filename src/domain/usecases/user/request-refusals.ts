@@ -1,3 +1,5 @@
+import { httpResponseOf } from '../auth/http-response-of';
+
 /**
  * Telling a refusal from a failure. Errors reach the use cases from the HTTP client (an error
  * with the answer under `response`, none when no answer arrived) and from the bank identity
@@ -12,12 +14,11 @@ function member(value: unknown, name: string): unknown {
 
 /** The HTTP status of the answer that failed the request; null when no answer arrived. */
 export function responseStatusOf(error: unknown): number | null {
-  const status = member(member(error, 'response'), 'status');
-  return typeof status === 'number' ? status : null;
+  return httpResponseOf(error)?.status ?? null;
 }
 
 function responseData(error: unknown): unknown {
-  return member(member(error, 'response'), 'data');
+  return httpResponseOf(error)?.data;
 }
 
 /** The OAuth error code of a refused refresh token. */

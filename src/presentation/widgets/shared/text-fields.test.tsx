@@ -90,7 +90,7 @@ describe('DefaultTextField', () => {
 
 describe('the ready-made fields', () => {
   it.each([
-    [true, 'ivan-ov 2 x', 'IVANOVX'],
+    [true, 'ivan-ov 2 x', 'IVAN-OVX'],
     [false, 'пётр ёлкин', 'Пётрёлкин'],
   ])('NameTextField in Latin capitals %s: typing %j gives %j', async (latin, typed, shown) => {
     const controller = new TextController();

@@ -83,7 +83,7 @@ describe('getMaxCountPasses', () => {
     ],
     ['Alfa club program without a check', null, alfaClubProgram, 7, 7],
     ['another program', { passengersAvailableCount: 4 }, card({ fake: true }), 7, 7],
-  ])('%s → %d', (_case, check, activeCard, maxCount, expected) => {
+  ])('%s', (_case, check, activeCard, maxCount, expected) => {
     expect(getMaxCountPasses(check, activeCard, maxCount)).toBe(expected);
   });
 });
@@ -113,7 +113,7 @@ describe('PassengersCounter', () => {
     ['no limits, 7 guests', null, 7, false, 'В одном заказе максимум 7 гостей'],
     ['Alfa club program allowing 4, 2 guests', 4, 2, true, 'В одном заказе максимум 3 гостей'],
     ['Alfa club program allowing 4, 3 guests', 4, 3, false, 'Лимит проходов в бизнес-зал исчерпан'],
-  ])('%s: plus active %s, notice %j', (_case, allowed, guests, active, notice) => {
+  ])('%s', (_case, allowed, guests, active, notice) => {
     const { plus, icon, onPlus } = setup({
       guests,
       orderCheck: allowed === null ? null : { passengersAvailableCount: allowed },
