@@ -9,6 +9,7 @@ import {
   type Answer,
   type Handler,
 } from './http/router.ts';
+import { registerOrderStreamControls } from './order-stream.ts';
 import type { BackendState, NextAnswer } from './state.ts';
 
 export const controlBase = '/__control/';
@@ -68,6 +69,7 @@ export function buildControlRouter(state: BackendState): Router {
     return { status: 200, body: { parameters: { ...state.remoteConfig } } };
   });
 
+  registerOrderStreamControls(router, state);
   return router;
 }
 
@@ -100,7 +102,7 @@ function isHttpStatus(status: number): boolean {
   return Number.isInteger(status) && status >= 100 && status <= 599;
 }
 
-/** Test controls: script answers, read the request log, read e-mail codes, reseed. */
+/** Test controls: scripted answers, the request log, codes sent, reseeding, the order stream. */
 export function controlHandler(state: BackendState, router = buildControlRouter(state)): Handler {
   return async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');

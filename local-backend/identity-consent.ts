@@ -74,15 +74,14 @@ export function consentTokenAccount(
 }
 
 /**
- * The backend's check of a provider token: a token of the provider's consent page, or else
- * the given fallback. The account key is "<provider>-<address>", the form the seed links.
+ * The backend's check of a provider token: a token of the provider's consent page, and no
+ * other. The account key is "<provider>-<address>", the form the seed links.
  */
 export function consentTokenVerifier(
   provider: ConsentProvider,
-  fallback: (token: string) => { identity: string; email?: string } | undefined,
-): (token: string) => { identity: string; email?: string } | undefined {
+): (token: string) => { identity: string; email: string } | undefined {
   return (token) => {
     const email = consentTokenAccount(provider, token);
-    return email === undefined ? fallback(token) : { identity: `${provider}-${email}`, email };
+    return email === undefined ? undefined : { identity: `${provider}-${email}`, email };
   };
 }

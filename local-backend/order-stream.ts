@@ -11,19 +11,8 @@ import {
   type Order,
   type UpdateOrderRequest,
 } from '../src/gen/order_pb.ts';
-import {
-  ApiError,
-  bearerToken,
-  queryObject,
-  readBody,
-  Router,
-  sendJson,
-  trimSlashes,
-  type Answer,
-  type Handler,
-} from './http/router.ts';
+import { ApiError, type Handler, type Router } from './http/router.ts';
 import type { OrderChange, OrderJson } from './order-book.ts';
-import { controlBase } from './control.ts';
 import type { BackendState } from './state.ts';
 
 /** Every call path of the service; the schema has no package. */
@@ -196,9 +185,8 @@ function orderId(params: Record<string, string>): number {
 }
 
 /** Controls: push a status to an order, end or fail its open calls, count them. */
-export function buildOrderStreamControlRouter(state: BackendState): Router {
+export function registerOrderStreamControls(router: Router, state: BackendState): void {
   const calls = orderCalls(state);
-  const router = new Router();
   router.post('orders/:id/status', (req) => {
     const id = orderId(req.params);
     const status = (req.body as { status?: unknown } | null)?.status;
@@ -221,42 +209,4 @@ export function buildOrderStreamControlRouter(state: BackendState): Router {
     status: 200,
     body: { calls: calls.count(orderId(req.params)) },
   }));
-  return router;
-}
-
-/** Mounted before the other controls; lets every other control path through. */
-export function orderStreamControlHandler(
-  state: BackendState,
-  router = buildOrderStreamControlRouter(state),
-): Handler {
-  return async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (!url.pathname.startsWith(controlBase) || req.method === 'OPTIONS') return false;
-    const method = req.method ?? 'GET';
-    const path = trimSlashes(url.pathname.slice(controlBase.length));
-    const match = router.match(method, path);
-    if (match.kind === 'none') return false;
-    if (match.kind === 'wrongMethod') {
-      sendJson(res, 405, { error: 'unknown control' });
-      return true;
-    }
-    try {
-      const parsed = await readBody(req);
-      const answer: Answer = await match.handler({
-        method,
-        path,
-        params: match.params,
-        query: queryObject(url.searchParams),
-        headers: req.headers,
-        body: parsed.value,
-        files: parsed.files,
-        bearer: bearerToken(req.headers),
-      });
-      sendJson(res, answer.status, answer.body);
-    } catch (e) {
-      if (e instanceof ApiError) sendJson(res, e.status, { error: e.text });
-      else throw e;
-    }
-    return true;
-  };
 }

@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../src/domain/entities/settings/app-settings';
 import { User } from '../src/domain/entities/user/user';
+import { issueConsentToken } from './identity-consent.ts';
 import { setUpStandIn, type Reply } from './test-support.ts';
 
 const standIn = setUpStandIn();
@@ -187,7 +188,7 @@ describe('sign-in', () => {
   });
 
   it('maps a social token to one account, creating it on first use', async () => {
-    const token = 'google-new.user@example.com';
+    const token = issueConsentToken('google', 'new.user@example.com');
     const first = await api('POST', 'auth/login', { json: { provider: 2, token } });
     const again = await api('POST', 'auth/login', { json: { provider: 2, token } });
     const a = await api('GET', 'users/me', { token: first.body.data.accessToken });
@@ -196,7 +197,7 @@ describe('sign-in', () => {
     expect(b.body.data.id).toBe(a.body.data.id);
 
     const seeded = await api('POST', 'auth/login', {
-      json: { provider: 2, token: 'google-anna.smirnova@example.com' },
+      json: { provider: 2, token: issueConsentToken('google', 'anna.smirnova@example.com') },
     });
     const anna = await api('GET', 'users/me', { token: seeded.body.data.accessToken });
     expect(anna.body.data.id).toBe(1003);
@@ -204,6 +205,9 @@ describe('sign-in', () => {
 
   it.each([
     ['a token of another form', { provider: 2, token: 'something' }],
+    // Only the consent pages' signed tokens stand for an account.
+    ['an unsigned Google account name', { provider: 2, token: 'google-anna.smirnova@example.com' }],
+    ['an unsigned Apple account name', { provider: 3, token: 'apple-ivan.petrov@example.com' }],
     ['no token', { provider: 3 }],
     ['no provider', { email: 'a@example.com' }],
     ['an invalid address', { provider: 1, email: 'not-an-address' }],

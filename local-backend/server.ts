@@ -6,7 +6,7 @@ import { controlHandler } from './control.ts';
 import { acceptH2c } from './http/h2c.ts';
 import { sendJson, type Handler } from './http/router.ts';
 import { staticHandler } from './http/static.ts';
-import { orderStreamControlHandler, orderStreamHandler } from './order-stream.ts';
+import { orderStreamHandler } from './order-stream.ts';
 import { restHandler } from './rest.ts';
 import { bankIdControlHandler, bankIdHandler } from './routes/bank-id.ts';
 import { bankOpenApiHandler } from './routes/bank-open-api.ts';
@@ -45,7 +45,6 @@ const optionsHandler: Handler = (req, res) => {
 export function buildHandlers(state: BackendState, staticDir?: string): Handler[] {
   const handlers: Handler[] = [
     orderStreamHandler(state),
-    orderStreamControlHandler(state),
     bankIdControlHandler(state),
     acquirerControlHandler(state),
     controlHandler(state),

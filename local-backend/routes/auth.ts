@@ -14,20 +14,11 @@ export interface SocialIdentity {
 /** Checks a token issued by an outside identity service; undefined when it is not acceptable. */
 export type SocialTokenVerifier = (token: string) => SocialIdentity | undefined;
 
-/** Accepts "<prefix><account>"; an account that looks like an address is the user's e-mail. */
-export function prefixVerifier(prefix: string): SocialTokenVerifier {
-  return (token) => {
-    if (!token.startsWith(prefix) || token.length === prefix.length) return undefined;
-    const account = token.slice(prefix.length);
-    return { identity: token, email: isEmail(account) ? account : undefined };
-  };
-}
-
+/** Google and Apple accept only the signed tokens of their consent pages. */
 export function defaultSocialVerifiers(): Map<number, SocialTokenVerifier> {
   return new Map([
-    // Tokens of the consent pages; the bare "<prefix><account>" form stays for direct tests.
-    [AuthTypeCode.google, consentTokenVerifier('google', prefixVerifier('google-'))],
-    [AuthTypeCode.apple, consentTokenVerifier('apple', prefixVerifier('apple-'))],
+    [AuthTypeCode.google, consentTokenVerifier('google')],
+    [AuthTypeCode.apple, consentTokenVerifier('apple')],
   ]);
 }
 

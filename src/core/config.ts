@@ -49,9 +49,7 @@ export const appConfig = {
   tinkoffIdBaseUrl: addressSetting(env.VITE_TINKOFF_ID_URL, '__bank-id/'),
   tinkoffBankSiteUrl: addressSetting(env.VITE_TINKOFF_SITE_URL, '__bank-site/'),
   /** The paying bank's acquiring interface; the stand-in answers "/v2/..." on the app's origin. */
-  acquiringBaseUrl: withTrailingSlash(
-    env.VITE_ACQUIRING_URL ?? new URL('/', globalThis.location?.origin ?? 'http://localhost/').href,
-  ),
+  acquiringBaseUrl: addressSetting(env.VITE_ACQUIRING_URL, '/'),
   grpcHost: env.VITE_GRPC_HOST ?? '',
   grpcPort: env.VITE_GRPC_PORT ?? '',
   sentryDsn: env.VITE_SENTRY_DSN ?? '',

@@ -1,5 +1,5 @@
 import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
-import { http } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 
@@ -28,5 +28,21 @@ export function setUpRequestErrors(): (
       throw error;
     }
     throw new Error('the request was expected to fail');
+  };
+}
+
+/** Errors as a failed backend call and the bank identity bridge raise them. */
+export function refusalErrors(requestError: ReturnType<typeof setUpRequestErrors>) {
+  return {
+    /** A request answered with this status (and an envelope of it, unless a body is given). */
+    answered:
+      (status: number, body: JsonBodyType = { code: status, data: null }) =>
+      () =>
+        requestError({ method: 'POST', url: 'any' }, () => HttpResponse.json(body, { status })),
+    /** A request that got no answer at all. */
+    noAnswer: () => requestError({ method: 'POST', url: 'any' }, () => HttpResponse.error()),
+    /** A failure of the native side, with its code when it gives one. */
+    native: (message: string, code?: string) => async () =>
+      Object.assign(new Error(message), code === undefined ? {} : { code }),
   };
 }

@@ -39,6 +39,19 @@ export async function startAppAgainst(
   return { registry, store };
 }
 
+/** Signs in as a seeded account of the stand-in and loads its user, as a sign-in would. */
+export async function signInAs(
+  standIn: StandIn,
+  registry: Registry,
+  userId: number,
+): Promise<User> {
+  const pair = standIn.server.state.issueTokens(userId);
+  const tokens = registry.get('TokensStorage');
+  await tokens.setAccessToken(pair.accessToken);
+  await tokens.setRefreshToken(pair.refreshToken);
+  return (await registry.get('GetUserUseCase').get()).value;
+}
+
 /**
  * Listeners of the user stream, attached now and detached when the test ends; each keeps
  * every user it receives.

@@ -182,6 +182,13 @@ describe('a request error reported through Log.exception', () => {
       hidden: ['at-9', 'rt-9'],
     },
     {
+      title: 'a full address in the path is written once, not after the base',
+      request: { method: 'get', url: `${TEST_API}settings` },
+      reply: () => bad({ text: 'no' }),
+      reported: true,
+      lines: { 1: `${TEST_API}settings` },
+    },
+    {
       title: 'a query string is left out of the address',
       request: { method: 'get', url: 'lounges/?code=q-55&airport=SVO' },
       reply: () => bad({ text: 'no' }),

@@ -1,5 +1,6 @@
 import axios, { type AxiosError } from 'axios';
 import type { LogWriter } from '../../domain/log';
+import { joinAddress } from '../../data/clients/request-address';
 import type { CrashReporter } from '../../platform/crash-reporter/crash-reporter';
 import { maskData, maskReportText, maskRequestPath } from './mask';
 
@@ -30,7 +31,8 @@ function isIgnored(error: AxiosError): boolean {
 function requestBreadcrumb(error: AxiosError): string {
   const config = error.config;
   const response = error.response;
-  const address = config ? maskRequestPath(`${config.baseURL ?? ''}${config.url ?? ''}`) : 'null';
+  // The address actually requested: a full address in the path is not put after the base.
+  const address = config ? maskRequestPath(joinAddress(config.baseURL, config.url)) : 'null';
   return [
     address,
     maskData(config?.data),

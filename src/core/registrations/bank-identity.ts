@@ -53,16 +53,6 @@ export interface BankIdentityDependencies {
   readonly bankAppReturnTimeoutMs?: number;
 }
 
-/** The stand-in's addresses on the app's own origin. */
-export function localBankIdentityAddresses(
-  origin: string,
-): Pick<BankIdentityDependencies, 'tinkoffIdBaseUrl' | 'tinkoffBankSiteUrl'> {
-  return {
-    tinkoffIdBaseUrl: new URL('__bank-id/', origin).href,
-    tinkoffBankSiteUrl: new URL('__bank-site/', origin).href,
-  };
-}
-
 export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies): void {
   r.registerLazySingleton(
     'AlfaIdApi',

@@ -32,7 +32,7 @@ describe('registerShell', () => {
     expect(r.get('ModalManager')).toBe(r.get('ModalManager'));
   });
 
-  it('hands the order pages\' exit guard the rating check', async () => {
+  it("hands the order pages' exit guard the rating check", async () => {
     const r = new Registry();
     registries.push(r);
     registerShell(r);

@@ -9,8 +9,6 @@ export enum AnonStatusRequesting {
   done = 'done',
 }
 
-export const anonStatusRequestingTypeId = 4;
-
 export function anonStatusToByte(status: AnonStatusRequesting): number {
   switch (status) {
     case AnonStatusRequesting.none:

@@ -1,62 +1,32 @@
 // @vitest-environment node
 import type { Subscription } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../local-backend/server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TinkoffIdSdk } from '../../../lib/bank-id-bridge/tinkoff-id-sdk';
-import { registerServices } from '../../core/register-services';
-import { Registry } from '../../core/registry';
-import { initAsyncServices } from '../../core/start-up';
+import { setUpStandIn } from '../../../local-backend/test-support';
+import type { Registry } from '../../core/registry';
 import type { TokenPayload } from '../../domain/entities/auth/tinkoff-id-result';
 import { AuthType } from '../../domain/entities/user/auth-type';
 import { RateFlag } from '../../domain/entities/user/rate-flag';
-import type { User } from '../../domain/entities/user/user';
-import { BoxStore, MemoryBackend } from '../../platform/box-store/box-store';
 import { FakeRemoteConfigClient } from '../fake-remote-config-client';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
+import { listenToUsers, signInAs, startAppAgainst } from '../stand-in-app';
 
 const countersPath = '/bank-open-api/openapi/api/v1/individual/detail-counters';
 const seededBankUser = 1002;
 const seededEmailUser = 1001;
 const seededRatingUser = 1003;
 
-let server: RunningServer;
+const standIn = setUpStandIn();
+const { requestLog } = standIn;
 let registry: Registry;
 let remoteConfig: FakeRemoteConfigClient;
 let bankAnswers: ((refreshToken: string) => Promise<TokenPayload>)[];
 let subscriptions: Subscription[];
 
-async function control(path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {
-  const res = await fetch(`${server.url}/__control/${path}`, {
-    method: init?.method ?? 'GET',
-    headers: { 'content-type': 'application/json' },
-    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return res.json();
-}
-
-const requestLog = async () => (await control('log')) as LoggedRequest[];
-const script = (body: Record<string, unknown>) => control('next', { method: 'POST', body });
+const script = standIn.scriptNext;
 
 /** The app as start-up leaves it, with the bank identity SDK answering what a test scripts. */
 async function startApp(): Promise<Registry> {
-  const r = new Registry();
-  const store = new BoxStore(new MemoryBackend());
   remoteConfig = new FakeRemoteConfigClient({ hideTinkoffPassageAndroid: 'true' });
-  await registerServices(r, {
-    boxStore: store,
-    remoteConfigClient: () => remoteConfig,
-    addresses: {
-      apiBaseUrl: `${server.url}/api/v1/`,
-      tinkoffBusinessBaseUrl: `${server.url}/bank-open-api/`,
-    },
-  });
-  await initAsyncServices(r, store, async () => undefined);
   const sdk = {
     init: async () => undefined,
     updateToken: (refreshToken: string) => {
@@ -65,24 +35,14 @@ async function startApp(): Promise<Registry> {
       return next(refreshToken);
     },
   };
-  r.override('TinkoffIdSdk', sdk as unknown as TinkoffIdSdk);
-  return r;
-}
-
-/** Signs in as a seeded account of the stand-in and loads its user, as a sign-in would. */
-async function signInAs(userId: number): Promise<User> {
-  const pair = server.state.issueTokens(userId);
-  const tokens = registry.get('TokensStorage');
-  await tokens.setAccessToken(pair.accessToken);
-  await tokens.setRefreshToken(pair.refreshToken);
-  return (await registry.get('GetUserUseCase').get()).value;
-}
-
-/** Every user the replaying stream hands a listener, from now on. */
-function listenToUsers(): User[] {
-  const seen: User[] = [];
-  subscriptions.push(registry.get('GetUserUseCase').stream.subscribe((u) => seen.push(u)));
-  return seen;
+  const app = await startAppAgainst(standIn, {
+    services: {
+      remoteConfigClient: () => remoteConfig,
+      addresses: { tinkoffBusinessBaseUrl: `${standIn.server.url}/bank-open-api/` },
+    },
+    prepare: (r) => r.override('TinkoffIdSdk', sdk as unknown as TinkoffIdSdk),
+  });
+  return app.registry;
 }
 
 async function until(check: () => boolean, ms = 3000): Promise<void> {
@@ -93,16 +53,11 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
   }
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   // The bank client's developer log of every exchange.
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  server = await startServer({ port: 0 });
-});
-afterAll(async () => {
-  await server.close();
 });
 beforeEach(async () => {
-  await control('reset', { method: 'POST' });
   bankAnswers = [];
   subscriptions = [];
   registry = await startApp();
@@ -157,7 +112,7 @@ describe('the bank pass counters against the stand-in', () => {
 
 describe('the start-up bank token refresh against the stand-in', () => {
   it('hands the new bank token to the backend, stores the pair and reads the passes', async () => {
-    await signInAs(seededBankUser);
+    await signInAs(standIn, registry, seededBankUser);
     const tokens = registry.get('TokensStorage');
     const session = tokens.accessToken;
     await tokens.setTinkoffRefreshToken('bank-rt-1');
@@ -204,7 +159,7 @@ describe('the start-up bank token refresh against the stand-in', () => {
       async () => ({ accessToken: 'tinkoff-at-tid-1002', refreshToken: 'bank-rt-2' }),
       // An e-mail user with a linked identity is refreshed as well.
       () => {
-        server.state.users.get(seededEmailUser)!.tinkoff_id = 'tid-other';
+        standIn.server.state.users.get(seededEmailUser)!.tinkoff_id = 'tid-other';
         return registry.get('GetUserUseCase').get();
       },
       true,
@@ -217,13 +172,13 @@ describe('the start-up bank token refresh against the stand-in', () => {
       false,
     ],
   ])('when %s, logs out: %s', async (_, userId, bank, prepare, logsOut) => {
-    const before = await signInAs(userId);
+    const before = await signInAs(standIn, registry, userId);
     const tokens = registry.get('TokensStorage');
     const session = tokens.accessToken;
     await tokens.setTinkoffRefreshToken('bank-rt-1');
     bankAnswers.push(bank);
     await prepare?.();
-    const users = listenToUsers();
+    const users = listenToUsers(registry)[0]!;
 
     expect((await registry.get('UpdateTinkoffUserUseCase').update()).isSuccess).toBe(false);
     if (logsOut) {
@@ -243,7 +198,7 @@ describe('the start-up bank token refresh against the stand-in', () => {
 
 describe('the e-mail change against the stand-in', () => {
   it('refuses an address of another account, then changes it with the mailed code', async () => {
-    await signInAs(seededBankUser);
+    await signInAs(standIn, registry, seededBankUser);
     const changer = registry.get('ChangeEmailUseCase');
     expect(changer.needSetEmail).toBe(true);
 
@@ -251,12 +206,12 @@ describe('the e-mail change against the stand-in', () => {
       'Аккаунт с такой почтой уже существует. Укажите другую почту или авторизуйтесь через email',
     );
     expect((await changer.requestEmailChange('maria@example.com')).value).toBe(true);
-    const { code } = (await control('email-code?email=maria@example.com')) as { code: string };
+    const code = await standIn.emailCode('maria@example.com');
     const wrong = code === '0000' ? '1111' : '0000';
     expect((await changer.confirmCode(wrong)).message).toBe('Не удалось поменять email.');
     expect((await changer.confirmCode(code)).value).toBe(true);
 
-    const users = listenToUsers();
+    const users = listenToUsers(registry)[0]!;
     await registry.get('GetUserUseCase').get();
     expect(users.at(-1)?.email).toBe('maria@example.com');
     expect(changer.needSetEmail).toBe(false);
@@ -265,16 +220,16 @@ describe('the e-mail change against the stand-in', () => {
 
 describe('the rating check against the stand-in', () => {
   it('asks for the prompt, records its dismissal and publishes the user with the new flag', async () => {
-    await signInAs(seededRatingUser);
+    await signInAs(standIn, registry, seededRatingUser);
     const rate = registry.get('CheckRateUseCase');
     const due: boolean[] = [];
     subscriptions.push(rate.checkRateStream.subscribe((v) => due.push(v)));
-    const users = listenToUsers();
+    const users = listenToUsers(registry)[0]!;
 
     await rate.checkNeedShowRate();
     expect(due).toEqual([true]);
     await rate.updateRateFlag(null);
-    expect(server.state.users.get(seededRatingUser)?.show_rate).toBe(RateFlag.after);
+    expect(standIn.server.state.users.get(seededRatingUser)?.show_rate).toBe(RateFlag.after);
     await until(() => users.at(-1)?.showRate === RateFlag.after);
 
     await rate.checkNeedShowRate();

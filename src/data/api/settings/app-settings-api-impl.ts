@@ -24,4 +24,3 @@ export class AppSettingsApiImpl implements AppSettingsApi {
     return AppSettings.fromJson(envelope(response.data).data);
   }
 }
-

@@ -1,17 +1,10 @@
-import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { setUpRequestErrors } from '../../../test/request-errors';
+import { refusalErrors, setUpRequestErrors } from '../../../test/request-errors';
 import { isAccountExistsAnswer, isBackendRefusal, isBankRefusal } from './request-refusals';
 
 const requestError = setUpRequestErrors();
 
-const answered =
-  (status: number, body: JsonBodyType = { code: status, data: null }) =>
-  () =>
-    requestError({ method: 'POST', url: 'any' }, () => HttpResponse.json(body, { status }));
-const noAnswer = () => requestError({ method: 'POST', url: 'any' }, () => HttpResponse.error());
-const native = (message: string, code?: string) => async () =>
-  Object.assign(new Error(message), code === undefined ? {} : { code });
+const { answered, noAnswer, native } = refusalErrors(requestError);
 
 // The error → bank refusal, backend refusal, "account exists".
 describe('telling refusals from failures', () => {

@@ -13,7 +13,7 @@ function member(value: unknown, name: string): unknown {
 }
 
 /** The HTTP status of the answer that failed the request; null when no answer arrived. */
-export function responseStatusOf(error: unknown): number | null {
+function responseStatusOf(error: unknown): number | null {
   return httpResponseOf(error)?.status ?? null;
 }
 

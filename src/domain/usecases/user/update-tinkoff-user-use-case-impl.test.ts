@@ -1,9 +1,8 @@
-import { HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeLoginApi } from '../../../test/fake-login-api';
 import { FakeTokensStorage } from '../../../test/fake-tokens-storage';
 import { FakeUserStorage } from '../../../test/fake-user-storage';
-import { setUpRequestErrors } from '../../../test/request-errors';
+import { refusalErrors, setUpRequestErrors } from '../../../test/request-errors';
 import { userJson } from '../../../test/user-json';
 import type { TokenPayload } from '../../entities/auth/tinkoff-id-result';
 import { User } from '../../entities/user/user';
@@ -12,13 +11,7 @@ import { Result } from '../../result';
 import { UpdateTinkoffUserUseCaseImpl } from './update-tinkoff-user-use-case-impl';
 
 const requestError = setUpRequestErrors();
-const answered =
-  (status: number, body: JsonBodyType = { code: status, data: null }) =>
-  () =>
-    requestError({ method: 'POST', url: 'any' }, () => HttpResponse.json(body, { status }));
-const noAnswer = () => requestError({ method: 'POST', url: 'any' }, () => HttpResponse.error());
-const native = (message: string, code?: string) => async () =>
-  Object.assign(new Error(message), code === undefined ? {} : { code });
+const { answered, noAnswer, native } = refusalErrors(requestError);
 
 const bankUser = User.fromJson(userJson({ auth_type: 4, tinkoff_id: 'tid-7' }));
 const fresh: TokenPayload = { accessToken: 'bank-at-new', refreshToken: 'bank-rt-new' };
