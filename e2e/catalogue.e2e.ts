@@ -154,6 +154,48 @@ test('the opening hours open the weekly sheet, Monday first', async ({ page }) =
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('the opening hours are drawn to their measures', async ({ page }) => {
+  await page.goto('/__test/lounge-hours/svo');
+  const summary = page.getByTestId('lounge-hours').first().getByText('C 00:00 до 23:59');
+  const look = await summary.evaluate((text) => {
+    const own = getComputedStyle(text);
+    const letters = getComputedStyle(text, '::before');
+    return {
+      glyphs: own.color,
+      dashes: `${own.textDecorationLine} ${own.textDecorationStyle} ${own.textDecorationColor}`,
+      size: own.fontSize,
+      letters: letters.color,
+      lettersAboveGlyphs: parseFloat(own.paddingTop) - parseFloat(letters.top),
+    };
+  });
+  expect(look).toEqual({
+    glyphs: 'rgba(0, 0, 0, 0)',
+    dashes: 'underline dashed rgb(88, 110, 187)',
+    size: '14px',
+    letters: 'rgb(88, 110, 187)',
+    lettersAboveGlyphs: 4,
+  });
+  await page
+    .getByTestId('lounge-hours')
+    .first()
+    .screenshot({ path: `${shots}/hours-summary.png` });
+
+  await summary.click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Время работы' })).toBeVisible();
+  await page.waitForTimeout(300);
+  const sheetBox = (await sheet.getByRole('heading', { name: 'Время работы' }).boundingBox())!;
+  const button = (await sheet.getByRole('button', { name: 'Понятно' }).boundingBox())!;
+  const viewport = page.viewportSize()!;
+  for (const [what, actual, expected] of [
+    ['button height', button.height, 56],
+    ['button sides', [button.x, viewport.width - button.x - button.width], [24, 24]],
+    ['title sides', [sheetBox.x, viewport.width - sheetBox.x - sheetBox.width], [28, 28]],
+  ] as const) {
+    expect.soft(actual, what).toEqual(expected);
+  }
+});
+
 test('the photo carousel moves by swipes and by its indicators, wrapping at the ends', async ({
   page,
 }) => {

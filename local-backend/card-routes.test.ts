@@ -1,44 +1,27 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { setUpStandIn, type Reply } from './test-support.ts';
 
-let server: RunningServer;
+const standIn = setUpStandIn();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const session = (userId: number) => standIn.server.state.issueTokens(userId).accessToken;
 
-const session = (userId: number) => server.state.issueTokens(userId).accessToken;
-
-async function call(
+const call = (
   token: string,
   method: string,
   path: string,
   form?: Record<string, string>,
-): Promise<{ status: number; body: { code: number; data: Array<Record<string, unknown>> } }> {
-  let body: FormData | undefined;
-  if (form) {
-    body = new FormData();
-    for (const [k, v] of Object.entries(form)) body.append(k, v);
-  }
-  const res = await fetch(`${server.url}/api/v1/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}` },
-    body,
-  });
-  return { status: res.status, body: await res.json() };
-}
+): Promise<Reply> => standIn.api(method, path, { token, form });
 
 async function phoneCode(phone: string, bank: number): Promise<string> {
-  const res = await fetch(
-    `${server.url}/__control/phone-code?phone=${encodeURIComponent(phone)}&bank=${bank}`,
+  const reply = await standIn.control(
+    'GET',
+    `phone-code?phone=${encodeURIComponent(phone)}&bank=${bank}`,
   );
-  return ((await res.json()) as { code: string }).code;
+  return (reply.body as { code: string }).code;
 }
 
-const user = (id: number) => server.state.users.get(id)!;
+const user = (id: number) => standIn.server.state.users.get(id)!;
 const newCard = {
   sdk_id: '70000009',
   masked_number: '553692******0009',
@@ -64,7 +47,7 @@ describe('the card routes', () => {
   it('links a card as the active one, once; removes it by its store id', async () => {
     const token = session(1001);
     expect((await call(token, 'POST', 'cards/', newCard)).status).toBe(200);
-    const listed = (await call(token, 'GET', 'cards/')).body.data;
+    const listed = (await call(token, 'GET', 'cards/')).body.data as Record<string, unknown>[];
     expect(listed.map((c) => [c.sdk_id, c.is_active, c.rebill_id])).toEqual([
       ['70000001', false, 80000001],
       ['70000009', true, 80000009],

@@ -110,7 +110,7 @@ export class CardBook {
     return this.cards.get(userId)?.find((c) => c.sdk_id === sdkId);
   }
 
-  /** Links a card, which becomes the active one; undefined when the user has it already. */
+  /** Links a card, inactive until `activate`; undefined when the user has it already. */
   add(userId: number, card: NewCard): CardJson | undefined {
     if (this.find(userId, card.sdk_id)) return undefined;
     const now = new Date().toISOString();
@@ -124,7 +124,6 @@ export class CardBook {
     const cards = this.cards.get(userId) ?? [];
     cards.push(added);
     this.cards.set(userId, cards);
-    this.activate(userId, card.sdk_id);
     return structuredClone(added);
   }
 

@@ -9,6 +9,7 @@ import {
   type Answer,
   type Handler,
 } from './http/router.ts';
+import { registerAcquirerControls } from './acquirer/acquirer-control.ts';
 import { registerOrderStreamControls } from './order-stream.ts';
 import type { BackendState, NextAnswer } from './state.ts';
 
@@ -70,6 +71,7 @@ export function buildControlRouter(state: BackendState): Router {
   });
 
   registerOrderStreamControls(router, state);
+  registerAcquirerControls(router, state);
   return router;
 }
 
@@ -102,7 +104,10 @@ function isHttpStatus(status: number): boolean {
   return Number.isInteger(status) && status >= 100 && status <= 599;
 }
 
-/** Test controls: scripted answers, the request log, codes sent, reseeding, the order stream. */
+/**
+ * Test controls: scripted answers, the request log, codes sent, reseeding, the order stream,
+ * the acquirer.
+ */
 export function controlHandler(state: BackendState, router = buildControlRouter(state)): Handler {
   return async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');

@@ -1,6 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { acquirerControlHandler } from './acquirer/acquirer-control.ts';
 import { acquirerHandler } from './acquirer/acquirer-routes.ts';
 import { controlHandler } from './control.ts';
 import { acceptH2c } from './http/h2c.ts';
@@ -46,7 +45,6 @@ export function buildHandlers(state: BackendState, staticDir?: string): Handler[
   const handlers: Handler[] = [
     orderStreamHandler(state),
     bankIdControlHandler(state),
-    acquirerControlHandler(state),
     controlHandler(state),
     remoteConfigHandler(state),
     bankOpenApiHandler(state),

@@ -30,7 +30,10 @@ export interface NetworkClientOptions {
 
 export const acquiringTimeoutMs = 40_000;
 
-/** The character set named by a content type, or UTF-8. */
+/**
+ * The character set named by a content type, or UTF-8: the acquirer writes UTF-8, and reading
+ * it as Latin-1 would garble every Russian message (and the refusals the callers look for).
+ */
 function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
   if (charset) {

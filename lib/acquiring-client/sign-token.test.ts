@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { signatureOf } from '../../local-backend/acquirer/signature';
-import { startServer, type RunningServer } from '../../local-backend/server';
+import { setUpStandIn } from '../../local-backend/test-support';
 import {
   AcquiringRequest,
   ChargeRequest,
@@ -93,7 +93,7 @@ describe('SignToken.generate', () => {
 });
 
 describe("each method's token, checked by the acquirer", () => {
-  let server: RunningServer;
+  const standIn = setUpStandIn();
   let payments: TinkoffAcquiring;
   let wrongPassword: TinkoffAcquiring;
 
@@ -103,7 +103,7 @@ describe("each method's token, checked by the acquirer", () => {
     new TinkoffAcquiring(
       new NetworkClient(
         new TinkoffAcquiringConfigCredential({
-          host: server.url,
+          host: standIn.server.url,
           terminalKey,
           password: secret,
           logger: quiet,
@@ -111,12 +111,10 @@ describe("each method's token, checked by the acquirer", () => {
       ),
     );
 
-  beforeAll(async () => {
-    server = await startServer({ port: 0 });
+  beforeAll(() => {
     payments = acquiringFor(password);
     wrongPassword = acquiringFor(`${password}-not`);
   });
-  afterAll(() => server.close());
 
   const cases: [string, AcquiringRequest][] = [
     [
@@ -163,7 +161,6 @@ describe("each method's token, checked by the acquirer", () => {
   ];
 
   it.each(cases)('%s', async (_case, request) => {
-    server.state.reset();
     const signed = { ...request.toJson(), TerminalKey: terminalKey };
     expect(await SignToken.generate(password, request, terminalKey)).toBe(
       signatureOf(signed, password),

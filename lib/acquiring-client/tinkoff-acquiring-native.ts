@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { MethodChannel, PlatformException } from '../platform-channel/method-channel';
 import {
-  PlatformException,
   tinkoffNativeAcquiringChannel,
   type TinkoffNativeAcquiringPlugin,
 } from './tinkoff-native-acquiring-plugin';
@@ -45,34 +45,33 @@ function list(answer: unknown, method: string): unknown[] {
  * A native failure rejects with a `PlatformException`, except in `launchTinkoffApp`.
  */
 export class TinkoffAcquiringNative {
-  constructor(private readonly plugin: TinkoffNativeAcquiringPlugin) {}
+  private readonly channel: MethodChannel<typeof tinkoffNativeAcquiringChannel>;
 
-  private async invoke(method: string, args: Record<string, unknown>): Promise<unknown> {
-    try {
-      const answer = await this.plugin.invokeMethod({
-        channel: tinkoffNativeAcquiringChannel,
-        method,
-        arguments: args,
-      });
-      return answer?.result;
-    } catch (e) {
-      throw PlatformException.of(e);
-    }
+  constructor(plugin: TinkoffNativeAcquiringPlugin) {
+    this.channel = new MethodChannel(tinkoffNativeAcquiringChannel, plugin);
   }
 
   async init(terminalKey: string, publicKey: string): Promise<void> {
-    await this.invoke('init', { terminalKey, publicKey, developerMode: false, debug: false });
+    await this.channel.invokeMethod('init', {
+      terminalKey,
+      publicKey,
+      developerMode: false,
+      debug: false,
+    });
   }
 
   async attachCardWithNativeScreen(customerKey: string, email: string): Promise<unknown[]> {
     return list(
-      await this.invoke('attachCardWithNativeScreen', { customerKey, email }),
+      await this.channel.invokeMethod('attachCardWithNativeScreen', { customerKey, email }),
       'attachCardWithNativeScreen',
     );
   }
 
   async isTinkoffPayAvailable(): Promise<unknown[]> {
-    return list(await this.invoke('isTinkoffPayAvailable', {}), 'isTinkoffPayAvailable');
+    return list(
+      await this.channel.invokeMethod('isTinkoffPayAvailable', {}),
+      'isTinkoffPayAvailable',
+    );
   }
 
   async payWithTinkoffPay(payment: TinkoffPayArguments): Promise<unknown[]> {
@@ -90,13 +89,13 @@ export class TinkoffAcquiringNative {
       customerKey: payment.customerKey,
       tinkoffPayVersion: payment.tinkoffPayVersion,
     };
-    return list(await this.invoke('payWithTinkoffPay', args), 'payWithTinkoffPay');
+    return list(await this.channel.invokeMethod('payWithTinkoffPay', args), 'payWithTinkoffPay');
   }
 
   /** A platform error is the result, not a rejection: the caller tests for it. */
   async launchTinkoffApp(deepLink: string, isMainAppAvailable: boolean): Promise<unknown> {
     try {
-      return await this.invoke('launchTinkoffApp', { deepLink, isMainAppAvailable });
+      return await this.channel.invokeMethod('launchTinkoffApp', { deepLink, isMainAppAvailable });
     } catch (e) {
       if (e instanceof PlatformException) return e;
       throw e;

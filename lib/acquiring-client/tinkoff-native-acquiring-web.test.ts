@@ -1,20 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testCards } from '../../local-backend/acquirer/acquirer-host';
-import { startServer, type RunningServer } from '../../local-backend/server';
 import seedConfig from '../../local-backend/seed/remote-config.json';
+import { setUpStandIn } from '../../local-backend/test-support';
 import type { AcquirerPages } from './acquirer-frame-pages';
 import { TinkoffAcquiringNative } from './tinkoff-acquiring-native';
-import { PlatformException } from './tinkoff-native-acquiring-plugin';
+import { PlatformException } from '../platform-channel/method-channel';
 import { TinkoffNativeAcquiringWeb } from './tinkoff-native-acquiring-web';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const standIn = setUpStandIn();
+const acquirer = () => standIn.server.state.acquirer;
 
 /**
  * A customer at the acquirer's pages: sends the page's form with these fields and follows
@@ -52,7 +47,11 @@ async function sdkFor(
 ) {
   const { pages, opened } = customer(fields);
   const returnToApp = vi.fn<(link: string | null) => void>();
-  const web = new TinkoffNativeAcquiringWeb({ acquirerBaseUrl: server.url, pages, returnToApp });
+  const web = new TinkoffNativeAcquiringWeb({
+    acquirerBaseUrl: standIn.server.url,
+    pages,
+    returnToApp,
+  });
   const sdk = new TinkoffAcquiringNative(web);
   await sdk.init(terminalKey, seedConfig.clientTinkoffAllShopsPublicKey);
   return { sdk, opened, returnToApp };
@@ -73,8 +72,8 @@ describe('the card screen in the browser', () => {
 
     const [cardId] = await sdk.attachCardWithNativeScreen('4242', 'new@example.com');
 
-    expect(opened[0]).toMatch(new RegExp(`^${server.url}/v2/sdk/AddCard/[0-9a-f]+$`));
-    const stored = server.state.acquirer.cardsOf('4242') ?? [];
+    expect(opened[0]).toMatch(new RegExp(`^${standIn.server.url}/v2/sdk/AddCard/[0-9a-f]+$`));
+    const stored = acquirer().cardsOf('4242') ?? [];
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({ CardId: cardId, Status: 'A' });
     expect(stored[0]!.RebillId === null).toBe(rebill === null);
@@ -93,12 +92,12 @@ describe('the card screen in the browser', () => {
     const failure = sdk.attachCardWithNativeScreen('4242', 'new@example.com');
     await expect(failure).rejects.toBeInstanceOf(PlatformException);
     await expect(failure).rejects.toThrow(message);
-    expect(server.state.acquirer.cardsOf('4242')).toBeUndefined();
+    expect(acquirer().cardsOf('4242')).toBeUndefined();
   });
 
   it('refuses a terminal that was not given its public key', async () => {
     const web = new TinkoffNativeAcquiringWeb({
-      acquirerBaseUrl: server.url,
+      acquirerBaseUrl: standIn.server.url,
       pages: customer(null).pages,
     });
     const sdk = new TinkoffAcquiringNative(web);
@@ -130,7 +129,7 @@ describe('the bank app in the browser', () => {
     expect(await sdk.launchTinkoffApp(String(deepLink), true)).toBe(true);
 
     await vi.waitFor(() => expect(returnToApp).toHaveBeenCalledWith('quorvantile://paysuccess'));
-    expect(server.state.acquirer.payments.get(String(paymentId))).toMatchObject({
+    expect(acquirer().payments.get(String(paymentId))).toMatchObject({
       Status: 'CONFIRMED',
       Amount: 520000,
       Source: 'TinkoffPay',
@@ -152,14 +151,9 @@ describe('the bank app in the browser', () => {
   });
 
   it('reports a terminal without the pay app', async () => {
-    await fetch(
-      `${server.url}/__control/acquirer/terminals/${seedConfig.prodTinkoffKey}/tinkoff-pay`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ allowed: false }),
-      },
-    );
+    await standIn.control('POST', `acquirer/terminals/${seedConfig.prodTinkoffKey}/tinkoff-pay`, {
+      allowed: false,
+    });
     const { sdk } = await sdkFor(null, seedConfig.prodTinkoffKey);
     expect((await sdk.isTinkoffPayAvailable())[0]).toBe(false);
     await expect(sdk.payWithTinkoffPay(payment)).rejects.toBeInstanceOf(PlatformException);

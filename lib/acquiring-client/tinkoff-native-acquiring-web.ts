@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 import { WebPlugin } from '@capacitor/core';
 import { FramePages, type AcquirerPages } from './acquirer-frame-pages';
+import { PlatformException } from '../platform-channel/method-channel';
 import {
-  PlatformException,
   type TinkoffNativeAcquiringMethodAnswer,
   type TinkoffNativeAcquiringMethodCall,
   type TinkoffNativeAcquiringPlugin,

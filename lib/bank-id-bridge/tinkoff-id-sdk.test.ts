@@ -1,7 +1,8 @@
 import { App } from '@capacitor/app';
 import { describe, expect, it, vi } from 'vitest';
 import { TinkoffIdSdk, TinkoffIdSdkChannel, TinkoffIdSdkNative } from './tinkoff-id-sdk';
-import { PlatformException, type TinkoffIdSdkPlugin } from './tinkoff-id-sdk-plugin';
+import { PlatformException } from '../platform-channel/method-channel';
+import type { TinkoffIdSdkPlugin } from './tinkoff-id-sdk-plugin';
 import { TinkoffIdSdkWeb } from './tinkoff-id-sdk-web';
 
 const tokenMap = { accessToken: 'a', expiresIn: 1800, idToken: 'i', refreshToken: 'r' };

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
+import { MethodChannel } from '../platform-channel/method-channel';
 import {
-  PlatformException,
   tinkoffIdSdkChannels,
   type TinkoffIdSdkChannelName,
   type TinkoffIdSdkPlugin,
@@ -10,27 +10,6 @@ import { TokenPayload } from './token-payload';
 export const TinkoffIdSdkNative = registerPlugin<TinkoffIdSdkPlugin>('TinkoffIdSdk', {
   web: () => import('./tinkoff-id-sdk-web').then((m) => new m.TinkoffIdSdkWeb()),
 });
-
-/** A named channel over the plugin; a native failure rejects with a `PlatformException`. */
-export class TinkoffIdSdkMethodChannel {
-  constructor(
-    readonly name: TinkoffIdSdkChannelName,
-    private readonly plugin: TinkoffIdSdkPlugin,
-  ) {}
-
-  async invokeMethod(method: string, args: Record<string, unknown> = {}): Promise<unknown> {
-    try {
-      const answer = await this.plugin.invokeMethod({
-        channel: this.name,
-        method,
-        arguments: args,
-      });
-      return answer?.result;
-    } catch (e) {
-      throw PlatformException.of(e);
-    }
-  }
-}
 
 /** What the bridge asks of the platform; each operation maps to one channel method. */
 export interface TinkoffIdSdkPlatform {
@@ -48,12 +27,12 @@ export interface TinkoffIdSdkPlatform {
 
 /** The default platform implementation: the two channels over the native plugin. */
 export class TinkoffIdSdkChannel implements TinkoffIdSdkPlatform {
-  readonly foreground: TinkoffIdSdkMethodChannel;
-  readonly background: TinkoffIdSdkMethodChannel;
+  readonly foreground: MethodChannel<TinkoffIdSdkChannelName>;
+  readonly background: MethodChannel<TinkoffIdSdkChannelName>;
 
   constructor(plugin: TinkoffIdSdkPlugin = TinkoffIdSdkNative) {
-    this.foreground = new TinkoffIdSdkMethodChannel(tinkoffIdSdkChannels.foreground, plugin);
-    this.background = new TinkoffIdSdkMethodChannel(tinkoffIdSdkChannels.background, plugin);
+    this.foreground = new MethodChannel(tinkoffIdSdkChannels.foreground, plugin);
+    this.background = new MethodChannel(tinkoffIdSdkChannels.background, plugin);
   }
 
   async init(clientId: string, redirectUri: string): Promise<void> {

@@ -390,12 +390,20 @@ interface CardEntry {
   expDate: string;
 }
 
-/** The card fields, or the reason they are refused (a text that offers to try again). */
+/** The fields a page's form sent; a body that is no form (an empty one too) sends none. */
+async function formOf(req: IncomingMessage): Promise<Body> {
+  const value = (await readBody(req)).value;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Body)
+    : {};
+}
+
 function field(form: Body, name: string): string {
   const value = form[name];
   return typeof value === 'string' ? value : '';
 }
 
+/** The card fields, or the reason they are refused (a text that offers to try again). */
 function readCardEntry(form: Body): CardEntry | string {
   const digits = field(form, 'pan').replace(/[\s-]/g, '');
   if (!passesLuhn(digits)) return 'Неверный номер карты. Попробуйте снова';
@@ -406,13 +414,18 @@ function readCardEntry(form: Body): CardEntry | string {
   return { digits, expDate: `${exp[1]}${exp[2]}` };
 }
 
+/** What is paid for, and how much. */
+function paymentSummary(payment: AcquirerPayment): string {
+  return `<p>${escapeHtml(payment.Description ?? `Заказ ${payment.OrderId}`)}</p>
+<p class="amount">${escapeHtml(roubles(payment.Amount))}</p>`;
+}
+
 function paymentForm(res: ServerResponse, payment: AcquirerPayment, error?: string): void {
   sendPage(
     res,
     200,
     'Оплата картой',
-    `<p>${escapeHtml(payment.Description ?? `Заказ ${payment.OrderId}`)}</p>
-<p class="amount">${escapeHtml(roubles(payment.Amount))}</p>
+    `${paymentSummary(payment)}
 <form method="post">
 ${cardFields(error)}
 <div><button type="submit" name="action" value="pay">Оплатить</button>
@@ -450,7 +463,7 @@ async function payPage(host: AcquirerHost, req: IncomingMessage, res: ServerResp
     else paymentOutcome(res, host, payment);
     return;
   }
-  const form = (await readBody(req)).value as Body;
+  const form = await formOf(req);
   if (payment.Status !== 'NEW') {
     paymentOutcome(res, host, payment);
     return;
@@ -514,7 +527,7 @@ async function addCardPage(
     addCardForm(res);
     return;
   }
-  const form = (await readBody(req)).value as Body;
+  const form = await formOf(req);
   if (form.action === 'cancel') {
     attempt.Status = 'CANCELED';
     attempt.Message = 'Привязка карты отменена';
@@ -568,8 +581,7 @@ async function bankAppPage(
       res,
       200,
       'Оплата в приложении банка',
-      `<p>${escapeHtml(payment.Description ?? `Заказ ${payment.OrderId}`)}</p>
-<p class="amount">${escapeHtml(roubles(payment.Amount))}</p>
+      `${paymentSummary(payment)}
 <form method="post">
 <button type="submit" name="action" value="pay">Оплатить</button>
 <button type="submit" name="action" value="cancel">Отмена</button>
@@ -577,7 +589,7 @@ async function bankAppPage(
     );
     return;
   }
-  const form = (await readBody(req)).value as Body;
+  const form = await formOf(req);
   if (payment.Status === 'NEW') payment.Status = form.action === 'pay' ? 'CONFIRMED' : 'CANCELED';
   done(payment.Status);
 }

@@ -1,22 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import seedConfig from '../seed/remote-config.json';
+import { setUpStandIn } from '../test-support.ts';
 import { testCards } from './acquirer-host.ts';
 import { signatureOf } from './signature.ts';
-import seedConfig from '../seed/remote-config.json';
 
 const terminalKey = seedConfig.prodTinkoffKey;
 const password = seedConfig.prodTinkoffPassword;
 const attachKey = seedConfig.attachCardTinkoffKey;
 const attachPassword = seedConfig.attachCardTinkoffPassword;
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const standIn = setUpStandIn();
+const acquirer = () => standIn.server.state.acquirer;
 
 type Json = Record<string, unknown>;
 
@@ -28,23 +23,15 @@ async function call(
   secret = password,
 ): Promise<unknown> {
   const signed = { ...body, TerminalKey: key };
-  const res = await fetch(`${server.url}/v2/${method}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...signed, Token: signatureOf(signed, secret) }),
+  const reply = await standIn.call('POST', `/v2/${method}`, {
+    json: { ...signed, Token: signatureOf(signed, secret) },
   });
-  return res.json();
+  return reply.body;
 }
 
-async function form(url: string, fields: Record<string, string>) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-    redirect: 'manual',
-  });
-  return { status: res.status, location: res.headers.get('location'), html: await res.text() };
-}
+/** A page's form sent to its address on the acquirer's host. */
+const form = (url: string, fields: Record<string, string>) =>
+  standIn.call('POST', new URL(url).pathname, { urlencoded: fields });
 
 const receipt = (amounts: number[]) => ({
   Email: 'ivan@example.com',
@@ -102,15 +89,15 @@ describe('the payment page of an Init', () => {
     const init = await newPayment();
     expect(init).toMatchObject({ Success: true, ErrorCode: '0', Status: 'NEW', Amount: 100000 });
     const pageUrl = init.PaymentURL as string;
-    expect(pageUrl).toBe(`${server.url}/v2/pay/${init.PaymentId as string}`);
-    expect(await (await fetch(pageUrl)).text()).toContain('1 000,00 ₽');
+    expect(pageUrl).toBe(`${standIn.server.url}/v2/pay/${init.PaymentId as string}`);
+    expect((await standIn.call('GET', new URL(pageUrl).pathname)).text).toContain('1 000,00 ₽');
 
     const page = await form(pageUrl, fields);
 
-    expect(page.html).toContain(text);
-    if (returnAddress) expect(page.html).toContain(`href="${returnAddress}"`);
-    else expect(page.html).not.toContain('id="return"');
-    expect(server.state.acquirer.payments.get(init.PaymentId as string)?.Status).toBe(status);
+    expect(page.text).toContain(text);
+    if (returnAddress) expect(page.text).toContain(`href="${returnAddress}"`);
+    else expect(page.text).not.toContain('id="return"');
+    expect(acquirer().payments.get(init.PaymentId as string)?.Status).toBe(status);
   });
 
   it('refuses a receipt whose lines do not add up to the amount', async () => {
@@ -124,6 +111,58 @@ describe('the payment page of an Init', () => {
   ])('refuses %s', async (_case, key, secret, code) => {
     const answer = await call('Init', { Amount: 100, OrderId: 'X' }, key, secret);
     expect(answer).toMatchObject({ Success: false, ErrorCode: code });
+  });
+});
+
+describe('a page sent no form', () => {
+  /** A call of the SDK's interface for the payment terminal. */
+  const sdkPost = async (method: string, body: Json) =>
+    (
+      await standIn.call('POST', `/v2/sdk/${method}`, {
+        json: {
+          TerminalKey: terminalKey,
+          PublicKey: seedConfig.clientTinkoffAllShopsPublicKey,
+          ...body,
+        },
+      })
+    ).body as Json;
+
+  it.each<[string, () => Promise<[string, () => string | undefined]>, number, string]>([
+    [
+      'the payment page',
+      async () => {
+        const init = await newPayment();
+        const id = init.PaymentId as string;
+        return [init.PaymentURL as string, () => acquirer().payments.get(id)?.Status];
+      },
+      200,
+      'NEW',
+    ],
+    [
+      'the card page',
+      async () => {
+        const started = await sdkPost('AddCard', { CustomerKey: '4242' });
+        const key = started.RequestKey as string;
+        return [started.PaymentURL as string, () => acquirer().addCardAttempts.get(key)?.Status];
+      },
+      200,
+      'NEW',
+    ],
+    [
+      'the bank app',
+      async () => {
+        const payment = await sdkPost('TinkoffPayInit', { OrderId: 'QV4K7M', Amount: 5000 });
+        const id = payment.PaymentId as string;
+        return [payment.DeepLink as string, () => acquirer().payments.get(id)?.Status];
+      },
+      303,
+      'CANCELED',
+    ],
+  ])('%s answers as to a refusal', async (_case, start, status, outcome) => {
+    const [url, statusOf] = await start();
+    const reply = await standIn.call('POST', new URL(url).pathname);
+    expect(reply.status).toBe(status);
+    expect(statusOf()).toBe(outcome);
   });
 });
 
@@ -158,7 +197,7 @@ describe('attached cards', () => {
       RebillId: rebillId,
     })) as Json;
     expect(charge.Success).toBe(success);
-    expect(server.state.acquirer.payments.get(init.PaymentId as string)?.Status).toBe(status);
+    expect(acquirer().payments.get(init.PaymentId as string)?.Status).toBe(status);
   });
 
   it('removes a card once', async () => {
@@ -176,31 +215,23 @@ describe('attached cards', () => {
       attachPassword,
     );
     expect(again).toMatchObject({ Success: false });
-    expect(server.state.acquirer.cardsOf('1001')?.[0]?.Status).toBe('D');
+    expect(acquirer().cardsOf('1001')?.[0]?.Status).toBe('D');
   });
 });
 
 describe('controls', () => {
-  const control = async (path: string, init: { method?: string; body?: unknown } = {}) => {
-    const res = await fetch(`${server.url}/__control/${path}`, {
-      method: init.method ?? 'GET',
-      headers: { 'content-type': 'application/json' },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    });
-    return { status: res.status, body: (await res.json()) as unknown };
-  };
+  const { control } = standIn;
 
   it('reads and fills the card stores and reads the payments', async () => {
-    const added = await control('acquirer/cards/77', {
-      method: 'POST',
-      body: { pan: testCards.noRebill },
-    });
+    const added = await control('POST', 'acquirer/cards/77', { pan: testCards.noRebill });
     expect(added.body).toMatchObject({ Pan: '510000******0008', RebillId: null, Status: 'A' });
-    expect((await control('acquirer/cards/77')).body).toHaveLength(1);
-    expect((await control('acquirer/cards/78')).status).toBe(404);
+    expect((await control('GET', 'acquirer/cards/77')).body).toHaveLength(1);
+    expect((await control('GET', 'acquirer/cards/78')).status).toBe(404);
 
     const init = await newPayment();
-    expect((await control(`acquirer/payments/${init.PaymentId as string}`)).body).toMatchObject({
+    expect(
+      (await control('GET', `acquirer/payments/${init.PaymentId as string}`)).body,
+    ).toMatchObject({
       OrderId: 'QV4K7M',
       Amount: 100000,
       Status: 'NEW',
@@ -208,19 +239,14 @@ describe('controls', () => {
   });
 
   it('scripts the next answer of a method and logs the requests', async () => {
-    await control('next', {
-      method: 'POST',
-      body: { method: 'POST', path: '/v2/Init', status: 500, body: {} },
-    });
-    const res = await fetch(`${server.url}/v2/Init`, { method: 'POST', body: '{}' });
-    expect(res.status).toBe(500);
-    const log = (await control('log')).body as { path: string }[];
-    expect(log.map((l) => l.path)).toContain('/v2/Init');
+    await standIn.scriptNext({ method: 'POST', path: '/v2/Init', status: 500, body: {} });
+    expect((await standIn.call('POST', '/v2/Init', { json: {} })).status).toBe(500);
+    expect((await standIn.requestLog()).map((l) => l.path)).toContain('/v2/Init');
   });
 
   it('goes back to the seed on reset', async () => {
     await call('RemoveCard', { CardId: 70000001, CustomerKey: '1001' }, attachKey, attachPassword);
-    await control('reset', { method: 'POST' });
-    expect(server.state.acquirer.cardsOf('1001')?.[0]?.Status).toBe('A');
+    await control('POST', 'reset');
+    expect(acquirer().cardsOf('1001')?.[0]?.Status).toBe('A');
   });
 });

@@ -89,7 +89,7 @@ function addByPhone(state: BackendState, req: ApiRequest) {
     return ok(null);
   }
   if (!state.cards.consumeCode(phone, bank, String(body.code))) {
-    return fail(404, wrongPhoneCodeText, 404);
+    return fail(404, wrongPhoneCodeText);
   }
   const passages = passagesOf(user);
   // A program linked again keeps the pass the user already has.

@@ -1,34 +1,31 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testCards } from '../../../local-backend/acquirer/acquirer-host';
-import { startServer, type RunningServer } from '../../../local-backend/server';
 import seedConfig from '../../../local-backend/seed/remote-config.json';
-import { registerServices } from '../../core/register-services';
-import { Registry } from '../../core/registry';
-import { initAsyncServices } from '../../core/start-up';
+import { setUpStandIn } from '../../../local-backend/test-support';
+import type { Registry } from '../../core/registry';
 import { AcquiringType } from '../../domain/entities/orders/acquiring-type';
 import { ClientShop } from '../../domain/entities/payments/client-shop';
 import { PaymentObject } from '../../domain/entities/payments/payment-object';
-import { BoxStore, MemoryBackend } from '../../platform/box-store/box-store';
 import { FakeRemoteConfigClient } from '../fake-remote-config-client';
+import { signInAs, startAppAgainst } from '../stand-in-app';
 
 const customer = 1001;
 
-let server: RunningServer;
+const standIn = setUpStandIn();
+const state = () => standIn.server.state;
 let registry: Registry;
 let remoteConfig: FakeRemoteConfigClient;
 
 async function startApp(): Promise<Registry> {
-  const r = new Registry();
-  const store = new BoxStore(new MemoryBackend());
   remoteConfig = new FakeRemoteConfigClient({ ...seedConfig });
-  await registerServices(r, {
-    boxStore: store,
-    remoteConfigClient: () => remoteConfig,
-    addresses: { apiBaseUrl: `${server.url}/api/v1/`, acquiringBaseUrl: `${server.url}/` },
+  const app = await startAppAgainst(standIn, {
+    services: {
+      remoteConfigClient: () => remoteConfig,
+      addresses: { acquiringBaseUrl: `${standIn.server.url}/` },
+    },
   });
-  await initAsyncServices(r, store, async () => undefined);
-  return r;
+  return app.registry;
 }
 
 /** A new order of the seeded customer at a lounge, made as the lounge page makes it. */
@@ -37,35 +34,27 @@ async function newOrder(
   passengers: number,
   amount?: number,
 ): Promise<PaymentObject> {
-  const pair = server.state.issueTokens(customer);
-  await registry.get('TokensStorage').setAccessToken(pair.accessToken);
-  expect((await registry.get('GetUserUseCase').get()).isSuccess).toBe(true);
-  const res = await fetch(`${server.url}/api/v1/orders/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${pair.accessToken}` },
-    body: JSON.stringify({
+  await signInAs(standIn, registry, customer);
+  const res = await standIn.api('POST', 'orders/', {
+    token: registry.get('TokensStorage').accessToken!,
+    json: {
       loungeId,
       contacts: { name: 'Иван Петров', phone: '+79161234567', email: 'ivan.petrov@example.com' },
       passengers: Array.from({ length: passengers }, (_, i) => ({
         first_name: `Гость${i}`,
         last_name: 'Петров',
       })),
-    }),
+    },
   });
-  const id = ((await res.json()) as { data: { id: number } }).data.id;
-  if (amount !== undefined) server.state.orders.update(id, (o) => void (o.amount = amount));
+  const id = (res.body as { data: { id: number } }).data.id;
+  if (amount !== undefined) state().orders.update(id, (o) => void (o.amount = amount));
   const order = (await registry.get('OrderApi').getOrders()).find((o) => o.id === id);
   return PaymentObject.fromOrder(order!);
 }
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   // The acquiring client's developer log of every exchange.
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  server.state.reset();
   registry = await startApp();
 });
 
@@ -96,25 +85,18 @@ describe('a card-page payment against the stand-in', () => {
       .get('NotifyPaymentWasCreatedUseCase')
       .notify(payment.orderId, init.paymentId!, AcquiringType.tinkoff);
     expect(created.value).toBe(true);
-    expect(server.state.orders.get(Number(payment.orderId))?.status).toBe(5);
+    expect(state().orders.get(Number(payment.orderId))?.status).toBe(5);
 
-    const page = await fetch(init.paymentURL!, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        action: 'pay',
-        pan: testCards.approved,
-        exp: '12/30',
-        cvc: '123',
-      }),
+    const page = await standIn.call('POST', new URL(init.paymentURL!).pathname, {
+      urlencoded: { action: 'pay', pan: testCards.approved, exp: '12/30', cvc: '123' },
     });
-    expect(await page.text()).toContain('Оплата прошла успешно');
+    expect(page.text).toContain('Оплата прошла успешно');
 
     expect((await registry.get('NotifyPaymentWasPaidUseCase').notify(payment.orderId)).value).toBe(
       true,
     );
-    expect(server.state.orders.get(Number(payment.orderId))?.status).toBe(2);
-    const stored = server.state.acquirer.payments.get(init.paymentId!);
+    expect(state().orders.get(Number(payment.orderId))?.status).toBe(2);
+    const stored = state().acquirer.payments.get(init.paymentId!);
     expect(stored).toMatchObject({
       Status: 'CONFIRMED',
       Amount: charged,

@@ -1,24 +1,22 @@
 // @vitest-environment node
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AcquirerCard } from '../../../local-backend/acquirer/acquirer-host';
 import type { CardJson } from '../../../local-backend/cards';
-import { startServer, type RunningServer } from '../../../local-backend/server';
-import { registerServices } from '../../core/register-services';
-import { Registry, type Services } from '../../core/registry';
-import { initAsyncServices } from '../../core/start-up';
+import { setUpStandIn } from '../../../local-backend/test-support';
+import type { Registry, Services } from '../../core/registry';
 import type { TinkoffAcquiringNative } from '../../domain/api/tinkoff-acquiring-native';
 import { BankCardType } from '../../domain/entities/cards/bank-card-type';
 import { AuthType } from '../../domain/entities/user/auth-type';
-import { BoxStore, MemoryBackend } from '../../platform/box-store/box-store';
 import { FakeRemoteConfigClient } from '../fake-remote-config-client';
 import { recordExceptions } from '../log-recorder';
+import { signInAs, startAppAgainst } from '../stand-in-app';
 
 const customer = 1001;
 
-let server: RunningServer;
+const standIn = setUpStandIn();
+const state = () => standIn.server.state;
 let registry: Registry;
-let store: BoxStore;
 /** What the bank's card screen does when the app opens it. */
 let cardScreen: (customerKey: string, email: string) => Promise<unknown[]>;
 let subscriptions: Subscription[];
@@ -32,7 +30,7 @@ function platformError(message: string): Error {
 /** The card screen as the customer fills it in: the acquirer attaches the number. */
 function enters(digits: string, withRebill = true) {
   return async (customerKey: string): Promise<unknown[]> => {
-    const card = server.state.acquirer.attachCard(customerKey, digits, '1230', withRebill);
+    const card = state().acquirer.attachCard(customerKey, digits, '1230', withRebill);
     return [card.CardId];
   };
 }
@@ -46,38 +44,21 @@ const nativeAcquiring: TinkoffAcquiringNative = {
 };
 
 async function startApp(): Promise<Registry> {
-  const r = new Registry();
-  store = new BoxStore(new MemoryBackend());
-  await registerServices(r, {
-    boxStore: store,
-    remoteConfigClient: () => new FakeRemoteConfigClient({ ...server.state.remoteConfig }),
-    addresses: {
-      apiBaseUrl: `${server.url}/api/v1/`,
-      tinkoffBusinessBaseUrl: `${server.url}/bank-open-api/`,
-      grpcBaseUrl: server.url,
-      acquiringBaseUrl: `${server.url}/`,
+  const url = standIn.server.url;
+  const app = await startAppAgainst(standIn, {
+    services: {
+      remoteConfigClient: () => new FakeRemoteConfigClient({ ...state().remoteConfig }),
+      addresses: {
+        tinkoffBusinessBaseUrl: `${url}/bank-open-api/`,
+        grpcBaseUrl: url,
+        acquiringBaseUrl: `${url}/`,
+      },
+      cardListWaitMs: 1000,
     },
-    cardListWaitMs: 1000,
+    prepare: (r) =>
+      r.override('TinkoffAcquiring', nativeAcquiring as unknown as Services['TinkoffAcquiring']),
   });
-  r.override('TinkoffAcquiring', nativeAcquiring as unknown as Services['TinkoffAcquiring']);
-  await initAsyncServices(r, store, async () => undefined);
-  return r;
-}
-
-async function signInAs(userId: number): Promise<void> {
-  const pair = server.state.issueTokens(userId);
-  const tokens = registry.get('TokensStorage');
-  await tokens.setAccessToken(pair.accessToken);
-  await tokens.setRefreshToken(pair.refreshToken);
-  expect((await registry.get('GetUserUseCase').get()).isSuccess).toBe(true);
-}
-
-async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  return app.registry;
 }
 
 const storeCard = (CardId: string, RebillId: string | null, Status: 'A' | 'I' | 'D' = 'A') =>
@@ -106,18 +87,16 @@ const backendCard = (sdk_id: string, rebill_id: number): CardJson => ({
 /** Each store card's status, by id. */
 const storeStatuses = () =>
   Object.fromEntries(
-    (server.state.acquirer.cardsOf(String(customer)) ?? []).map((c) => [c.CardId, c.Status]),
+    (state().acquirer.cardsOf(String(customer)) ?? []).map((c) => [c.CardId, c.Status]),
   );
-const backendIds = () => server.state.cards.list(customer).map((c) => c.sdk_id);
+const backendIds = () =>
+  state()
+    .cards.list(customer)
+    .map((c) => c.sdk_id);
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   // The acquiring client's developer trace of every exchange.
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  server.state.reset();
   subscriptions = [];
   cardScreen = enters('5536920000000042');
   registry = await startApp();
@@ -180,10 +159,10 @@ describe('the synchronisation against the acquirer and the backend', () => {
     ['a customer the store has never seen', null, [], 'Неверный статус покупателя', {}],
   ])('with %s', async (_, storeCards, backend, text, statuses) => {
     const seen = recordExceptions();
-    if (storeCards === null) server.state.acquirer.cards.delete(String(customer));
-    else server.state.acquirer.cards.set(String(customer), storeCards);
-    server.state.cards.replace(customer, backend);
-    await signInAs(customer);
+    if (storeCards === null) state().acquirer.cards.delete(String(customer));
+    else state().acquirer.cards.set(String(customer), storeCards);
+    state().cards.replace(customer, backend);
+    await signInAs(standIn, registry, customer);
 
     const result = await registry.get('SynchronizeCardsInMagazineAndBackendUseCase').synchronize();
     expect(result.isSuccess ? result.value : result.message).toBe(text);
@@ -194,10 +173,10 @@ describe('the synchronisation against the acquirer and the backend', () => {
   });
 
   it('does nothing for an anonymous user', async () => {
-    const before = structuredClone(server.state.acquirer.cards);
+    const before = structuredClone(state().acquirer.cards);
     const result = await registry.get('SynchronizeCardsInMagazineAndBackendUseCase').synchronize();
     expect(result.value).toBe('Синхронизация карт не проведена для анонимного пользователя');
-    expect(server.state.acquirer.cards).toEqual(before);
+    expect(state().acquirer.cards).toEqual(before);
   });
 });
 
@@ -207,12 +186,14 @@ describe('attaching a card end to end', () => {
     ['no listed range', '4000000000000051', BankCardType.other, 0, 0],
   ])('registers a card of %s as the active one', async (_, digits, type, self, guests) => {
     cardScreen = enters(digits);
-    await signInAs(customer);
+    await signInAs(standIn, registry, customer);
 
     const card = (await registry.get('AttachCardUseCase').attach()).value;
 
     const masked = `${digits.slice(0, 6)}******${digits.slice(-4)}`;
-    const inStore = server.state.acquirer.cardsOf(String(customer))!.find((c) => c.Pan === masked)!;
+    const inStore = state()
+      .acquirer.cardsOf(String(customer))!
+      .find((c) => c.Pan === masked)!;
     expect(card).toMatchObject({
       sdkId: inStore.CardId,
       rebillId: Number(inStore.RebillId),
@@ -223,7 +204,7 @@ describe('attaching a card end to end', () => {
       isActive: true,
       fake: false,
     });
-    expect(server.state.cards.find(customer, card.sdkId)).toMatchObject({
+    expect(state().cards.find(customer, card.sdkId)).toMatchObject({
       is_active: true,
       rebill_id: card.rebillId,
       type,
@@ -244,7 +225,7 @@ describe('attaching a card end to end', () => {
     [
       'no card ranges at the backend',
       customer,
-      () => (server.state.cards.bins = []),
+      () => (state().cards.bins = []),
       'Не получилось получить список банков участвующих в программе. Попробуйте снова',
     ],
     [
@@ -268,15 +249,15 @@ describe('attaching a card end to end', () => {
   ])('fails with %s and registers nothing', async (_, userId, arrange, message) => {
     recordExceptions();
     arrange();
-    await signInAs(userId);
-    const before = server.state.cards.list(userId);
+    await signInAs(standIn, registry, userId);
+    const before = state().cards.list(userId);
 
     expect((await registry.get('AttachCardUseCase').attach()).message).toBe(message);
-    expect(server.state.cards.list(userId)).toEqual(before);
+    expect(state().cards.list(userId)).toEqual(before);
   });
 
   it('holds off a synchronisation started while the card screen is open', async () => {
-    await signInAs(customer);
+    await signInAs(standIn, registry, customer);
     const sync = registry.get('SynchronizeCardsInMagazineAndBackendUseCase');
     let meanwhile: Promise<unknown> = Promise.resolve();
     cardScreen = async (customerKey) => {
@@ -297,23 +278,19 @@ describe('attaching a card end to end', () => {
 describe('log-out', () => {
   const openOrder = 5003;
   const calls = async () =>
-    (
-      (await (await fetch(`${server.url}/__control/orders/${openOrder}/calls`)).json()) as {
-        calls: number;
-      }
-    ).calls;
+    ((await standIn.control('GET', `orders/${openOrder}/calls`)).body as { calls: number }).calls;
 
   it('clears tokens, user, cards and orders, ends the order calls and signs in anonymously', async () => {
-    await signInAs(customer);
+    await signInAs(standIn, registry, customer);
     const tokens = registry.get('TokensStorage');
     await tokens.setTinkoffAccessToken('bank-at');
     await tokens.setTinkoffRefreshToken('bank-rt');
-    const before = { access: tokens.accessToken, refresh: registry.get('TokensStorage') };
+    const accessBefore = tokens.accessToken;
     expect((await registry.get('GetCardsUseCase').get()).value).not.toEqual([]);
     const orders = registry.get('GetUserOrdersUseCase');
     const lists: number[] = [];
     subscriptions.push(orders.stream.subscribe((list) => lists.push(list.length)));
-    await until(async () => (await calls()) === 1);
+    await vi.waitFor(async () => expect(await calls()).toBe(1), { timeout: 5000 });
 
     const result = await registry.get('LogOutUserUseCase').logOut();
 
@@ -321,26 +298,22 @@ describe('log-out', () => {
     expect(registry.get('CardStorage').cards).toBeNull();
     expect(registry.get('OrdersStorage').orders).toBeNull();
     expect(lists.at(-1)).toBe(0);
-    await until(async () => (await calls()) === 0);
+    await vi.waitFor(async () => expect(await calls()).toBe(0), { timeout: 5000 });
     expect(tokens.tinkoffAccessToken).toBeNull();
     expect(tokens.tinkoffRefreshToken).toBeNull();
     expect(tokens.accessToken).not.toBeNull();
-    expect(tokens.accessToken).not.toBe(before.access);
+    expect(tokens.accessToken).not.toBe(accessBefore);
     const user = registry.get('UserStorage').user!;
     expect(user.authType).toBe(AuthType.anon);
-    expect(server.state.userByAccessToken(tokens.accessToken!)?.id).toBe(user.id);
+    expect(state().userByAccessToken(tokens.accessToken!)?.id).toBe(user.id);
     // The next listener waits for the new account's cards instead of seeing the old ones.
     expect(await firstValueFrom(registry.get('GetCardsUseCase').stream)).toEqual([]);
   });
 
   it('still succeeds when the anonymous sign-in fails', async () => {
     recordExceptions();
-    await signInAs(customer);
-    await fetch(`${server.url}/__control/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ method: 'POST', path: 'auth/login', status: 500 }),
-    });
+    await signInAs(standIn, registry, customer);
+    await standIn.scriptNext({ method: 'POST', path: 'auth/login', status: 500 });
     expect((await registry.get('LogOutUserUseCase').logOut()).value).toBe(true);
     expect(registry.get('TokensStorage').accessToken).toBeNull();
     expect(registry.get('UserStorage').user).toBeNull();

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import type { PassageApi } from '../../../domain/api/passage-api';
+import { integerSegment } from './integer-segment';
 
 export class PassageApiImpl implements PassageApi {
   constructor(private readonly http: AxiosInstance) {}
 
   async removePassage(id: number): Promise<void> {
-    if (!Number.isSafeInteger(id)) throw new TypeError(`Not an integer pass id: ${id}`);
-    await this.http.delete(`passages/${id}`);
+    await this.http.delete(`passages/${integerSegment(id)}`);
   }
 }

@@ -2,19 +2,14 @@ import type { AxiosInstance } from 'axios';
 import type { PrivilegesApi } from '../../../domain/api/privileges-api';
 import { BankCard } from '../../../domain/entities/cards/bank-card';
 import { Bin } from '../../../domain/entities/cards/bin';
-import { dataList, envelope } from '../envelope';
+import { dataList, isOk } from '../envelope';
+import { integerSegment } from './integer-segment';
 
 /** A multipart form of the given fields, every one sent as text. */
 function form(fields: Record<string, string | number>): FormData {
   const data = new FormData();
   for (const [name, value] of Object.entries(fields)) data.append(name, String(value));
   return data;
-}
-
-/** Integers only: a path segment built from anything else would reach another route. */
-function integerSegment(value: number): string {
-  if (!Number.isSafeInteger(value)) throw new TypeError(`Not an integer identifier: ${value}`);
-  return String(value);
 }
 
 /** The card endpoints over the backend HTTP client, which adds the bearer token. */
@@ -66,6 +61,6 @@ export class PrivilegesApiImpl implements PrivilegesApi {
 
   async setBankActive(bankCode: number): Promise<boolean> {
     const res = await this.http.post<unknown>(`cards/bank/${integerSegment(bankCode)}/active`);
-    return envelope(res.data).code === 200;
+    return isOk(res.data);
   }
 }

@@ -60,6 +60,7 @@ const server = setupServer(
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  server.resetHandlers();
   received.length = 0;
   reply = undefined;
 });

@@ -131,8 +131,7 @@ export class GetCardsUseCaseImpl implements GetCardsUseCase {
   private addTinkoff(cards: BankCard[]): BankCard[] {
     const status = this.userStorage.tinkoffBankStatus;
     if (this.userStorage.tinkoffId === null || status === null) return cards;
-    const counter = this.tinkoffPassUseCase.tinkoffPassage?.counterInfo ?? null;
-    const passesCount = counter === null ? null : counter.isInfinity === true ? -1 : counter.count;
+    const passesCount = this.tinkoffPassUseCase.tinkoffPassage?.passesCount ?? null;
     const isActive = this.userStorage.user?.activeBank === ActiveBank.tinkoff;
     return [BankCard.tinkoffFakeFromProfile(status, isActive, passesCount), ...cards];
   }

@@ -172,6 +172,26 @@ describe('SynchronizeCardsInMagazineAndBackendUseCaseImpl', () => {
     expect(acquiring.removeCard).toHaveBeenCalledWith({ cardId: 22, customerKey: '1001' });
   });
 
+  it('ends as a failure, never a throw, when the user is logged out while it runs', async () => {
+    const seen = recordExceptions();
+    const users = signedIn();
+    const init: InitAcquiringUseCase = {
+      init: async () => {
+        await users.setUser(null);
+        return Result.success(fakeAcquiring());
+      },
+      initNative: vi.fn(),
+    };
+    const sync = new SynchronizeCardsInMagazineAndBackendUseCaseImpl(
+      users,
+      init,
+      fakePrivilegesApi(),
+    );
+    const result = await sync.synchronize();
+    expect(result.isSuccess).toBe(false);
+    expect(seen).toHaveLength(1);
+  });
+
   it('passes the initialisation failure on, and runs one at a time', async () => {
     const init: InitAcquiringUseCase = {
       init: async () => Result.failure('Не удалось проинициализировать эквайринг'),

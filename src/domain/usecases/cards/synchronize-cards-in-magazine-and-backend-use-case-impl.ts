@@ -66,7 +66,17 @@ export class SynchronizeCardsInMagazineAndBackendUseCaseImpl implements Synchron
     return turn;
   }
 
+  /** A use case never throws: a stored user gone mid-run (a log-out) ends it as a failure. */
   private async run(): Promise<Result<string>> {
+    try {
+      return await this.runSteps();
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return Result.failure('Не удалось получить список карт в магазине.');
+    }
+  }
+
+  private async runSteps(): Promise<Result<string>> {
     if (this.userStorage.authType === AuthType.anon) {
       return Result.success('Синхронизация карт не проведена для анонимного пользователя');
     }

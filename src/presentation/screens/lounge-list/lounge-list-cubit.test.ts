@@ -118,11 +118,13 @@ describe('LoungeListCubit', () => {
     expect(cards.observed || users.observed).toBe(false);
   });
 
-  it('a failed lounge list ends the spinner with its message and still follows the user', async () => {
+  it('a failed lounge list reports its message, ends the spinner with the card list and follows the user', async () => {
     recordExceptions();
-    const { cubit, users, messages } = open('svo', { offline: true });
+    const { cubit, cards, users, messages } = open('svo', { offline: true });
     await settle();
     expect(messages).toEqual(['Не удалось получить список бизнес-залов']);
+    expect(cubit.state).toMatchObject({ isLoading: true, loungeList: [] });
+    cards.next([]);
     expect(cubit.state).toMatchObject({ isLoading: false, loungeList: [] });
     users.next(userOf(AuthType.email));
     expect(cubit.state.isAuth).toBe(true);

@@ -79,8 +79,8 @@ export class LoungeListCubit extends Cubit<LoungeListState> {
         }),
       );
     } else {
+      // The list stays empty; the spinner ends with the card list, as after a success.
       this.messageStream.add(lounges.message);
-      this.emit(this.state.copyWith({ isLoading: false }));
     }
 
     this.followCards();

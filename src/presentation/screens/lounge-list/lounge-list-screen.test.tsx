@@ -56,11 +56,11 @@ async function show({ given = airport(), tenge = false, offline = false }: Optio
 
 const prices = () => screen.queryAllByTestId('lounge-price').map((p) => p.textContent);
 
-afterEach(() => {
-  cubit.close();
-});
-
 describe('LoungeListView', () => {
+  afterEach(() => {
+    cubit.close();
+  });
+
   it('shows the progress indicator until the card list comes', async () => {
     const { signIn } = await show();
     expect(screen.getByRole('progressbar')).toBeTruthy();

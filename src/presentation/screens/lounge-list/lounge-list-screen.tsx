@@ -8,7 +8,7 @@ import { useNavigator, useRouteCubit } from '../../router/navigator';
 import { textStyleCss } from '../../theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '../../theme/app-theme';
 import { AppCircularProgressIndicator } from '../../widgets/shared/app-circular-progress-indicator';
-import { BackArrowButton } from '../../widgets/shared/back-arrow-button';
+import { CentredTitleBar } from '../../widgets/shared/centred-title-bar';
 import { CommonScaffold } from '../../widgets/shared/common-scaffold';
 import type { LoungeListCubit } from './lounge-list-cubit';
 import styles from './lounge-list-screen.module.css';
@@ -57,21 +57,15 @@ export function LoungeListView({
   };
 
   const appBar = (
-    <header className={styles.bar} style={{ background: colors.darkNavy.css }}>
-      <div className={styles.leading}>
-        <BackArrowButton />
-      </div>
-      <h1
-        className={styles.code}
-        style={{
-          ...textStyleCss(textStyles.textLargeBold({ color: colors.white })),
-          fontSize: '48px',
-          lineHeight: '56px',
-        }}
-      >
-        {state.airport?.code ?? ''}
-      </h1>
-    </header>
+    <CentredTitleBar
+      title={state.airport?.code ?? ''}
+      titleStyle={{
+        ...textStyleCss(textStyles.textLargeBold({ color: colors.white })),
+        fontSize: '48px',
+        lineHeight: '56px',
+      }}
+      background={colors.darkNavy}
+    />
   );
 
   return (

@@ -42,11 +42,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cubit.close();
   vi.useRealTimers();
 });
 
 describe('SearchAirportView', () => {
+  afterEach(() => {
+    cubit.close();
+  });
+
   it.each([
     [ServiceSearchType.lounge, 'Выбрать бизнес-зал', 'Аэропорты рядом', 'бизнес-залы'],
     [ServiceSearchType.premium, 'Выбрать аэропорт', 'Доступные аэропорты', 'премиальные сервисы'],

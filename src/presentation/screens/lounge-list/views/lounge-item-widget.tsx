@@ -1,5 +1,5 @@
 import type { Lounge } from '../../../../domain/entities/lounges/lounge';
-import { currencySign, MoneyFormatter } from '../../../../domain/formatters/money-formatter';
+import { MoneyFormatter } from '../../../../domain/formatters/money-formatter';
 import { textStyleCss } from '../../../theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '../../../theme/app-theme';
 import { SvgIcon } from '../../../widgets/shared/asset-image';
@@ -10,11 +10,6 @@ import styles from './lounge-item-widget.module.css';
 export function loungeLogoUrl(filesBaseUrl: string, lounge: Lounge): string | null {
   if (lounge.logoId === null) return null;
   return `${filesBaseUrl}${encodeURIComponent(String(lounge.logoId))}/logo.png`;
-}
-
-/** The price as the badge shows it: the formatted cost and its currency sign. */
-export function loungePriceText(lounge: Lounge, showTenge: boolean): string {
-  return MoneyFormatter.getFormattedCost(lounge.cost, showTenge) + currencySign(showTenge);
 }
 
 export interface LoungeItemWidgetProps {
@@ -71,7 +66,7 @@ export function LoungeItemWidget({
             style={textStyleCss(textStyles.textLargeRegular({ color: colors.white, ruble: true }))}
             data-testid="lounge-price"
           >
-            {loungePriceText(lounge, showTenge)}
+            {MoneyFormatter.getFormattedPrice(lounge.cost, showTenge)}
           </span>
         ) : null}
         {showPassArrow ? (

@@ -43,7 +43,8 @@ function SchedulerSheet({
           canPress
           busy={false}
           onPress={onClose}
-          height={54}
+          // 16 above and below the text line, inside the 1-pixel border.
+          height={56}
         />
       </div>
     </div>

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { Schedule } from '../../../../domain/entities/lounges/schedule';
 import { SchedulerParser } from '../../../../domain/entities/lounges/scheduler-parser';
 import { textStyleCss } from '../../../theme/app-text-styles';
@@ -22,12 +23,19 @@ export function Scheduler({ schedule }: { schedule: readonly Schedule[] | null |
       onClick={() => void showSchedulerModal(schedule)}
     >
       <AssetImage asset="assets/images/icons/clock.svg" width={24} height={24} />
+      {/* The glyphs are see-through and carry the dashes; the letters drawn over them sit
+          4 pixels higher, which sets the dashes 4 pixels below the letters. */}
       <span
         className={styles.summaryText}
-        style={{
-          ...textStyleCss(textStyles.textNormalRegular({ color: colors.linkBlue })),
-          textDecorationColor: colors.linkBlue.css,
-        }}
+        style={
+          {
+            ...textStyleCss(textStyles.textNormalRegular()),
+            color: 'transparent',
+            textDecorationColor: colors.linkBlue.css,
+            '--letters': colors.linkBlue.css,
+          } as CSSProperties
+        }
+        data-text={summary}
       >
         {summary}
       </span>
