@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeJson, givenChanges } from '../user/decode-json';
+import { decodeJson, frozenOrNull, givenChanges } from '../user/decode-json';
 import { Airport } from './airport';
 import { Schedule } from './schedule';
 import { getTranslatedName } from './translated-name';
@@ -70,9 +70,6 @@ const schema = z.object({
   is_public: z.boolean(),
   logo_id: z.number().int().nullish(),
 });
-
-const frozenOrNull = <T>(list: readonly T[] | null): readonly T[] | null =>
-  list === null ? null : Object.freeze([...list]);
 
 export class Lounge implements LoungeFields {
   readonly id: number;

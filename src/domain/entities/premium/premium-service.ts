@@ -8,7 +8,7 @@ import { Schedule } from '../lounges/schedule';
 import { getTranslatedName } from '../lounges/translated-name';
 import { Document } from '../orders/document';
 import { ServiceKind, ServiceKindExtension } from '../orders/service-kind';
-import { decodeJson } from '../user/decode-json';
+import { decodeJson, frozenOrNull } from '../user/decode-json';
 
 export interface PremiumServiceFields {
   readonly id: number;
@@ -76,9 +76,6 @@ const schema = z.object({
   logo_id: z.number().int().nullish(),
   is_transit: z.boolean().nullish(),
 });
-
-const frozenOrNull = <T>(list: readonly T[] | null): readonly T[] | null =>
-  list === null ? null : Object.freeze([...list]);
 
 /** One airport service sold per passenger: meet-and-assist, VIP lounge or fast track. */
 export class PremiumService implements PremiumServiceFields {

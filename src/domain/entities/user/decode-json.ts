@@ -28,3 +28,8 @@ export function shown(value: Printable | readonly Printable[] | null | undefined
   if (Array.isArray(value)) return `[${value.map(shown).join(', ')}]`;
   return String(value);
 }
+
+/** A frozen copy of an optional list, so an entity's lists cannot be changed behind it. */
+export function frozenOrNull<T>(list: readonly T[] | null): readonly T[] | null {
+  return list === null ? null : Object.freeze([...list]);
+}
