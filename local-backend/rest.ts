@@ -1,4 +1,5 @@
 import {
+  loggableAddress,
   ApiError,
   bearerToken,
   fail,
@@ -105,7 +106,7 @@ export function restHandler(state: BackendState, router: Router = buildRouter(st
       if (e instanceof ApiError) {
         send(res, fail(e.status, e.text, e.code));
       } else {
-        console.error(`${method} ${path} failed:`, e);
+        console.error(`${method} ${loggableAddress(path)} failed:`, e);
         send(res, fail(500, 'Внутренняя ошибка сервера'));
       }
     }

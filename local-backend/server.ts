@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { acquirerHandler } from './acquirer/acquirer-routes.ts';
 import { controlHandler } from './control.ts';
 import { acceptH2c } from './http/h2c.ts';
-import { sendJson, type Handler } from './http/router.ts';
+import { loggableAddress, sendJson, type Handler } from './http/router.ts';
 import { staticHandler } from './http/static.ts';
 import { orderStreamHandler } from './order-stream.ts';
 import { restHandler } from './rest.ts';
@@ -67,7 +67,7 @@ export function chain(handlers: Handler[]): (req: IncomingMessage, res: ServerRe
       }
       notFound(req, res);
     })().catch((e: unknown) => {
-      console.error(`${req.method} ${req.url} failed:`, e);
+      console.error(`${req.method} ${loggableAddress(req.url ?? '')} failed:`, e);
       if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
       else res.destroy();
     });

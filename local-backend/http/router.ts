@@ -241,3 +241,8 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/** An address fit for the console: no query string and no old sign-in token in the path. */
+export function loggableAddress(address: string): string {
+  return address.split('?')[0]!.replace(/(auth\/old\/)[^/]+/, '$1***');
+}
