@@ -6,21 +6,23 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './server.ts';
 
 let server: RunningServer;
-let root: string;
+let parent: string;
 const indexHtml = '<!doctype html><title>app</title>';
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'stand-in-static-'));
+  // The served directory sits in a directory of this run's own, beside a file it must not
+  // serve: a shared temporary directory would let parallel runs remove each other's file.
+  parent = mkdtempSync(join(tmpdir(), 'stand-in-static-'));
+  const root = join(parent, 'app');
+  mkdirSync(join(root, 'assets'), { recursive: true });
   writeFileSync(join(root, 'index.html'), indexHtml);
-  mkdirSync(join(root, 'assets'));
   writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1);');
-  writeFileSync(join(root, '..', 'outside-secret.txt'), 'secret');
+  writeFileSync(join(parent, 'outside-secret.txt'), 'secret');
   server = await startServer({ port: 0, staticDir: root });
 });
 afterAll(async () => {
   await server.close();
-  rmSync(root, { recursive: true, force: true });
-  rmSync(join(root, '..', 'outside-secret.txt'), { force: true });
+  rmSync(parent, { recursive: true, force: true });
 });
 
 const page = { Accept: 'text/html,application/xhtml+xml' };
