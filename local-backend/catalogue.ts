@@ -28,8 +28,8 @@ export interface ScheduleJson {
   valid_days: string[];
 }
 
-/** A seeded lounge: the lounge JSON with its airport named by code, plus the booking health. */
-export interface LoungeSeed {
+/** The members lounges and premium services share in the seed, the airport named by code. */
+interface ServiceSeed {
   id: number;
   created_at: string;
   updated_at: string;
@@ -48,47 +48,27 @@ export interface LoungeSeed {
   amenities?: string[] | null;
   amenities_rus?: string[] | null;
   code: string;
-  gallery?: string[] | null;
   max_stay_duration?: string | null;
   min_adult_age?: number | null;
   internal_id: string;
-  cost: number;
   order_position: number;
   is_public: boolean;
   logo_id?: number | null;
+}
+
+/** A seeded lounge, plus its booking health. */
+export interface LoungeSeed extends ServiceSeed {
+  gallery?: string[] | null;
+  cost: number;
   /** Whether "lounges/healthy/{internal_id}" says the lounge can be booked now. */
   healthy: boolean;
 }
 
-/** A seeded premium service, its airport named by code. */
-export interface PremiumServiceSeed {
-  id: number;
-  created_at: string;
-  updated_at: string;
-  name: string;
-  description: string;
-  organization: string;
-  airport_code: string;
-  terminal: string;
-  kind: string;
-  type: string;
-  flight_direction?: string | null;
-  location?: string | null;
-  schedule?: ScheduleJson[] | null;
-  features?: string[] | null;
-  features_rus?: string[] | null;
-  amenities?: string[] | null;
-  amenities_rus?: string[] | null;
-  code: string;
+/** A seeded premium service. */
+export interface PremiumServiceSeed extends ServiceSeed {
   gallery?: string[];
   documents?: { url: string; type: string }[] | null;
-  max_stay_duration?: string | null;
-  min_adult_age?: number | null;
-  internal_id: string;
   cost?: number;
-  order_position: number;
-  is_public: boolean;
-  logo_id?: number | null;
   is_transit?: boolean;
   /** Whether "lounges/healthy/{internal_id}" says the service can be booked now; yes if absent. */
   healthy?: boolean;
