@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './presentation/theme/global.css';
-import { main } from './core/start-up';
-import { QuorvantileApp } from './presentation/quorvantile-app';
+import '@/presentation/theme/global.css';
+import { main } from '@/app/start-up';
+import { QuorvantileApp } from '@/app/quorvantile-app';
 
 const container = document.getElementById('root');
 if (container) {

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import type { TokenPayload } from '../domain/entities/auth/tinkoff-id-result';
-import type { BankAppLoginDependencies } from '../domain/usecases/auth/bank-app-login';
+import type { TokenPayload } from '@/domain/entities/auth/tinkoff-id-result';
+import type { BankAppLoginDependencies } from '@/domain/usecases/auth/bank-app-login';
 
 export const bankAppRedirectUri = 'quorvantile://tinkoff-id';
 export const bankAppTokens: TokenPayload = {

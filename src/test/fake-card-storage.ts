@@ -1,6 +1,6 @@
-import { BankCard } from '../domain/entities/cards/bank-card';
-import { Bin } from '../domain/entities/cards/bin';
-import type { CardStorage } from '../domain/storages/card-storage';
+import { BankCard } from '@/domain/entities/cards/bank-card';
+import { Bin } from '@/domain/entities/cards/bin';
+import type { CardStorage } from '@/domain/storages/card-storage';
 
 /** Cards and ranges in memory, kept as their maps and read back as a box would. */
 export class FakeCardStorage implements CardStorage {

@@ -1,7 +1,7 @@
-import type { AirportSearchOptions, LoungeApi } from '../domain/api/lounge-api';
-import { Airport } from '../domain/entities/lounges/airport';
-import { Lounge } from '../domain/entities/lounges/lounge';
-import type { ServiceSearchType } from '../domain/entities/lounges/service-search-type';
+import type { AirportSearchOptions, LoungeApi } from '@/domain/api/lounge-api';
+import { Airport } from '@/domain/entities/lounges/airport';
+import { Lounge } from '@/domain/entities/lounges/lounge';
+import type { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
 import { airportJson, loungeJson } from './catalogue-json';
 
 export const airport = (overrides: Record<string, unknown> = {}): Airport =>

@@ -1,7 +1,7 @@
 import type {
   CrashReporter,
   CrashReporterOptions,
-} from '../platform/crash-reporter/crash-reporter';
+} from '@/platform/crash-reporter/crash-reporter';
 
 export type CrashReporterCall =
   | { kind: 'breadcrumb'; message: string }

@@ -1,4 +1,4 @@
-import type { LoginApi } from '../domain/api/login-api';
+import type { LoginApi } from '@/domain/api/login-api';
 
 /** A LoginApi whose given operations are spies; any other operation fails the test loudly. */
 export function fakeLoginApi(operations: Partial<LoginApi>): LoginApi {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { PrivilegesApi } from '../domain/api/privileges-api';
+import type { PrivilegesApi } from '@/domain/api/privileges-api';
 
 /** A PrivilegesApi whose every operation is a spy; those not given succeed with nothing. */
 export function fakePrivilegesApi(operations: Partial<PrivilegesApi> = {}): PrivilegesApi {

@@ -1,7 +1,7 @@
 import type {
   RemoteConfigClient,
   RemoteConfigSettings,
-} from '../platform/remote-config/remote-config-client';
+} from '@/platform/remote-config/remote-config-client';
 
 /** An in-memory remote configuration: `values` are the active values. */
 export class FakeRemoteConfigClient implements RemoteConfigClient {

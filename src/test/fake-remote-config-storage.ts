@@ -1,4 +1,4 @@
-import type { RemoteConfigStorage } from '../domain/storages/remote-config-storage';
+import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
 
 /**
  * Remote values by key; each getter reads the key of its own name ("true" is a set flag,

@@ -1,5 +1,5 @@
-import { AppSettings } from '../domain/entities/settings/app-settings';
-import type { SettingsStorage } from '../domain/storages/settings-storage';
+import { AppSettings } from '@/domain/entities/settings/app-settings';
+import type { SettingsStorage } from '@/domain/storages/settings-storage';
 
 /** The cached settings as their JSON text, decoded on every read like the real store. */
 export class FakeSettingsStorage implements SettingsStorage {

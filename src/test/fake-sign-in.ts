@@ -1,17 +1,17 @@
 import type { Observable } from 'rxjs';
 import { vi } from 'vitest';
-import { MetricEmailType } from '../domain/entities/metrics/metric-email-type';
-import { MetricStatus } from '../domain/entities/metrics/metric-status';
-import { MetricStep } from '../domain/entities/metrics/metric-step';
-import type { User } from '../domain/entities/user/user';
-import { Result } from '../domain/result';
-import type { MetricsUseCase } from '../domain/usecases/metrics/metrics-use-case';
+import { MetricEmailType } from '@/domain/entities/metrics/metric-email-type';
+import { MetricStatus } from '@/domain/entities/metrics/metric-status';
+import { MetricStep } from '@/domain/entities/metrics/metric-step';
+import type { User } from '@/domain/entities/user/user';
+import { Result } from '@/domain/result';
+import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
 import type {
   SendSignInMetricOptions,
   SendSignInMetricUseCase,
-} from '../domain/usecases/metrics/send-sign-in-metric-use-case';
-import type { GetUserUseCase } from '../domain/usecases/user/get-user-use-case';
-import type { MetricAuthType } from '../domain/entities/metrics/metric-auth-type';
+} from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
+import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
+import type { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 
 export interface SentSignInMetric {
   authType: MetricAuthType;

@@ -1,4 +1,4 @@
-import type { TokensStorage } from '../domain/storages/tokens-storage';
+import type { TokensStorage } from '@/domain/storages/tokens-storage';
 
 type Key =
   | 'accessToken'

@@ -1,8 +1,8 @@
-import type { ActiveBankStatus } from '../domain/entities/user/active-bank-status';
-import { AuthType } from '../domain/entities/user/auth-type';
-import type { Passage } from '../domain/entities/user/passage';
-import type { User } from '../domain/entities/user/user';
-import type { UserStorage } from '../domain/storages/user-storage';
+import type { ActiveBankStatus } from '@/domain/entities/user/active-bank-status';
+import { AuthType } from '@/domain/entities/user/auth-type';
+import type { Passage } from '@/domain/entities/user/passage';
+import type { User } from '@/domain/entities/user/user';
+import type { UserStorage } from '@/domain/storages/user-storage';
 
 /** The user in memory; `failWrites` makes `setUser` reject, as a broken store would. */
 export class FakeUserStorage implements UserStorage {

@@ -1,5 +1,5 @@
 import { onTestFinished } from 'vitest';
-import { Log, type LogWriter } from '../domain/log';
+import { Log, type LogWriter } from '@/domain/log';
 
 /**
  * Records what `Log.exception` receives for the rest of the test; the writer that was

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { AuthType } from '../domain/entities/user/auth-type';
-import type { AppRoute, RouteServices } from '../presentation/router/app-route';
-import { checkRateOnExit, signedInRedirect } from '../presentation/router/app-redirects';
-import { useRoute } from '../presentation/router/navigator';
+import { AuthType } from '@/domain/entities/user/auth-type';
+import type { AppRoute, RouteServices } from '@/presentation/router/app-route';
+import { checkRateOnExit, signedInRedirect } from '@/presentation/router/app-redirects';
+import { useRoute } from '@/presentation/router/navigator';
 
 function ShowLocation({ name }: { name: string }) {
   const { location } = useRoute();

@@ -1,12 +1,12 @@
 import { cleanup, render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, vi } from 'vitest';
-import type { MetricsUseCase } from '../domain/usecases/metrics/metrics-use-case';
-import { AppCubitsProvider } from '../presentation/common/app-cubits';
-import { MetricCubit } from '../presentation/common/metric-cubit';
-import { NavigatorContext, type Navigator } from '../presentation/router/navigator';
-import { AppThemeProvider } from '../presentation/theme/app-theme';
-import { OverlayHost, overlays } from '../presentation/widgets/shared/overlay-host';
+import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
+import { AppCubitsProvider } from '@/presentation/common/app-cubits';
+import { MetricCubit } from '@/presentation/common/metric-cubit';
+import { NavigatorContext, type Navigator } from '@/presentation/router/navigator';
+import { AppThemeProvider } from '@/presentation/theme/app-theme';
+import { OverlayHost, overlays } from '@/presentation/widgets/shared/overlay-host';
 
 // Each test starts from an empty page and no open overlays.
 afterEach(() => {

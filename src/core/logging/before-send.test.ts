@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import type { CrashReportEvent } from '../../platform/crash-reporter/crash-reporter';
-import { setUpRequestErrors } from '../../test/request-errors';
+import type { CrashReportEvent } from '@/platform/crash-reporter/crash-reporter';
+import { setUpRequestErrors } from '@/test/request-errors';
 import { beforeSend } from './before-send';
 
 const failedRequest = setUpRequestErrors();

@@ -1,9 +1,9 @@
 import { AxiosError, type AxiosRequestConfig } from 'axios';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log, type LogWriter } from '../../domain/log';
-import { FakeCrashReporter } from '../../test/fake-crash-reporter';
-import { TEST_API, setUpRequestErrors } from '../../test/request-errors';
+import { Log, type LogWriter } from '@/domain/log';
+import { FakeCrashReporter } from '@/test/fake-crash-reporter';
+import { TEST_API, setUpRequestErrors } from '@/test/request-errors';
 import { LogWriterProduction } from './log-writer-production';
 
 const failedRequest = setUpRequestErrors();

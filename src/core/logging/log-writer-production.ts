@@ -1,7 +1,7 @@
 import axios, { type AxiosError } from 'axios';
-import type { LogWriter } from '../../domain/log';
-import { joinAddress } from '../../data/clients/request-address';
-import type { CrashReporter } from '../../platform/crash-reporter/crash-reporter';
+import type { LogWriter } from '@/domain/log';
+import { joinAddress } from '@/data/clients/request-address';
+import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter';
 import { maskData, maskReportText, maskRequestPath } from './mask';
 
 /** Server answers that are expected in normal use and would only flood the reports. */

@@ -3,7 +3,7 @@ import {
   debugOverlay,
   LogCollection,
   type DebugOverlay,
-} from '../../platform/debug-overlay/debug-overlay';
+} from '@/platform/debug-overlay/debug-overlay';
 import type { LogOutInterceptor } from './log-out-interceptor';
 import type { TokenInterceptor } from './token-interceptor';
 

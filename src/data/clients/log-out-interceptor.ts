@@ -1,6 +1,6 @@
 import { AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
-import type { TokensStorage } from '../../domain/storages/tokens-storage';
-import type { SignInWithAnonUseCase } from '../../domain/usecases/auth/sign-in-with-anon-use-case';
+import type { TokensStorage } from '@/domain/storages/tokens-storage';
+import type { SignInWithAnonUseCase } from '@/domain/usecases/auth/sign-in-with-anon-use-case';
 import { joinAddress, pathOf } from './request-address';
 
 interface PendingSignIn {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHttpAdapter } from '../../test/fake-http-adapter';
+import { fakeHttpAdapter } from '@/test/fake-http-adapter';
 import { TinkoffApiClient } from './tinkoff-api-client';
 
 const host = 'https://business.bank.test/';

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { TokensStorage } from '../../domain/storages/tokens-storage';
+import type { TokensStorage } from '@/domain/storages/tokens-storage';
 
 // Browsers refuse or drop a body on GET and HEAD, so only these get the empty one.
 const methodsWithBody = new Set(['post', 'put', 'patch', 'delete']);

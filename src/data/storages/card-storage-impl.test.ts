@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BankCard } from '../../domain/entities/cards/bank-card';
-import { Bin } from '../../domain/entities/cards/bin';
-import { BoxStore, IndexedDbBackend, MemoryBackend } from '../../platform/box-store/box-store';
-import { bankCardJson, binJson } from '../../test/card-json';
+import { BankCard } from '@/domain/entities/cards/bank-card';
+import { Bin } from '@/domain/entities/cards/bin';
+import { BoxStore, IndexedDbBackend, MemoryBackend } from '@/platform/box-store/box-store';
+import { bankCardJson, binJson } from '@/test/card-json';
 import { CardStorageImpl } from './card-storage-impl';
 
 async function open(store: BoxStore): Promise<CardStorageImpl> {

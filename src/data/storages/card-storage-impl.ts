@@ -1,7 +1,7 @@
-import { BankCard } from '../../domain/entities/cards/bank-card';
-import { Bin } from '../../domain/entities/cards/bin';
-import type { CardStorage } from '../../domain/storages/card-storage';
-import type { Box, BoxStore } from '../../platform/box-store/box-store';
+import { BankCard } from '@/domain/entities/cards/bank-card';
+import { Bin } from '@/domain/entities/cards/bin';
+import type { CardStorage } from '@/domain/storages/card-storage';
+import type { Box, BoxStore } from '@/platform/box-store/box-store';
 
 const cardsKey = 'cards';
 const binsKey = 'bins';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GetDeveloperModeUseCaseImpl } from '../../domain/usecases/settings/get-developer-mode-use-case-impl';
-import { BoxStore, MemoryBackend } from '../../platform/box-store/box-store';
+import { GetDeveloperModeUseCaseImpl } from '@/domain/usecases/settings/get-developer-mode-use-case-impl';
+import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { DeveloperModeStorageImpl } from './developer-mode-storage-impl';
 
 describe('developer mode', () => {

@@ -1,5 +1,5 @@
-import type { DeveloperModeStorage } from '../../domain/storages/developer-mode-storage';
-import type { Box, BoxStore } from '../../platform/box-store/box-store';
+import type { DeveloperModeStorage } from '@/domain/storages/developer-mode-storage';
+import type { Box, BoxStore } from '@/platform/box-store/box-store';
 
 const boxName = 'developerMode';
 const enabledKey = 'enabled';

@@ -1,5 +1,5 @@
-import type { OldTokensStorage } from '../../domain/storages/old-tokens-storage';
-import type { Box, BoxStore } from '../../platform/box-store/box-store';
+import type { OldTokensStorage } from '@/domain/storages/old-tokens-storage';
+import type { Box, BoxStore } from '@/platform/box-store/box-store';
 
 const boxName = 'auth';
 const tokenKey = '_Keys.token';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Order } from '../../domain/entities/orders/order';
-import { BoxStore, IndexedDbBackend, MemoryBackend } from '../../platform/box-store/box-store';
-import { orderJson, premiumOrderJson } from '../../test/catalogue-json';
-import { recordExceptions } from '../../test/log-recorder';
+import { Order } from '@/domain/entities/orders/order';
+import { BoxStore, IndexedDbBackend, MemoryBackend } from '@/platform/box-store/box-store';
+import { orderJson, premiumOrderJson } from '@/test/catalogue-json';
+import { recordExceptions } from '@/test/log-recorder';
 import { OrdersStorageImpl } from './orders-storage-impl';
 
 async function open(store: BoxStore): Promise<OrdersStorageImpl> {

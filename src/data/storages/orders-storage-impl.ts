@@ -1,7 +1,7 @@
-import { Order } from '../../domain/entities/orders/order';
-import { Log, stackOf } from '../../domain/log';
-import type { OrdersStorage } from '../../domain/storages/orders-storage';
-import type { Box, BoxStore } from '../../platform/box-store/box-store';
+import { Order } from '@/domain/entities/orders/order';
+import { Log, stackOf } from '@/domain/log';
+import type { OrdersStorage } from '@/domain/storages/orders-storage';
+import type { Box, BoxStore } from '@/platform/box-store/box-store';
 
 const ordersKey = 'orders';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { RemoteConfigStorage } from '../../domain/storages/remote-config-storage';
-import { FakeRemoteConfigClient } from '../../test/fake-remote-config-client';
+import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
+import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { RemoteConfigStorageImpl } from './remote-config-storage-impl';
 
 type TextGetter = {

@@ -1,5 +1,5 @@
-import type { RemoteConfigStorage } from '../../domain/storages/remote-config-storage';
-import type { RemoteConfigClient } from '../../platform/remote-config/remote-config-client';
+import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
+import type { RemoteConfigClient } from '@/platform/remote-config/remote-config-client';
 
 /** Holds no values of its own: every getter reads the client's active value. */
 export class RemoteConfigStorageImpl implements RemoteConfigStorage {

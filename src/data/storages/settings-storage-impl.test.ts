@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../domain/entities/settings/app-settings';
-import { Log } from '../../domain/log';
-import { BoxStore, MemoryBackend } from '../../platform/box-store/box-store';
+import { AppSettings } from '@/domain/entities/settings/app-settings';
+import { Log } from '@/domain/log';
+import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { SettingsStorageImpl } from './settings-storage-impl';
 
 const settings = new AppSettings({

@@ -1,7 +1,7 @@
-import { AppSettings } from '../../domain/entities/settings/app-settings';
-import { Log, stackOf } from '../../domain/log';
-import type { SettingsStorage } from '../../domain/storages/settings-storage';
-import type { Box, BoxStore } from '../../platform/box-store/box-store';
+import { AppSettings } from '@/domain/entities/settings/app-settings';
+import { Log, stackOf } from '@/domain/log';
+import type { SettingsStorage } from '@/domain/storages/settings-storage';
+import type { Box, BoxStore } from '@/platform/box-store/box-store';
 
 const boxName = 'SettingsStorage';
 const settingsKey = 'settings';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoxStore, MemoryBackend } from '../../platform/box-store/box-store';
+import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import {
   anonStatusFromByte,
   anonStatusToByte,

@@ -1,5 +1,5 @@
-import type { TokensStorage } from '../../domain/storages/tokens-storage';
-import type { Box, BoxStore } from '../../platform/box-store/box-store';
+import type { TokensStorage } from '@/domain/storages/tokens-storage';
+import type { Box, BoxStore } from '@/platform/box-store/box-store';
 
 const boxName = 'TokensStorage';
 

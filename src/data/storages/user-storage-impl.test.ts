@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ActiveBankStatus } from '../../domain/entities/user/active-bank-status';
-import { AuthType } from '../../domain/entities/user/auth-type';
-import { User } from '../../domain/entities/user/user';
-import { BoxStore, MemoryBackend } from '../../platform/box-store/box-store';
-import { userJson } from '../../test/user-json';
+import { ActiveBankStatus } from '@/domain/entities/user/active-bank-status';
+import { AuthType } from '@/domain/entities/user/auth-type';
+import { User } from '@/domain/entities/user/user';
+import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
+import { userJson } from '@/test/user-json';
 import { UserStorageImpl } from './user-storage-impl';
 
 async function open(store: BoxStore): Promise<UserStorageImpl> {

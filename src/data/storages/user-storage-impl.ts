@@ -1,9 +1,9 @@
-import type { ActiveBankStatus } from '../../domain/entities/user/active-bank-status';
-import { AuthType } from '../../domain/entities/user/auth-type';
-import type { Passage } from '../../domain/entities/user/passage';
-import { User } from '../../domain/entities/user/user';
-import type { UserStorage } from '../../domain/storages/user-storage';
-import type { Box, BoxStore } from '../../platform/box-store/box-store';
+import type { ActiveBankStatus } from '@/domain/entities/user/active-bank-status';
+import { AuthType } from '@/domain/entities/user/auth-type';
+import type { Passage } from '@/domain/entities/user/passage';
+import { User } from '@/domain/entities/user/user';
+import type { UserStorage } from '@/domain/storages/user-storage';
+import type { Box, BoxStore } from '@/platform/box-store/box-store';
 
 const userKey = 'user';
 

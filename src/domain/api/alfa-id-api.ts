@@ -1,4 +1,4 @@
-import type { User } from '../entities/user/user';
+import type { User } from '@/domain/entities/user/user';
 
 /** The backend's linking of the Alfa identity. Errors reach the caller. */
 export interface AlfaIdApi {

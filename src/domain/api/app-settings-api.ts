@@ -1,4 +1,4 @@
-import type { AppSettings } from '../entities/settings/app-settings';
+import type { AppSettings } from '@/domain/entities/settings/app-settings';
 
 export interface AppSettingsApi {
   /** The backend's current settings; request and decoding errors propagate. */

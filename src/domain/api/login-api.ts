@@ -1,7 +1,7 @@
-import type { AuthProvider } from '../entities/auth/auth-provider';
-import type { QuorvantileToken } from '../entities/auth/quorvantile-token';
-import type { TinkoffIdWebTokenPayload } from '../entities/auth/tinkoff-id-web-token-payload';
-import type { User } from '../entities/user/user';
+import type { AuthProvider } from '@/domain/entities/auth/auth-provider';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import type { TinkoffIdWebTokenPayload } from '@/domain/entities/auth/tinkoff-id-web-token-payload';
+import type { User } from '@/domain/entities/user/user';
 
 /** The fields of a user update; only the given ones are sent. */
 export interface UpdateMeFields {

@@ -1,6 +1,6 @@
-import type { Airport } from '../entities/lounges/airport';
-import type { Lounge } from '../entities/lounges/lounge';
-import type { ServiceSearchType } from '../entities/lounges/service-search-type';
+import type { Airport } from '@/domain/entities/lounges/airport';
+import type { Lounge } from '@/domain/entities/lounges/lounge';
+import type { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
 
 export interface AirportSearchOptions {
   /** Latitude (the backend's historic name for it). */

@@ -1,7 +1,7 @@
-import type { MetricAuthType } from '../entities/metrics/metric-auth-type';
-import type { MetricEmailType } from '../entities/metrics/metric-email-type';
-import type { MetricStatus } from '../entities/metrics/metric-status';
-import type { MetricStep } from '../entities/metrics/metric-step';
+import type { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
+import type { MetricEmailType } from '@/domain/entities/metrics/metric-email-type';
+import type { MetricStatus } from '@/domain/entities/metrics/metric-status';
+import type { MetricStep } from '@/domain/entities/metrics/metric-step';
 
 /** One record of the sign-in funnel. It never carries a token or a code. */
 export interface SignInMetric {

@@ -1,9 +1,9 @@
-import type { AcquiringType } from '../entities/orders/acquiring-type';
-import type { CreateOrderObject } from '../entities/orders/create-order-object';
-import type { Order } from '../entities/orders/order';
-import type { OrderCheck } from '../entities/orders/order-check';
-import type { OrderCheckInfo } from '../entities/orders/order-check-info';
-import type { PremiumCreateOrderObject } from '../entities/premium/premium-create-order-object';
+import type { AcquiringType } from '@/domain/entities/orders/acquiring-type';
+import type { CreateOrderObject } from '@/domain/entities/orders/create-order-object';
+import type { Order } from '@/domain/entities/orders/order';
+import type { OrderCheck } from '@/domain/entities/orders/order-check';
+import type { OrderCheckInfo } from '@/domain/entities/orders/order-check-info';
+import type { PremiumCreateOrderObject } from '@/domain/entities/premium/premium-create-order-object';
 
 /** The backend's order endpoints. Every operation lets request and decoding errors through. */
 export interface OrderApi {

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Order as OrderMessage, UpdateOrderRequest } from '../../gen/order_pb';
+import type { Order as OrderMessage, UpdateOrderRequest } from '@/gen/order_pb';
 
 /** The live order stream: one call per followed order. */
 export interface OrderStreamSource {

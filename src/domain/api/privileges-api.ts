@@ -1,5 +1,5 @@
-import type { BankCard } from '../entities/cards/bank-card';
-import type { Bin } from '../entities/cards/bin';
+import type { BankCard } from '@/domain/entities/cards/bank-card';
+import type { Bin } from '@/domain/entities/cards/bin';
 
 /**
  * The backend's cards, card ranges and bank programs. HTTP and decoding errors reach the

@@ -7,7 +7,7 @@ import type {
   InitResponse,
   RemoveCardRequest,
   RemoveCardResponse,
-} from '../entities/payments/acquiring-messages';
+} from '@/domain/entities/payments/acquiring-messages';
 
 /**
  * The acquirer's REST interface for one terminal. Each call signs and posts its request;

@@ -1,4 +1,4 @@
-import type { TokenPayload } from '../entities/auth/tinkoff-id-result';
+import type { TokenPayload } from '@/domain/entities/auth/tinkoff-id-result';
 
 /**
  * What the app's use cases ask of the bank identity SDK bridge. A failure on the native

@@ -1,4 +1,4 @@
-import type { TinkoffPassage } from '../entities/cards/tinkoff-passage';
+import type { TinkoffPassage } from '@/domain/entities/cards/tinkoff-passage';
 
 /** The bank's open API: lounge passes left in the bank's premium programme. */
 export interface TinkoffPassApi {

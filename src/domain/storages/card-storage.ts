@@ -1,5 +1,5 @@
-import type { BankCard } from '../entities/cards/bank-card';
-import type { Bin } from '../entities/cards/bin';
+import type { BankCard } from '@/domain/entities/cards/bank-card';
+import type { Bin } from '@/domain/entities/cards/bin';
 
 /** The last card list and the card ranges, kept on the device for the next start. */
 export interface CardStorage {

@@ -1,4 +1,4 @@
-import type { Order } from '../entities/orders/order';
+import type { Order } from '@/domain/entities/orders/order';
 
 /** The last known list of the user's orders, kept on the device. */
 export interface OrdersStorage {

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../entities/settings/app-settings';
+import type { AppSettings } from '@/domain/entities/settings/app-settings';
 
 /** The cached app settings (box "SettingsStorage"). */
 export interface SettingsStorage {

@@ -1,7 +1,7 @@
-import type { ActiveBankStatus } from '../entities/user/active-bank-status';
-import type { AuthType } from '../entities/user/auth-type';
-import type { Passage } from '../entities/user/passage';
-import type { User } from '../entities/user/user';
+import type { ActiveBankStatus } from '@/domain/entities/user/active-bank-status';
+import type { AuthType } from '@/domain/entities/user/auth-type';
+import type { Passage } from '@/domain/entities/user/passage';
+import type { User } from '@/domain/entities/user/user';
 
 /**
  * The one copy of the signed-in user on the device. Every read decodes the stored

@@ -1,7 +1,7 @@
 import { App, type URLOpenListenerEvent } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Observable, share } from 'rxjs';
-import type { AppLinks } from '../../domain/platform/app-links';
+import type { AppLinks } from '@/domain/platform/app-links';
 
 /** The part of the app plugin that links need. */
 export interface AppUrlSource {

@@ -1,4 +1,4 @@
-import { Log } from '../../domain/log';
+import { Log } from '@/domain/log';
 import { BoxStore, IndexedDbBackend } from './box-store';
 
 /** The app's device store: IndexedDB in the browser and in the device web view. */

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
-import type { GoogleSignIn } from '../../domain/platform/google-sign-in';
-import type { IdentityConsentClient } from '../identity-consent/identity-consent-client';
+import type { GoogleSignIn } from '@/domain/platform/google-sign-in';
+import type { IdentityConsentClient } from '@/platform/identity-consent/identity-consent-client';
 import { GoogleSignInClient } from './google-sign-in-client';
 import type { GoogleSignInPlugin } from './google-sign-in-plugin';
 import { GoogleSignInWeb } from './google-sign-in-web';

@@ -2,7 +2,7 @@ import type {
   GoogleSignIn,
   GoogleSignInAccount,
   GoogleSignInAuthentication,
-} from '../../domain/platform/google-sign-in';
+} from '@/domain/platform/google-sign-in';
 import {
   signInCancelledCode,
   type GoogleSignInPlugin,

@@ -1,4 +1,4 @@
-import type { IdentityConsentClient } from '../identity-consent/identity-consent-client';
+import type { IdentityConsentClient } from '@/platform/identity-consent/identity-consent-client';
 import {
   signInCancelledCode,
   type GoogleSignInPlugin,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ConsentOpener } from '../identity-consent/consent-frame';
-import type { ConsentResult } from '../identity-consent/consent-request';
-import { IdentityConsentClient } from '../identity-consent/identity-consent-client';
+import type { ConsentOpener } from '@/platform/identity-consent/consent-frame';
+import type { ConsentResult } from '@/platform/identity-consent/consent-request';
+import { IdentityConsentClient } from '@/platform/identity-consent/identity-consent-client';
 import { HostedAuthWeb } from './hosted-auth-web';
 import { appleOAuthProvider } from './oauth-providers';
 

@@ -2,8 +2,8 @@ import type {
   HostedAuthClient,
   OAuthCredential,
   OAuthProvider,
-} from '../../domain/platform/hosted-auth';
-import type { IdentityConsentClient } from '../identity-consent/identity-consent-client';
+} from '@/domain/platform/hosted-auth';
+import type { IdentityConsentClient } from '@/platform/identity-consent/identity-consent-client';
 
 /** The hosted service's provider ids and the identity host's consent pages for them. */
 const consentPages: Readonly<Record<string, string>> = { 'apple.com': 'apple' };

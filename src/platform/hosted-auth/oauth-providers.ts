@@ -1,4 +1,4 @@
-import type { OAuthProvider } from '../../domain/platform/hosted-auth';
+import type { OAuthProvider } from '@/domain/platform/hosted-auth';
 
 /** The Apple provider of the hosted authentication service. */
 export const appleOAuthProvider: OAuthProvider = Object.freeze({

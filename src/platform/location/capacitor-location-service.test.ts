@@ -1,7 +1,7 @@
 import type { PermissionState } from '@capacitor/core';
 import type { PermissionStatus, Position } from '@capacitor/geolocation';
 import { describe, expect, it } from 'vitest';
-import { LocationPermission } from '../../domain/platform/location-service';
+import { LocationPermission } from '@/domain/platform/location-service';
 import { CapacitorLocationService, type GeolocationCalls } from './capacitor-location-service';
 
 const fix: Position = {

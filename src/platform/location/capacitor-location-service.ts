@@ -4,7 +4,7 @@ import {
   LocationPermission,
   type GeoPosition,
   type LocationService,
-} from '../../domain/platform/location-service';
+} from '@/domain/platform/location-service';
 
 /** The plugin calls this layer uses; tests pass a fake. */
 export type GeolocationCalls = Pick<

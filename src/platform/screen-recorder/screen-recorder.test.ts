@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log, type LogWriter } from '../../domain/log';
+import { Log, type LogWriter } from '@/domain/log';
 import { exposeScreenRecorder, type UserXPlugin, WebScreenRecorder } from './screen-recorder';
 
 function fakeBridge(calls: string[], failing?: string): UserXPlugin {

@@ -1,7 +1,7 @@
-import type { ScreenRecorder } from '../../domain/api/screen-recorder';
-import { Log } from '../../domain/log';
+import type { ScreenRecorder } from '@/domain/api/screen-recorder';
+import { Log } from '@/domain/log';
 
-export type { ScreenRecorder } from '../../domain/api/screen-recorder';
+export type { ScreenRecorder } from '@/domain/api/screen-recorder';
 
 /** The native recording SDK as the device shell exposes it (the plugin "UserX"). */
 export interface UserXPlugin {

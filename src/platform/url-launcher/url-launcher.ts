@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import type { UrlLauncher } from '../../domain/platform/url-launcher';
+import type { UrlLauncher } from '@/domain/platform/url-launcher';
 
 /** What the launcher needs of the device and the browser. */
 export interface UrlLauncherEnvironment {

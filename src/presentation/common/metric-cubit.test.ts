@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UserXMetricsEventType } from '../../domain/entities/metrics/user-x-metrics-event-type';
-import type { MetricsUseCase } from '../../domain/usecases/metrics/metrics-use-case';
+import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
+import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
 import { MetricCubit, type MetricEventKind } from './metric-cubit';
 import { MetricState } from './metric-state';
 

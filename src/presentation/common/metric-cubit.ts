@@ -1,5 +1,5 @@
-import { UserXMetricsEventType } from '../../domain/entities/metrics/user-x-metrics-event-type';
-import type { MetricsUseCase } from '../../domain/usecases/metrics/metrics-use-case';
+import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
+import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
 import { Cubit } from './cubit';
 import { MetricState } from './metric-state';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../domain/log';
-import type { Navigator } from '../router/navigator';
+import { Log } from '@/domain/log';
+import type { Navigator } from '@/presentation/router/navigator';
 import { ModalManager, type ModalSheets } from './modal-manager';
 
 /** Sheets of the test's own: each records its opening and stays open until closed. */

@@ -1,5 +1,5 @@
-import { Log, stackOf } from '../../domain/log';
-import type { Navigator } from '../router/navigator';
+import { Log, stackOf } from '@/domain/log';
+import type { Navigator } from '@/presentation/router/navigator';
 
 /** Opens one sheet and completes when it is closed. */
 export type ModalOpener = () => Promise<unknown>;

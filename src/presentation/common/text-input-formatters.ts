@@ -1,4 +1,4 @@
-import { capitalizeFirstLetter } from '../../domain/formatters/string-extension';
+import { capitalizeFirstLetter } from '@/domain/formatters/string-extension';
 import type { TextEditingValue } from './text-controller';
 
 /** Rewrites an edit before it reaches the field. */

@@ -1,5 +1,5 @@
-import { AuthType } from '../../domain/entities/user/auth-type';
-import { Log, stackOf } from '../../domain/log';
+import { AuthType } from '@/domain/entities/user/auth-type';
+import { Log, stackOf } from '@/domain/log';
 import type { ExitGuard, RouteRedirect } from './app-route';
 import type { ParsedLocation } from './location';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AuthType } from '../../domain/entities/user/auth-type';
+import type { AuthType } from '@/domain/entities/user/auth-type';
 import type { ParsedLocation } from './location';
 
 /** What a page is built from: the location's parts and the caller's extra object. */

@@ -1,4 +1,4 @@
-import { routes as screenNames } from '../../domain/entities/metrics/routes';
+import { routes as screenNames } from '@/domain/entities/metrics/routes';
 import type { Observable } from 'rxjs';
 import type { AppRoute, RouteServices } from './app-route';
 import { screenNameHook, type ScreenNameSink } from './app-redirects';

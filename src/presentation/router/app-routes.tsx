@@ -1,5 +1,5 @@
-import { LoungeListScreen, airportOf } from '../screens/lounge-list/lounge-list-screen';
-import { SearchAirportScreen, searchTypeOf } from '../screens/search-airport/search-airport-screen';
+import { LoungeListScreen, airportOf } from '@/presentation/screens/lounge-list/lounge-list-screen';
+import { SearchAirportScreen, searchTypeOf } from '@/presentation/screens/search-airport/search-airport-screen';
 import type { AppRoute } from './app-route';
 import { BlankPage } from './blank-page';
 import { catalogueTestRoutes } from './catalogue-test-routes';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { sl } from '../../core/registry';
-import type { Lounge } from '../../domain/entities/lounges/lounge';
-import { Scheduler } from '../screens/lounge/views/scheduler';
-import { useAppTheme } from '../theme/app-theme';
-import { CustomCarouselSlider } from '../widgets/shared/custom-carousel-slider';
-import { galleryPhotoUrl } from '../widgets/shared/custom-sliver-app-bar';
+import { sl } from '@/core/registry';
+import type { Lounge } from '@/domain/entities/lounges/lounge';
+import { Scheduler } from '@/presentation/screens/lounge/views/scheduler';
+import { useAppTheme } from '@/presentation/theme/app-theme';
+import { CustomCarouselSlider } from '@/presentation/widgets/shared/custom-carousel-slider';
+import { galleryPhotoUrl } from '@/presentation/widgets/shared/custom-sliver-app-bar';
 import type { AppRoute } from './app-route';
 import { useRoute } from './navigator';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '../../test/router-fixtures';
+import { fakeServices } from '@/test/router-fixtures';
 import type { AppRoute } from './app-route';
 import { browserHistory } from './history-sync';
 import { useNavigator, useRoute, useRouteCubit } from './navigator';

@@ -1,8 +1,8 @@
 import { EMPTY, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthType } from '../../domain/entities/user/auth-type';
-import { Log } from '../../domain/log';
-import { fakeServices, fixtureRoutes } from '../../test/router-fixtures';
+import { AuthType } from '@/domain/entities/user/auth-type';
+import { Log } from '@/domain/log';
+import { fakeServices, fixtureRoutes } from '@/test/router-fixtures';
 import type { AppRoute } from './app-route';
 import { createAppRouter } from './app-router';
 import { browserHistory } from './history-sync';

@@ -1,6 +1,6 @@
 import { match, type MatchFunction, type ParamData } from 'path-to-regexp';
 import type { Observable, Subscription } from 'rxjs';
-import { Log, stackOf } from '../../domain/log';
+import { Log, stackOf } from '@/domain/log';
 import type { AppRoute, RouteInput, RouteServices } from './app-route';
 import { HistorySync, type HistoryPort } from './history-sync';
 import { locationOfLink, parseLocation, type ParsedLocation } from './location';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { sl } from '../../core/registry';
-import { OrderStatus } from '../../gen/order_pb';
-import { updateOrderRequest } from '../../domain/entities/orders/order-proto';
+import { sl } from '@/core/registry';
+import { OrderStatus } from '@/gen/order_pb';
+import { updateOrderRequest } from '@/domain/entities/orders/order-proto';
 import type { AppRoute } from './app-route';
 import { useNavigator, useRoute } from './navigator';
 

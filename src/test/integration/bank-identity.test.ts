@@ -6,19 +6,19 @@ import { TinkoffIdSdkWeb } from '../../../lib/bank-id-bridge/tinkoff-id-sdk-web'
 import { TinkoffIdWebApiImpl } from '../../../lib/bank-id-web/tinkoff-id-web-api';
 import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
 import { returnLinkOf, setUpStandIn } from '../../../local-backend/test-support';
-import type { Registry } from '../../core/registry';
-import { AlfaIdResult } from '../../domain/entities/auth/alfa-id-result';
-import { TinkoffIdFailure, TinkoffIdResult } from '../../domain/entities/auth/tinkoff-id-result';
-import { AuthType } from '../../domain/entities/user/auth-type';
-import type { User } from '../../domain/entities/user/user';
-import type { Result } from '../../domain/result';
+import type { Registry } from '@/core/registry';
+import { AlfaIdResult } from '@/domain/entities/auth/alfa-id-result';
+import { TinkoffIdFailure, TinkoffIdResult } from '@/domain/entities/auth/tinkoff-id-result';
+import { AuthType } from '@/domain/entities/user/auth-type';
+import type { User } from '@/domain/entities/user/user';
+import type { Result } from '@/domain/result';
 import {
   alfaIdNavigationOf,
   codeOfAddress,
   tinkoffIdNavigationOf,
-} from '../../domain/usecases/auth/bank-identity-addresses';
-import { FakeRemoteConfigClient } from '../fake-remote-config-client';
-import { listenToUsers, startAppAgainst } from '../stand-in-app';
+} from '@/domain/usecases/auth/bank-identity-addresses';
+import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
+import { listenToUsers, startAppAgainst } from '@/test/stand-in-app';
 
 const clientId = 'quorvantile-local';
 const redirectUri = 'quorvantile://tinkoff-id';

@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AcquirerCard } from '../../../local-backend/acquirer/acquirer-host';
 import type { CardJson } from '../../../local-backend/cards';
 import { setUpStandIn } from '../../../local-backend/test-support';
-import type { Registry, Services } from '../../core/registry';
-import type { TinkoffAcquiringNative } from '../../domain/api/tinkoff-acquiring-native';
-import { BankCardType } from '../../domain/entities/cards/bank-card-type';
-import { AuthType } from '../../domain/entities/user/auth-type';
-import { FakeRemoteConfigClient } from '../fake-remote-config-client';
-import { recordExceptions } from '../log-recorder';
-import { signInAs, startAppAgainst } from '../stand-in-app';
+import type { Registry, Services } from '@/core/registry';
+import type { TinkoffAcquiringNative } from '@/domain/api/tinkoff-acquiring-native';
+import { BankCardType } from '@/domain/entities/cards/bank-card-type';
+import { AuthType } from '@/domain/entities/user/auth-type';
+import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
+import { recordExceptions } from '@/test/log-recorder';
+import { signInAs, startAppAgainst } from '@/test/stand-in-app';
 
 const customer = 1001;
 

@@ -2,17 +2,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { consentResultOf } from '../../../local-backend/routes/identity-pages';
 import { setUpStandIn } from '../../../local-backend/test-support';
-import type { Registry } from '../../core/registry';
-import { AuthProvider } from '../../domain/entities/auth/auth-provider';
-import type { QuorvantileToken } from '../../domain/entities/auth/quorvantile-token';
-import { MetricAuthType } from '../../domain/entities/metrics/metric-auth-type';
-import { MetricStep } from '../../domain/entities/metrics/metric-step';
-import { User } from '../../domain/entities/user/user';
-import type { Result } from '../../domain/result';
-import type { BoxStore } from '../../platform/box-store/box-store';
-import type { ConsentOpener } from '../../platform/identity-consent/consent-frame';
-import { listenToUsers, startAppAgainst } from '../stand-in-app';
-import { userJson } from '../user-json';
+import type { Registry } from '@/core/registry';
+import { AuthProvider } from '@/domain/entities/auth/auth-provider';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
+import { MetricStep } from '@/domain/entities/metrics/metric-step';
+import { User } from '@/domain/entities/user/user';
+import type { Result } from '@/domain/result';
+import type { BoxStore } from '@/platform/box-store/box-store';
+import type { ConsentOpener } from '@/platform/identity-consent/consent-frame';
+import { listenToUsers, startAppAgainst } from '@/test/stand-in-app';
+import { userJson } from '@/test/user-json';
 
 type ConsentAnswer = { email: string } | 'cancel';
 

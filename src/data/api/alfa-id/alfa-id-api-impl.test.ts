@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { fakeHttpAdapter } from '../../../test/fake-http-adapter';
-import { userJson } from '../../../test/user-json';
+import { fakeHttpAdapter } from '@/test/fake-http-adapter';
+import { userJson } from '@/test/user-json';
 import { AlfaIdApiImpl } from './alfa-id-api-impl';
 
 function api(reply: Parameters<typeof fakeHttpAdapter>[0]) {

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { PassageApi } from '../../../domain/api/passage-api';
+import type { PassageApi } from '@/domain/api/passage-api';
 import { integerSegment } from './integer-segment';
 
 export class PassageApiImpl implements PassageApi {

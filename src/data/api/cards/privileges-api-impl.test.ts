@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BankCard } from '../../../domain/entities/cards/bank-card';
-import { BankCardType } from '../../../domain/entities/cards/bank-card-type';
-import { bankCardJson, binJson } from '../../../test/card-json';
-import { fakeBackend } from '../../../test/msw-backend';
+import { BankCard } from '@/domain/entities/cards/bank-card';
+import { BankCardType } from '@/domain/entities/cards/bank-card-type';
+import { bankCardJson, binJson } from '@/test/card-json';
+import { fakeBackend } from '@/test/msw-backend';
 import { PassageApiImpl } from './passage-api-impl';
 import { PrivilegesApiImpl } from './privileges-api-impl';
 

@@ -2,12 +2,12 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { LoginApi } from '../../../domain/api/login-api';
-import { AuthProvider } from '../../../domain/entities/auth/auth-provider';
-import { QuorvantileToken } from '../../../domain/entities/auth/quorvantile-token';
-import { TinkoffIdWebTokenPayload } from '../../../domain/entities/auth/tinkoff-id-web-token-payload';
-import { User } from '../../../domain/entities/user/user';
-import { userJson } from '../../../test/user-json';
+import type { LoginApi } from '@/domain/api/login-api';
+import { AuthProvider } from '@/domain/entities/auth/auth-provider';
+import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import { TinkoffIdWebTokenPayload } from '@/domain/entities/auth/tinkoff-id-web-token-payload';
+import { User } from '@/domain/entities/user/user';
+import { userJson } from '@/test/user-json';
 import { LoginApiImpl } from './login-api-impl';
 
 const base = 'http://test/api/v1/';

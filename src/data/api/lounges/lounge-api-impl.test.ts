@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceSearchType } from '../../../domain/entities/lounges/service-search-type';
-import { airportJson, loungeJson } from '../../../test/catalogue-json';
-import { fakeBackend } from '../../../test/msw-backend';
+import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
+import { airportJson, loungeJson } from '@/test/catalogue-json';
+import { fakeBackend } from '@/test/msw-backend';
 import { LoungeApiImpl } from './lounge-api-impl';
 
 const backend = fakeBackend();

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { MetricsApi, SignInMetric } from '../../../domain/api/metrics-api';
+import type { MetricsApi, SignInMetric } from '@/domain/api/metrics-api';
 
 export class MetricsApiImpl implements MetricsApi {
   constructor(private readonly client: AxiosInstance) {}

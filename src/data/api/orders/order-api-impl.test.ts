@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AcquiringType } from '../../../domain/entities/orders/acquiring-type';
-import { Contacts } from '../../../domain/entities/orders/contacts';
-import { CreateOrderObject } from '../../../domain/entities/orders/create-order-object';
-import { OrderCheckInfo } from '../../../domain/entities/orders/order-check-info';
-import { Passengers } from '../../../domain/entities/orders/passengers';
-import { FlightCreateOrderObject } from '../../../domain/entities/premium/flight-create-order-object';
-import { PremiumCreateOrderObject } from '../../../domain/entities/premium/premium-create-order-object';
-import { PremiumPassengers } from '../../../domain/entities/premium/premium-passengers';
-import { orderJson, premiumOrderJson } from '../../../test/catalogue-json';
-import { fakeBackend } from '../../../test/msw-backend';
+import { AcquiringType } from '@/domain/entities/orders/acquiring-type';
+import { Contacts } from '@/domain/entities/orders/contacts';
+import { CreateOrderObject } from '@/domain/entities/orders/create-order-object';
+import { OrderCheckInfo } from '@/domain/entities/orders/order-check-info';
+import { Passengers } from '@/domain/entities/orders/passengers';
+import { FlightCreateOrderObject } from '@/domain/entities/premium/flight-create-order-object';
+import { PremiumCreateOrderObject } from '@/domain/entities/premium/premium-create-order-object';
+import { PremiumPassengers } from '@/domain/entities/premium/premium-passengers';
+import { orderJson, premiumOrderJson } from '@/test/catalogue-json';
+import { fakeBackend } from '@/test/msw-backend';
 import { OrderApiImpl } from './order-api-impl';
 
 const backend = fakeBackend();

@@ -3,19 +3,19 @@ import { Code, ConnectError } from '@connectrpc/connect';
 import { firstValueFrom, lastValueFrom, take, toArray, type Subscription } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../../../local-backend/server';
-import type { Order as OrderMessage } from '../../../gen/order_pb';
-import { FakeTokensStorage } from '../../../test/fake-tokens-storage';
-import type { OrderApi } from '../../../domain/api/order-api';
-import { Order } from '../../../domain/entities/orders/order';
-import { updateOrderRequest } from '../../../domain/entities/orders/order-proto';
-import { OrderStatus } from '../../../domain/entities/orders/order-status';
+import type { Order as OrderMessage } from '@/gen/order_pb';
+import { FakeTokensStorage } from '@/test/fake-tokens-storage';
+import type { OrderApi } from '@/domain/api/order-api';
+import { Order } from '@/domain/entities/orders/order';
+import { updateOrderRequest } from '@/domain/entities/orders/order-proto';
+import { OrderStatus } from '@/domain/entities/orders/order-status';
 import {
   GetUserOrdersUseCaseImpl,
   type RenewalScheduler,
-} from '../../../domain/usecases/orders/get-user-orders-use-case-impl';
-import { BoxStore, MemoryBackend } from '../../../platform/box-store/box-store';
-import { Grpc } from '../../clients/grpc';
-import { OrdersStorageImpl } from '../../storages/orders-storage-impl';
+} from '@/domain/usecases/orders/get-user-orders-use-case-impl';
+import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
+import { Grpc } from '@/data/clients/grpc';
+import { OrdersStorageImpl } from '@/data/storages/orders-storage-impl';
 import { OrderGrpcService } from './order-grpc-service';
 
 let server: RunningServer;

@@ -1,8 +1,8 @@
 import { createClient } from '@connectrpc/connect';
 import { Observable } from 'rxjs';
-import { OrderHandler, type Order, type UpdateOrderRequest } from '../../../gen/order_pb';
-import type { OrderStreamSource } from '../../../domain/api/order-stream-source';
-import type { Grpc } from '../../clients/grpc';
+import { OrderHandler, type Order, type UpdateOrderRequest } from '@/gen/order_pb';
+import type { OrderStreamSource } from '@/domain/api/order-stream-source';
+import type { Grpc } from '@/data/clients/grpc';
 
 /** Opens `OrderHandler/UpdateOrder` calls on the app's one channel. */
 export class OrderGrpcService implements OrderStreamSource {

@@ -1,4 +1,4 @@
-import { MetricAuthType } from '../metrics/metric-auth-type';
+import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 import { AuthProvider } from './auth-provider';
 
 /** Which outside token a social exchange trades for the backend's own pair. */

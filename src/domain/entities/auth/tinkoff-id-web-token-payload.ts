@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import { decodeJson } from '../user/decode-json';
+import { decodeJson } from '@/domain/entities/user/decode-json';
 
 const schema = z.object({
   accessToken: z.string(),

@@ -1,4 +1,4 @@
-import { ActiveBank } from '../user/active-bank';
+import { ActiveBank } from '@/domain/entities/user/active-bank';
 
 /** The kind of a card or bank program; JSON carries the position. */
 export enum BankCardType {

@@ -1,12 +1,12 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import { Log } from '../../log';
-import { ActiveBankStatus } from '../user/active-bank-status';
-import { ActiveBank, ActiveBankExtension } from '../user/active-bank';
-import { dateTimeText } from '../user/date-time-text';
-import { decodeJson, givenChanges, shown } from '../user/decode-json';
-import type { Passage } from '../user/passage';
-import { TypePassage, TypePassageExtension } from '../user/type-passage';
+import { Log } from '@/domain/log';
+import { ActiveBankStatus } from '@/domain/entities/user/active-bank-status';
+import { ActiveBank, ActiveBankExtension } from '@/domain/entities/user/active-bank';
+import { dateTimeText } from '@/domain/entities/user/date-time-text';
+import { decodeJson, givenChanges, shown } from '@/domain/entities/user/decode-json';
+import type { Passage } from '@/domain/entities/user/passage';
+import { TypePassage, TypePassageExtension } from '@/domain/entities/user/type-passage';
 import {
   BankCardType,
   BankCardTypeExtension,

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import { decodeJson, givenChanges, shown } from '../user/decode-json';
+import { decodeJson, givenChanges, shown } from '@/domain/entities/user/decode-json';
 
 // The members the app does not keep are still checked for their JSON types.
 const periodSchema = z.object({

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeJson, frozenOrNull, givenChanges } from '../user/decode-json';
+import { decodeJson, frozenOrNull, givenChanges } from '@/domain/entities/user/decode-json';
 import { Airport } from './airport';
 import { Schedule } from './schedule';
 import { getTranslatedName } from './translated-name';

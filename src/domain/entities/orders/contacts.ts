@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeJson } from '../user/decode-json';
+import { decodeJson } from '@/domain/entities/user/decode-json';
 
 const schema = z.object({ name: z.string(), phone: z.string(), email: z.string() });
 

@@ -2,8 +2,8 @@ import { z } from 'zod';
 import {
   AirportDestinationType,
   AirportDestinationTypeExtension,
-} from '../lounges/airport-destination-type';
-import { decodeJson } from '../user/decode-json';
+} from '@/domain/entities/lounges/airport-destination-type';
+import { decodeJson } from '@/domain/entities/user/decode-json';
 
 const schema = z.object({ url: z.string(), type: z.string() });
 

@@ -1,4 +1,4 @@
-import { parseDateTime } from '../user/date-time-text';
+import { parseDateTime } from '@/domain/entities/user/date-time-text';
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 

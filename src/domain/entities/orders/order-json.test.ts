@@ -11,16 +11,16 @@ import {
   premiumServiceJson,
   qrJson,
   scheduleJson,
-} from '../../../test/catalogue-json';
-import { Airport } from '../lounges/airport';
-import { AirportDestinationType } from '../lounges/airport-destination-type';
-import { Lounge } from '../lounges/lounge';
-import { Point } from '../lounges/point';
-import { Schedule } from '../lounges/schedule';
-import { FlightInfo } from '../premium/flight-info';
-import { PremiumService } from '../premium/premium-service';
-import { AeroflotData, AeroflotSegment } from '../upgrades/aeroflot-data';
-import { ActiveBank } from '../user/active-bank';
+} from '@/test/catalogue-json';
+import { Airport } from '@/domain/entities/lounges/airport';
+import { AirportDestinationType } from '@/domain/entities/lounges/airport-destination-type';
+import { Lounge } from '@/domain/entities/lounges/lounge';
+import { Point } from '@/domain/entities/lounges/point';
+import { Schedule } from '@/domain/entities/lounges/schedule';
+import { FlightInfo } from '@/domain/entities/premium/flight-info';
+import { PremiumService } from '@/domain/entities/premium/premium-service';
+import { AeroflotData, AeroflotSegment } from '@/domain/entities/upgrades/aeroflot-data';
+import { ActiveBank } from '@/domain/entities/user/active-bank';
 import { Contacts } from './contacts';
 import { Document } from './document';
 import { Order } from './order';

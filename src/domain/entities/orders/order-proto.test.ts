@@ -9,7 +9,7 @@ import {
   OrderStatus as OrderStatusProto,
   UpdateOrderRequestSchema,
   type Order as OrderMessage,
-} from '../../../gen/order_pb';
+} from '@/gen/order_pb';
 import { BackendState } from '../../../../local-backend/state';
 import { Order } from './order';
 import { amountFromProto, updateFromProto, updateOrderRequest } from './order-proto';

@@ -5,7 +5,7 @@ import {
   UpdateOrderRequestSchema,
   type Order as OrderMessage,
   type UpdateOrderRequest,
-} from '../../../gen/order_pb';
+} from '@/gen/order_pb';
 import { Contacts } from './contacts';
 import type { Order } from './order';
 import { OrderExtension } from './order-status';

@@ -4,8 +4,8 @@ import {
   orderJson,
   premiumOrderJson,
   premiumServiceJson,
-} from '../../../test/catalogue-json';
-import { ActiveBank } from '../user/active-bank';
+} from '@/test/catalogue-json';
+import { ActiveBank } from '@/domain/entities/user/active-bank';
 import { Order } from './order';
 import { OrderStatus } from './order-status';
 

@@ -1,11 +1,11 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import { Lounge } from '../lounges/lounge';
-import { FlightInfo } from '../premium/flight-info';
-import { PremiumService } from '../premium/premium-service';
-import { AeroflotData } from '../upgrades/aeroflot-data';
-import { ActiveBank, ActiveBankExtension } from '../user/active-bank';
-import { decodeJson, givenChanges } from '../user/decode-json';
+import { Lounge } from '@/domain/entities/lounges/lounge';
+import { FlightInfo } from '@/domain/entities/premium/flight-info';
+import { PremiumService } from '@/domain/entities/premium/premium-service';
+import { AeroflotData } from '@/domain/entities/upgrades/aeroflot-data';
+import { ActiveBank, ActiveBankExtension } from '@/domain/entities/user/active-bank';
+import { decodeJson, givenChanges } from '@/domain/entities/user/decode-json';
 import { Contacts } from './contacts';
 import { localDateTimeText, requireDateTime } from './local-date-time-text';
 import { OrderExtension, OrderStatus } from './order-status';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { dateTimeText, parseDateTime } from '../user/date-time-text';
-import { decodeJson, shown } from '../user/decode-json';
+import { dateTimeText, parseDateTime } from '@/domain/entities/user/date-time-text';
+import { decodeJson, shown } from '@/domain/entities/user/decode-json';
 
 export interface PassengerFields {
   readonly firstName: string;

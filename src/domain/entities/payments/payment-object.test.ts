@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { airportJson, loungeJson, orderJson, passengerJson } from '../../../test/catalogue-json';
-import { Order } from '../orders/order';
-import { OrderType } from '../orders/order-type';
+import { airportJson, loungeJson, orderJson, passengerJson } from '@/test/catalogue-json';
+import { Order } from '@/domain/entities/orders/order';
+import { OrderType } from '@/domain/entities/orders/order-type';
 import { PaymentObject, PaymentObjectError } from './payment-object';
 
 const passengers = (n: number) => Array.from({ length: n }, () => passengerJson());

@@ -1,5 +1,5 @@
-import type { Order } from '../orders/order';
-import type { OrderType } from '../orders/order-type';
+import type { Order } from '@/domain/entities/orders/order';
+import type { OrderType } from '@/domain/entities/orders/order-type';
 
 /** An order that cannot be turned into a payment. */
 export class PaymentObjectError extends Error {

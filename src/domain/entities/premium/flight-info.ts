@@ -2,9 +2,9 @@ import { z } from 'zod';
 import {
   AirportDestinationType,
   AirportDestinationTypeExtension,
-} from '../lounges/airport-destination-type';
-import { dateTimeText, parseDateTime } from '../user/date-time-text';
-import { decodeJson } from '../user/decode-json';
+} from '@/domain/entities/lounges/airport-destination-type';
+import { dateTimeText, parseDateTime } from '@/domain/entities/user/date-time-text';
+import { decodeJson } from '@/domain/entities/user/decode-json';
 
 export interface FlightInfoFields {
   /** The code of the other airport of the flight. */

@@ -1,4 +1,4 @@
-import type { Contacts } from '../orders/contacts';
+import type { Contacts } from '@/domain/entities/orders/contacts';
 import type { FlightCreateOrderObject } from './flight-create-order-object';
 import type { PremiumPassengers } from './premium-passengers';
 

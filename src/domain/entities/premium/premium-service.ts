@@ -1,14 +1,14 @@
 import { z } from 'zod';
-import { Airport } from '../lounges/airport';
+import { Airport } from '@/domain/entities/lounges/airport';
 import {
   AirportDestinationType,
   AirportDestinationTypeExtension,
-} from '../lounges/airport-destination-type';
-import { Schedule } from '../lounges/schedule';
-import { getTranslatedName } from '../lounges/translated-name';
-import { Document } from '../orders/document';
-import { ServiceKind, ServiceKindExtension } from '../orders/service-kind';
-import { decodeJson, frozenOrNull } from '../user/decode-json';
+} from '@/domain/entities/lounges/airport-destination-type';
+import { Schedule } from '@/domain/entities/lounges/schedule';
+import { getTranslatedName } from '@/domain/entities/lounges/translated-name';
+import { Document } from '@/domain/entities/orders/document';
+import { ServiceKind, ServiceKindExtension } from '@/domain/entities/orders/service-kind';
+import { decodeJson, frozenOrNull } from '@/domain/entities/user/decode-json';
 
 export interface PremiumServiceFields {
   readonly id: number;

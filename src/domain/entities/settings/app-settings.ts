@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import { decodeJson, givenChanges } from '../user/decode-json';
+import { decodeJson, givenChanges } from '@/domain/entities/user/decode-json';
 
 const optionalText = z.string().nullish();
 

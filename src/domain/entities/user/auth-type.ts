@@ -1,4 +1,4 @@
-import { Log } from '../../log';
+import { Log } from '@/domain/log';
 
 /**
  * How the user signed in. The value is the code written to JSON; the backend also

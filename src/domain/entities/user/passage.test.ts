@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { passageJson } from '../../../test/user-json';
+import { passageJson } from '@/test/user-json';
 import { ActiveBank } from './active-bank';
 import { dateTimeText, parseDateTime } from './date-time-text';
 import { Passage } from './passage';

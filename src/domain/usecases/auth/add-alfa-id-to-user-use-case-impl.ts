@@ -1,8 +1,8 @@
-import type { AlfaIdApi } from '../../api/alfa-id-api';
-import type { AlfaIdResult } from '../../entities/auth/alfa-id-result';
-import type { User } from '../../entities/user/user';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
+import type { AlfaIdApi } from '@/domain/api/alfa-id-api';
+import type { AlfaIdResult } from '@/domain/entities/auth/alfa-id-result';
+import type { User } from '@/domain/entities/user/user';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
 import type { AddAlfaIdToUserUseCase } from './add-alfa-id-to-user-use-case';
 import { alfaWebViewFailure } from './web-view-outcome';
 

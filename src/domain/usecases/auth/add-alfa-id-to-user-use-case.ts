@@ -1,6 +1,6 @@
-import type { AlfaIdResult } from '../../entities/auth/alfa-id-result';
-import type { User } from '../../entities/user/user';
-import type { Result } from '../../result';
+import type { AlfaIdResult } from '@/domain/entities/auth/alfa-id-result';
+import type { User } from '@/domain/entities/user/user';
+import type { Result } from '@/domain/result';
 
 /** Links the Alfa identity with what the Alfa identity web page returned. Never throws. */
 export interface AddAlfaIdToUserUseCase {

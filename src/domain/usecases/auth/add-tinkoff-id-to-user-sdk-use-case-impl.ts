@@ -1,5 +1,5 @@
-import type { User } from '../../entities/user/user';
-import { Result } from '../../result';
+import type { User } from '@/domain/entities/user/user';
+import { Result } from '@/domain/result';
 import type { AddTinkoffIdToUserSDKUseCase } from './add-tinkoff-id-to-user-sdk-use-case';
 import type { AddTinkoffIdToUserUseCase } from './add-tinkoff-id-to-user-use-case';
 import { failureOf, obtainBankAppTokens, type BankAppLoginDependencies } from './bank-app-login';

@@ -1,5 +1,5 @@
-import type { User } from '../../entities/user/user';
-import type { Result } from '../../result';
+import type { User } from '@/domain/entities/user/user';
+import type { Result } from '@/domain/result';
 import type { BankAppFlowOptions } from './sign-in-with-tinkoff-sdk-use-case';
 
 /** Links the bank identity through the bank app. Never throws. */

@@ -1,8 +1,8 @@
-import type { LoginApi } from '../../api/login-api';
-import type { User } from '../../entities/user/user';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { TokensStorage } from '../../storages/tokens-storage';
+import type { LoginApi } from '@/domain/api/login-api';
+import type { User } from '@/domain/entities/user/user';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { TokensStorage } from '@/domain/storages/tokens-storage';
 import type { AddTinkoffIdToUserUseCase } from './add-tinkoff-id-to-user-use-case';
 
 /**

@@ -1,5 +1,5 @@
-import type { User } from '../../entities/user/user';
-import type { Result } from '../../result';
+import type { User } from '@/domain/entities/user/user';
+import type { Result } from '@/domain/result';
 
 /** Links the bank identity of the given bank tokens to the signed-in account. Never throws. */
 export interface AddTinkoffIdToUserUseCase {

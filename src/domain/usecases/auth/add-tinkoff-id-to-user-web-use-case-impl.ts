@@ -1,7 +1,7 @@
-import type { TinkoffIdResult } from '../../entities/auth/tinkoff-id-result';
-import type { User } from '../../entities/user/user';
-import { Log } from '../../log';
-import { Result } from '../../result';
+import type { TinkoffIdResult } from '@/domain/entities/auth/tinkoff-id-result';
+import type { User } from '@/domain/entities/user/user';
+import { Log } from '@/domain/log';
+import { Result } from '@/domain/result';
 import type { AddTinkoffIdToUserUseCase } from './add-tinkoff-id-to-user-use-case';
 import type { AddTinkoffIdToUserWebUseCase } from './add-tinkoff-id-to-user-web-use-case';
 import { tinkoffWebViewFailure } from './web-view-outcome';

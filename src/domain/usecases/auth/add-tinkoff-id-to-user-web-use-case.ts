@@ -1,6 +1,6 @@
-import type { TinkoffIdResult } from '../../entities/auth/tinkoff-id-result';
-import type { User } from '../../entities/user/user';
-import type { Result } from '../../result';
+import type { TinkoffIdResult } from '@/domain/entities/auth/tinkoff-id-result';
+import type { User } from '@/domain/entities/user/user';
+import type { Result } from '@/domain/result';
 
 /** Links the bank identity with what the Tinkoff identity web page returned. Never throws. */
 export interface AddTinkoffIdToUserWebUseCase {

@@ -1,10 +1,10 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { TinkoffIdSdkBridge } from '../../api/tinkoff-id-sdk-bridge';
-import type { TokenPayload } from '../../entities/auth/tinkoff-id-result';
-import { MetricStatus } from '../../entities/metrics/metric-status';
-import { MetricStep } from '../../entities/metrics/metric-step';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
+import type { TinkoffIdSdkBridge } from '@/domain/api/tinkoff-id-sdk-bridge';
+import type { TokenPayload } from '@/domain/entities/auth/tinkoff-id-result';
+import { MetricStatus } from '@/domain/entities/metrics/metric-status';
+import { MetricStep } from '@/domain/entities/metrics/metric-step';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
 import { isBankAppReturnLink } from './bank-identity-addresses';
 
 /** How long the bank app has to come back. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log, type LogWriter } from '../../log';
+import { Log, type LogWriter } from '@/domain/log';
 import { InitTinkoffSDKUseCaseImpl } from './init-tinkoff-sdk-use-case-impl';
 
 function setUp(tinkoffIdClientId: string, tinkoffIdRedirectUri: string) {

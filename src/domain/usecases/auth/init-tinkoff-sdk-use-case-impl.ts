@@ -1,7 +1,7 @@
-import type { TinkoffIdSdkBridge } from '../../api/tinkoff-id-sdk-bridge';
-import { Log } from '../../log';
-import { Result } from '../../result';
-import type { RemoteConfigStorage } from '../../storages/remote-config-storage';
+import type { TinkoffIdSdkBridge } from '@/domain/api/tinkoff-id-sdk-bridge';
+import { Log } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
 import type { InitTinkoffSDKUseCase } from './init-tinkoff-sdk-use-case';
 
 export class InitTinkoffSDKUseCaseImpl implements InitTinkoffSDKUseCase {

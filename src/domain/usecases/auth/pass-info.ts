@@ -1,5 +1,5 @@
-import { Log, stackOf } from '../../log';
-import type { TinkoffPassUseCase } from '../cards/tinkoff-pass-use-case';
+import { Log, stackOf } from '@/domain/log';
+import type { TinkoffPassUseCase } from '@/domain/usecases/cards/tinkoff-pass-use-case';
 
 /** Refreshes the bank's pass counter after a bank sign-in; its errors only get logged. */
 export async function refreshPassInfo(

@@ -1,9 +1,9 @@
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import type { User } from '../../entities/user/user';
-import { Log, stackOf } from '../../log';
-import type { Result } from '../../result';
-import type { TokensStorage } from '../../storages/tokens-storage';
-import type { GetUserUseCase } from '../user/get-user-use-case';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import type { User } from '@/domain/entities/user/user';
+import { Log, stackOf } from '@/domain/log';
+import type { Result } from '@/domain/result';
+import type { TokensStorage } from '@/domain/storages/tokens-storage';
+import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
 
 /**
  * The tokens in force before a sign-in writes its own pair. A sign-in that fails after

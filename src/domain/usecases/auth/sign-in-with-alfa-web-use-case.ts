@@ -1,6 +1,6 @@
-import type { AlfaIdResult } from '../../entities/auth/alfa-id-result';
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import type { Result } from '../../result';
+import type { AlfaIdResult } from '@/domain/entities/auth/alfa-id-result';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import type { Result } from '@/domain/result';
 
 /** Sign-in with the Alfa identity web page. Never throws. */
 export interface SignInWithAlfaWebUseCase {

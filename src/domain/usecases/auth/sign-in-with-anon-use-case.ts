@@ -1,5 +1,5 @@
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import type { Result } from '../../result';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import type { Result } from '@/domain/result';
 
 export interface SignInWithAnonUseCase {
   /** Signs in anonymously unless an access token is stored already. */

@@ -1,12 +1,12 @@
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import { SocialAuthType } from '../../entities/auth/social-auth-type';
-import { MetricAuthType } from '../../entities/metrics/metric-auth-type';
-import { MetricStatus } from '../../entities/metrics/metric-status';
-import { MetricStep } from '../../entities/metrics/metric-step';
-import { Log, stackOf } from '../../log';
-import type { HostedAuthClient, OAuthCredential, OAuthProvider } from '../../platform/hosted-auth';
-import { Result } from '../../result';
-import type { SendSignInMetricUseCase } from '../metrics/send-sign-in-metric-use-case';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
+import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
+import { MetricStatus } from '@/domain/entities/metrics/metric-status';
+import { MetricStep } from '@/domain/entities/metrics/metric-step';
+import { Log, stackOf } from '@/domain/log';
+import type { HostedAuthClient, OAuthCredential, OAuthProvider } from '@/domain/platform/hosted-auth';
+import { Result } from '@/domain/result';
+import type { SendSignInMetricUseCase } from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
 import type { SignInWithAppleUseCase } from './sign-in-with-apple-use-case';
 import type { SignInWithSocialTokenUseCase } from './sign-in-with-social-token-use-case';
 

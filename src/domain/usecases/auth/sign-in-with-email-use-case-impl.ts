@@ -1,20 +1,20 @@
-import type { LoginApi } from '../../api/login-api';
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import { eventName } from '../../entities/metrics/event-name';
-import { MetricAuthType } from '../../entities/metrics/metric-auth-type';
-import { MetricEmailType } from '../../entities/metrics/metric-email-type';
-import { MetricStatus } from '../../entities/metrics/metric-status';
-import { MetricStep } from '../../entities/metrics/metric-step';
-import { UserXMetricsEventType } from '../../entities/metrics/user-x-metrics-event-type';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { TokensStorage } from '../../storages/tokens-storage';
-import type { MetricsUseCase } from '../metrics/metrics-use-case';
+import type { LoginApi } from '@/domain/api/login-api';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import { eventName } from '@/domain/entities/metrics/event-name';
+import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
+import { MetricEmailType } from '@/domain/entities/metrics/metric-email-type';
+import { MetricStatus } from '@/domain/entities/metrics/metric-status';
+import { MetricStep } from '@/domain/entities/metrics/metric-step';
+import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { TokensStorage } from '@/domain/storages/tokens-storage';
+import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
 import type {
   SendSignInMetricOptions,
   SendSignInMetricUseCase,
-} from '../metrics/send-sign-in-metric-use-case';
-import type { GetUserUseCase } from '../user/get-user-use-case';
+} from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
+import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
 import { bodyCodeOf, httpResponseOf, withoutSecret } from './http-response-of';
 import { storePairAndFetchUser } from './previous-tokens';
 import type { SignInWithEmailUseCase } from './sign-in-with-email-use-case';

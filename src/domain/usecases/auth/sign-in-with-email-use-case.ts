@@ -1,5 +1,5 @@
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import type { Result } from '../../result';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import type { Result } from '@/domain/result';
 
 /** Sign-in by a code mailed to the address. Never throws. */
 export interface SignInWithEmailUseCase {

@@ -1,15 +1,15 @@
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import { SocialAuthType } from '../../entities/auth/social-auth-type';
-import { eventName } from '../../entities/metrics/event-name';
-import { MetricAuthType } from '../../entities/metrics/metric-auth-type';
-import { MetricStatus } from '../../entities/metrics/metric-status';
-import { MetricStep } from '../../entities/metrics/metric-step';
-import { UserXMetricsEventType } from '../../entities/metrics/user-x-metrics-event-type';
-import { Log, stackOf } from '../../log';
-import type { GoogleSignIn, GoogleSignInAccount } from '../../platform/google-sign-in';
-import { Result } from '../../result';
-import type { MetricsUseCase } from '../metrics/metrics-use-case';
-import type { SendSignInMetricUseCase } from '../metrics/send-sign-in-metric-use-case';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
+import { eventName } from '@/domain/entities/metrics/event-name';
+import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
+import { MetricStatus } from '@/domain/entities/metrics/metric-status';
+import { MetricStep } from '@/domain/entities/metrics/metric-step';
+import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
+import { Log, stackOf } from '@/domain/log';
+import type { GoogleSignIn, GoogleSignInAccount } from '@/domain/platform/google-sign-in';
+import { Result } from '@/domain/result';
+import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
+import type { SendSignInMetricUseCase } from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
 import type { SignInWithGoogleUseCase } from './sign-in-with-google-use-case';
 import type { SignInWithSocialTokenUseCase } from './sign-in-with-social-token-use-case';
 

@@ -1,10 +1,10 @@
-import type { LoginApi } from '../../api/login-api';
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { OldTokensStorage } from '../../storages/old-tokens-storage';
-import type { TokensStorage } from '../../storages/tokens-storage';
-import type { GetUserUseCase } from '../user/get-user-use-case';
+import type { LoginApi } from '@/domain/api/login-api';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { OldTokensStorage } from '@/domain/storages/old-tokens-storage';
+import type { TokensStorage } from '@/domain/storages/tokens-storage';
+import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
 import { PreviousTokens } from './previous-tokens';
 import type { SignInWithOldTokenUseCase } from './sign-in-with-old-token-use-case';
 

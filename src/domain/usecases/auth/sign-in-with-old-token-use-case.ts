@@ -1,5 +1,5 @@
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import type { Result } from '../../result';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import type { Result } from '@/domain/result';
 
 /**
  * Moves a user of the app's older version onto the backend's pair, once. Never throws;

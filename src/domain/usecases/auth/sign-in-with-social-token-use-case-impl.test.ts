@@ -1,22 +1,22 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeTokensStorage } from '../../../test/fake-tokens-storage';
-import { fakeLoginApi } from '../../../test/fake-login-api';
+import { FakeTokensStorage } from '@/test/fake-tokens-storage';
+import { fakeLoginApi } from '@/test/fake-login-api';
 import {
   fakeGetUser,
   RecordingMetricsUseCase,
   RecordingSignInMetric,
-} from '../../../test/fake-sign-in';
-import { setUpRequestErrors } from '../../../test/request-errors';
-import { userJson } from '../../../test/user-json';
-import type { LoginApi } from '../../api/login-api';
-import { AuthProvider } from '../../entities/auth/auth-provider';
-import { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import { SocialAuthType } from '../../entities/auth/social-auth-type';
-import { eventName } from '../../entities/metrics/event-name';
-import { MetricAuthType } from '../../entities/metrics/metric-auth-type';
-import { User } from '../../entities/user/user';
-import { Result } from '../../result';
+} from '@/test/fake-sign-in';
+import { setUpRequestErrors } from '@/test/request-errors';
+import { userJson } from '@/test/user-json';
+import type { LoginApi } from '@/domain/api/login-api';
+import { AuthProvider } from '@/domain/entities/auth/auth-provider';
+import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
+import { eventName } from '@/domain/entities/metrics/event-name';
+import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
+import { User } from '@/domain/entities/user/user';
+import { Result } from '@/domain/result';
 import { SignInWithSocialTokenUseCaseImpl } from './sign-in-with-social-token-use-case-impl';
 
 const pair = new QuorvantileToken('new-access', 'new-refresh');

@@ -1,20 +1,20 @@
-import type { LoginApi } from '../../api/login-api';
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
+import type { LoginApi } from '@/domain/api/login-api';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import {
   SocialAuthType,
   socialAuthProvider,
   socialMetricAuthType,
-} from '../../entities/auth/social-auth-type';
-import { eventName } from '../../entities/metrics/event-name';
-import { MetricStatus } from '../../entities/metrics/metric-status';
-import { MetricStep } from '../../entities/metrics/metric-step';
-import { UserXMetricsEventType } from '../../entities/metrics/user-x-metrics-event-type';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { TokensStorage } from '../../storages/tokens-storage';
-import type { MetricsUseCase } from '../metrics/metrics-use-case';
-import type { SendSignInMetricUseCase } from '../metrics/send-sign-in-metric-use-case';
-import type { GetUserUseCase } from '../user/get-user-use-case';
+} from '@/domain/entities/auth/social-auth-type';
+import { eventName } from '@/domain/entities/metrics/event-name';
+import { MetricStatus } from '@/domain/entities/metrics/metric-status';
+import { MetricStep } from '@/domain/entities/metrics/metric-step';
+import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { TokensStorage } from '@/domain/storages/tokens-storage';
+import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
+import type { SendSignInMetricUseCase } from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
+import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
 import { httpResponseOf, responseText, withoutSecret } from './http-response-of';
 import { storePairAndFetchUser } from './previous-tokens';
 import type {

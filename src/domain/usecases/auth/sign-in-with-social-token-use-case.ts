@@ -1,6 +1,6 @@
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import type { SocialAuthType } from '../../entities/auth/social-auth-type';
-import type { Result } from '../../result';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import type { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
+import type { Result } from '@/domain/result';
 
 export interface SignInWithSocialTokenOptions {
   /** The bank's refresh token, kept after a bank sign-in; none for the other kinds. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bankAppRedirectUri, bankAppTokens, fakeBankApp } from '../../../test/fake-bank-app';
-import { RecordingSignInMetric } from '../../../test/fake-sign-in';
-import { recordExceptions } from '../../../test/log-recorder';
-import { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import { SocialAuthType } from '../../entities/auth/social-auth-type';
-import { MetricAuthType } from '../../entities/metrics/metric-auth-type';
-import { Result } from '../../result';
+import { bankAppRedirectUri, bankAppTokens, fakeBankApp } from '@/test/fake-bank-app';
+import { RecordingSignInMetric } from '@/test/fake-sign-in';
+import { recordExceptions } from '@/test/log-recorder';
+import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
+import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
+import { Result } from '@/domain/result';
 import { bankAppTexts } from './bank-app-login';
 import { SignInWithTinkoffIdUseCaseImpl } from './sign-in-with-tinkoff-id-use-case-impl';
 

@@ -1,9 +1,9 @@
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import { SocialAuthType } from '../../entities/auth/social-auth-type';
-import { MetricAuthType } from '../../entities/metrics/metric-auth-type';
-import type { Result } from '../../result';
-import type { TinkoffPassUseCase } from '../cards/tinkoff-pass-use-case';
-import type { SendSignInMetricUseCase } from '../metrics/send-sign-in-metric-use-case';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
+import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
+import type { Result } from '@/domain/result';
+import type { TinkoffPassUseCase } from '@/domain/usecases/cards/tinkoff-pass-use-case';
+import type { SendSignInMetricUseCase } from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
 import { failureOf, obtainBankAppTokens, type BankAppLoginDependencies } from './bank-app-login';
 import { refreshPassInfo } from './pass-info';
 import type { SignInWithSocialTokenUseCase } from './sign-in-with-social-token-use-case';

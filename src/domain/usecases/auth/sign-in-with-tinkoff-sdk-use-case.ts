@@ -1,5 +1,5 @@
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import type { Result } from '../../result';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import type { Result } from '@/domain/result';
 
 export interface BankAppFlowOptions {
   /** Abandons the flow: the wait for the bank app's return ends at once. */

@@ -1,10 +1,10 @@
-import type { LoginApi } from '../../api/login-api';
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import { SocialAuthType } from '../../entities/auth/social-auth-type';
-import type { TinkoffIdWebTokenPayload } from '../../entities/auth/tinkoff-id-web-token-payload';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { TinkoffPassUseCase } from '../cards/tinkoff-pass-use-case';
+import type { LoginApi } from '@/domain/api/login-api';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
+import type { TinkoffIdWebTokenPayload } from '@/domain/entities/auth/tinkoff-id-web-token-payload';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { TinkoffPassUseCase } from '@/domain/usecases/cards/tinkoff-pass-use-case';
 import { refreshPassInfo } from './pass-info';
 import type { SignInWithSocialTokenUseCase } from './sign-in-with-social-token-use-case';
 import type { SignInWithTinkoffWebToWebUseCase } from './sign-in-with-tinkoff-web-to-web-use-case';

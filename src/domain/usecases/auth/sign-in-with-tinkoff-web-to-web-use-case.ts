@@ -1,5 +1,5 @@
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import type { Result } from '../../result';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import type { Result } from '@/domain/result';
 
 /** Sign-in with the one-time code the bank's web page hands back to the app. Never throws. */
 export interface SignInWithTinkoffWebToWebUseCase {

@@ -1,6 +1,6 @@
-import type { QuorvantileToken } from '../../entities/auth/quorvantile-token';
-import type { TinkoffIdResult } from '../../entities/auth/tinkoff-id-result';
-import type { Result } from '../../result';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import type { TinkoffIdResult } from '@/domain/entities/auth/tinkoff-id-result';
+import type { Result } from '@/domain/result';
 
 /** Sign-in with what the Tinkoff identity web page returned. Never throws. */
 export interface SignInWithTinkoffWebUseCase {

@@ -1,5 +1,5 @@
-import { AlfaIdFailure, type AlfaIdResult } from '../../entities/auth/alfa-id-result';
-import { TinkoffIdFailure, type TinkoffIdResult } from '../../entities/auth/tinkoff-id-result';
+import { AlfaIdFailure, type AlfaIdResult } from '@/domain/entities/auth/alfa-id-result';
+import { TinkoffIdFailure, type TinkoffIdResult } from '@/domain/entities/auth/tinkoff-id-result';
 
 /** The message of every web view left without a result, or cancelled by the user. */
 export const cancelledByUserText = 'Вход отменён пользователем';

@@ -1,9 +1,9 @@
-import type { PrivilegesApi } from '../../api/privileges-api';
-import { Failure } from '../../entities/auth/failure';
-import { type BankCardType, getActiveBank } from '../../entities/cards/bank-card-type';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import { bodyCodeOf, httpResponseOf } from '../auth/http-response-of';
+import type { PrivilegesApi } from '@/domain/api/privileges-api';
+import { Failure } from '@/domain/entities/auth/failure';
+import { type BankCardType, getActiveBank } from '@/domain/entities/cards/bank-card-type';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import { bodyCodeOf, httpResponseOf } from '@/domain/usecases/auth/http-response-of';
 import type { AddBankByPhoneNumberUseCase } from './add-bank-by-phone-number-use-case';
 import type { SetActiveCardUseCase } from './set-active-card-use-case';
 

@@ -1,5 +1,5 @@
-import type { BankCardType } from '../../entities/cards/bank-card-type';
-import type { Result } from '../../result';
+import type { BankCardType } from '@/domain/entities/cards/bank-card-type';
+import type { Result } from '@/domain/result';
 
 /** Links a bank program granted to a phone number. */
 export interface AddBankByPhoneNumberUseCase {

@@ -1,5 +1,5 @@
-import type { BankCard } from '../../entities/cards/bank-card';
-import type { Result } from '../../result';
+import type { BankCard } from '@/domain/entities/cards/bank-card';
+import type { Result } from '@/domain/result';
 
 export interface AttachCardUseCase {
   /**

@@ -1,9 +1,9 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import type { PrivilegesApi } from '../../api/privileges-api';
-import type { Bin } from '../../entities/cards/bin';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { CardStorage } from '../../storages/card-storage';
+import type { PrivilegesApi } from '@/domain/api/privileges-api';
+import type { Bin } from '@/domain/entities/cards/bin';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { CardStorage } from '@/domain/storages/card-storage';
 import type { GetBinsUseCase } from './get-bins-use-case';
 
 export class GetBinsUseCaseImpl implements GetBinsUseCase {

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { Bin } from '../../entities/cards/bin';
-import type { Result } from '../../result';
+import type { Bin } from '@/domain/entities/cards/bin';
+import type { Result } from '@/domain/result';
 
 /** The table of card number ranges of the bank programs. */
 export interface GetBinsUseCase {

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { BankCard } from '../../entities/cards/bank-card';
-import type { Result } from '../../result';
+import type { BankCard } from '@/domain/entities/cards/bank-card';
+import type { Result } from '@/domain/result';
 
 /** The one view of the user's cards: the backend's cards plus the bank programs, active first. */
 export interface GetCardsUseCase {

@@ -1,6 +1,6 @@
-import type { PrivilegesApi } from '../../api/privileges-api';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
+import type { PrivilegesApi } from '@/domain/api/privileges-api';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
 import type { RemoveCardUseCase } from './remove-card-use-case';
 
 export class RemoveCardUseCaseImpl implements RemoveCardUseCase {

@@ -1,4 +1,4 @@
-import type { Result } from '../../result';
+import type { Result } from '@/domain/result';
 
 export interface RemoveCardUseCase {
   /** Unlinks a card at the backend; `sdkCardId` is its `sdkId` read as a number. */

@@ -1,6 +1,6 @@
-import type { PassageApi } from '../../api/passage-api';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
+import type { PassageApi } from '@/domain/api/passage-api';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
 import type { RemovePassageUseCase } from './remove-passage-use-case';
 
 export class RemovePassageUseCaseImpl implements RemovePassageUseCase {

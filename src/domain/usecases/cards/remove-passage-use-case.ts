@@ -1,4 +1,4 @@
-import type { Result } from '../../result';
+import type { Result } from '@/domain/result';
 
 export interface RemovePassageUseCase {
   /** Unlinks a bank pass; `id` is the pass's id (the `id` of its program card). */

@@ -1,11 +1,11 @@
-import type { PrivilegesApi } from '../../api/privileges-api';
-import { BankCardType, BankCardTypeExtension } from '../../entities/cards/bank-card-type';
-import { eventName } from '../../entities/metrics/event-name';
-import { UserXMetricsEventType } from '../../entities/metrics/user-x-metrics-event-type';
-import { ActiveBank } from '../../entities/user/active-bank';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { MetricsUseCase } from '../metrics/metrics-use-case';
+import type { PrivilegesApi } from '@/domain/api/privileges-api';
+import { BankCardType, BankCardTypeExtension } from '@/domain/entities/cards/bank-card-type';
+import { eventName } from '@/domain/entities/metrics/event-name';
+import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
+import { ActiveBank } from '@/domain/entities/user/active-bank';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
 import type { SetActiveCardUseCase } from './set-active-card-use-case';
 
 const failed = 'Не удалось изменить активную карту';

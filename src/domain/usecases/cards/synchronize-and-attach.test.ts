@@ -1,26 +1,26 @@
 import { NEVER, of } from 'rxjs';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { bankCardJson } from '../../../test/card-json';
-import { fakePrivilegesApi } from '../../../test/fake-privileges-api';
-import { FakeUserStorage } from '../../../test/fake-user-storage';
-import { recordExceptions } from '../../../test/log-recorder';
-import { setUpRequestErrors } from '../../../test/request-errors';
-import { userJson } from '../../../test/user-json';
-import type { PrivilegesApi } from '../../api/privileges-api';
-import type { TinkoffAcquiring } from '../../api/tinkoff-acquiring';
-import type { TinkoffAcquiringNative } from '../../api/tinkoff-acquiring-native';
-import { BankCard } from '../../entities/cards/bank-card';
-import { BankCardIdentifier } from '../../entities/cards/bank-card-identifier';
-import { Bin } from '../../entities/cards/bin';
+import { bankCardJson } from '@/test/card-json';
+import { fakePrivilegesApi } from '@/test/fake-privileges-api';
+import { FakeUserStorage } from '@/test/fake-user-storage';
+import { recordExceptions } from '@/test/log-recorder';
+import { setUpRequestErrors } from '@/test/request-errors';
+import { userJson } from '@/test/user-json';
+import type { PrivilegesApi } from '@/domain/api/privileges-api';
+import type { TinkoffAcquiring } from '@/domain/api/tinkoff-acquiring';
+import type { TinkoffAcquiringNative } from '@/domain/api/tinkoff-acquiring-native';
+import { BankCard } from '@/domain/entities/cards/bank-card';
+import { BankCardIdentifier } from '@/domain/entities/cards/bank-card-identifier';
+import { Bin } from '@/domain/entities/cards/bin';
 import type {
   CardInfo,
   GetCardListResponse,
   RemoveCardResponse,
-} from '../../entities/payments/acquiring-messages';
-import { User } from '../../entities/user/user';
-import { Result } from '../../result';
-import type { InitAcquiringUseCase } from '../payments/init-acquiring-use-case';
+} from '@/domain/entities/payments/acquiring-messages';
+import { User } from '@/domain/entities/user/user';
+import { Result } from '@/domain/result';
+import type { InitAcquiringUseCase } from '@/domain/usecases/payments/init-acquiring-use-case';
 import { AttachCardUseCaseImpl } from './attach-card-use-case-impl';
 import type { GetBinsUseCase } from './get-bins-use-case';
 import { SynchronizeCardsInMagazineAndBackendUseCaseImpl } from './synchronize-cards-in-magazine-and-backend-use-case-impl';

@@ -1,13 +1,13 @@
-import type { PrivilegesApi } from '../../api/privileges-api';
-import type { TinkoffAcquiring } from '../../api/tinkoff-acquiring';
-import type { BankCard } from '../../entities/cards/bank-card';
-import type { CardInfo, RemoveCardResponse } from '../../entities/payments/acquiring-messages';
-import { ClientShop } from '../../entities/payments/client-shop';
-import { AuthType } from '../../entities/user/auth-type';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { UserStorage } from '../../storages/user-storage';
-import type { InitAcquiringUseCase } from '../payments/init-acquiring-use-case';
+import type { PrivilegesApi } from '@/domain/api/privileges-api';
+import type { TinkoffAcquiring } from '@/domain/api/tinkoff-acquiring';
+import type { BankCard } from '@/domain/entities/cards/bank-card';
+import type { CardInfo, RemoveCardResponse } from '@/domain/entities/payments/acquiring-messages';
+import { ClientShop } from '@/domain/entities/payments/client-shop';
+import { AuthType } from '@/domain/entities/user/auth-type';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { UserStorage } from '@/domain/storages/user-storage';
+import type { InitAcquiringUseCase } from '@/domain/usecases/payments/init-acquiring-use-case';
 import type { SynchronizeCardsInMagazineAndBackendUseCase } from './synchronize-cards-in-magazine-and-backend-use-case';
 
 const customerStatusRefused = 'Неверный статус покупателя';

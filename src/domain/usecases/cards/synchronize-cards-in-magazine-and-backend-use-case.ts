@@ -1,4 +1,4 @@
-import type { Result } from '../../result';
+import type { Result } from '@/domain/result';
 
 /**
  * Cleans the acquiring store of the card-attach terminal so that it keeps only the cards the

@@ -1,7 +1,7 @@
-import type { TinkoffPassApi } from '../../api/tinkoff-pass-api';
-import type { TinkoffPassage } from '../../entities/cards/tinkoff-passage';
-import { Log, stackOf } from '../../log';
-import type { FindOutHideParamsUseCase } from '../visibility/find-out-hide-params-use-case';
+import type { TinkoffPassApi } from '@/domain/api/tinkoff-pass-api';
+import type { TinkoffPassage } from '@/domain/entities/cards/tinkoff-passage';
+import { Log, stackOf } from '@/domain/log';
+import type { FindOutHideParamsUseCase } from '@/domain/usecases/visibility/find-out-hide-params-use-case';
 import type { TinkoffPassUseCase } from './tinkoff-pass-use-case';
 
 export class TinkoffPassUseCaseImpl implements TinkoffPassUseCase {

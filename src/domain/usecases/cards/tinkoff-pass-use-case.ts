@@ -1,4 +1,4 @@
-import type { TinkoffPassage } from '../../entities/cards/tinkoff-passage';
+import type { TinkoffPassage } from '@/domain/entities/cards/tinkoff-passage';
 
 /** The bank's lounge-pass counter of a user signed in with the bank identity. */
 export interface TinkoffPassUseCase {

@@ -1,6 +1,6 @@
-import type { LoungeApi } from '../../api/lounge-api';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
+import type { LoungeApi } from '@/domain/api/lounge-api';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
 import type { CheckAAHealthUseCase } from './check-aa-health-use-case';
 
 export class CheckAAHealthUseCaseImpl implements CheckAAHealthUseCase {

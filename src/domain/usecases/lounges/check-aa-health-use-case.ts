@@ -1,4 +1,4 @@
-import type { Result } from '../../result';
+import type { Result } from '@/domain/result';
 
 export interface CheckAAHealthUseCase {
   /** Whether the lounge (or premium service) with this internal id can be booked now. */

@@ -1,7 +1,7 @@
-import type { LoungeApi } from '../../api/lounge-api';
-import type { Airport } from '../../entities/lounges/airport';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
+import type { LoungeApi } from '@/domain/api/lounge-api';
+import type { Airport } from '@/domain/entities/lounges/airport';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
 import { isAirportCode } from './airport-code';
 import type { GetAirportUseCase } from './get-airport-use-case';
 

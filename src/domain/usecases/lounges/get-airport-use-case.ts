@@ -1,5 +1,5 @@
-import type { Airport } from '../../entities/lounges/airport';
-import type { Result } from '../../result';
+import type { Airport } from '@/domain/entities/lounges/airport';
+import type { Result } from '@/domain/result';
 
 export interface GetAirportUseCase {
   /** One airport by its code, in any case. */

@@ -1,7 +1,7 @@
-import type { LoungeApi } from '../../api/lounge-api';
-import type { Lounge } from '../../entities/lounges/lounge';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
+import type { LoungeApi } from '@/domain/api/lounge-api';
+import type { Lounge } from '@/domain/entities/lounges/lounge';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
 import type { GetLoungesUseCase } from './get-lounges-use-case';
 
 export class GetLoungesUseCaseImpl implements GetLoungesUseCase {

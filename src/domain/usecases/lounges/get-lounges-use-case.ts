@@ -1,5 +1,5 @@
-import type { Lounge } from '../../entities/lounges/lounge';
-import type { Result } from '../../result';
+import type { Lounge } from '@/domain/entities/lounges/lounge';
+import type { Result } from '@/domain/result';
 
 export interface GetLoungesUseCase {
   /** The airport's lounges; the code in any case. */

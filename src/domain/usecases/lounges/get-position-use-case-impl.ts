@@ -2,8 +2,8 @@ import {
   LocationPermission,
   type GeoPosition,
   type LocationService,
-} from '../../platform/location-service';
-import { Result } from '../../result';
+} from '@/domain/platform/location-service';
+import { Result } from '@/domain/result';
 import type { GetPositionUseCase } from './get-position-use-case';
 
 const currentPositionTimeLimitMs = 10_000;

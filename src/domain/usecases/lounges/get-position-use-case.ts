@@ -1,5 +1,5 @@
-import type { GeoPosition } from '../../platform/location-service';
-import type { Result } from '../../result';
+import type { GeoPosition } from '@/domain/platform/location-service';
+import type { Result } from '@/domain/result';
 
 export interface GetPositionUseCase {
   /**

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { airportJson, loungeJson } from '../../../test/catalogue-json';
-import { recordExceptions } from '../../../test/log-recorder';
-import type { AirportSearchOptions, LoungeApi } from '../../api/lounge-api';
-import { Airport } from '../../entities/lounges/airport';
-import { Lounge } from '../../entities/lounges/lounge';
-import { ServiceSearchType } from '../../entities/lounges/service-search-type';
+import { airportJson, loungeJson } from '@/test/catalogue-json';
+import { recordExceptions } from '@/test/log-recorder';
+import type { AirportSearchOptions, LoungeApi } from '@/domain/api/lounge-api';
+import { Airport } from '@/domain/entities/lounges/airport';
+import { Lounge } from '@/domain/entities/lounges/lounge';
+import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
 import {
   LocationPermission,
   type GeoPosition,
   type LocationService,
-} from '../../platform/location-service';
-import { Result } from '../../result';
+} from '@/domain/platform/location-service';
+import { Result } from '@/domain/result';
 import { CheckAAHealthUseCaseImpl } from './check-aa-health-use-case-impl';
 import { GetAirportUseCaseImpl } from './get-airport-use-case-impl';
 import { GetLoungesUseCaseImpl } from './get-lounges-use-case-impl';

@@ -1,8 +1,8 @@
-import type { LoungeApi } from '../../api/lounge-api';
-import type { Airport } from '../../entities/lounges/airport';
-import type { ServiceSearchType } from '../../entities/lounges/service-search-type';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
+import type { LoungeApi } from '@/domain/api/lounge-api';
+import type { Airport } from '@/domain/entities/lounges/airport';
+import type { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
 import type { GetPositionUseCase } from './get-position-use-case';
 import type { SearchAirportUseCase } from './search-airport-use-case';
 

@@ -1,6 +1,6 @@
-import type { Airport } from '../../entities/lounges/airport';
-import type { ServiceSearchType } from '../../entities/lounges/service-search-type';
-import type { Result } from '../../result';
+import type { Airport } from '@/domain/entities/lounges/airport';
+import type { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
+import type { Result } from '@/domain/result';
 
 export interface SearchAirportUseCase {
   /** Airports matching the text, or near the device when there is no text. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ScreenRecorder } from '../../api/screen-recorder';
-import { eventName } from '../../entities/metrics/event-name';
-import { UserXMetricsEventType } from '../../entities/metrics/user-x-metrics-event-type';
+import type { ScreenRecorder } from '@/domain/api/screen-recorder';
+import { eventName } from '@/domain/entities/metrics/event-name';
+import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
 import { MetricsUseCaseImpl } from './metrics-use-case-impl';
 
 function fakeRecorder(): ScreenRecorder {

@@ -1,8 +1,8 @@
-import type { ScreenRecorder } from '../../api/screen-recorder';
+import type { ScreenRecorder } from '@/domain/api/screen-recorder';
 import {
   type UserXMetricsEventType,
   userXMetricsEventTypeText,
-} from '../../entities/metrics/user-x-metrics-event-type';
+} from '@/domain/entities/metrics/user-x-metrics-event-type';
 import type { MetricsUseCase } from './metrics-use-case';
 
 export class MetricsUseCaseImpl implements MetricsUseCase {

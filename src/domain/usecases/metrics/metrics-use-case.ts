@@ -1,4 +1,4 @@
-import type { UserXMetricsEventType } from '../../entities/metrics/user-x-metrics-event-type';
+import type { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
 
 /** The screen-recording analytics calls; none waits for the SDK or returns anything. */
 export interface MetricsUseCase {

@@ -1,9 +1,9 @@
-import type { MetricsApi, SignInMetric } from '../../api/metrics-api';
-import type { MetricAuthType } from '../../entities/metrics/metric-auth-type';
-import { MetricStatus } from '../../entities/metrics/metric-status';
-import { MetricStep } from '../../entities/metrics/metric-step';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
+import type { MetricsApi, SignInMetric } from '@/domain/api/metrics-api';
+import type { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
+import { MetricStatus } from '@/domain/entities/metrics/metric-status';
+import { MetricStep } from '@/domain/entities/metrics/metric-step';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
 import type {
   SendSignInMetricOptions,
   SendSignInMetricUseCase,

@@ -1,8 +1,8 @@
-import type { MetricAuthType } from '../../entities/metrics/metric-auth-type';
-import type { MetricEmailType } from '../../entities/metrics/metric-email-type';
-import type { MetricStatus } from '../../entities/metrics/metric-status';
-import type { MetricStep } from '../../entities/metrics/metric-step';
-import type { Result } from '../../result';
+import type { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
+import type { MetricEmailType } from '@/domain/entities/metrics/metric-email-type';
+import type { MetricStatus } from '@/domain/entities/metrics/metric-status';
+import type { MetricStep } from '@/domain/entities/metrics/metric-step';
+import type { Result } from '@/domain/result';
 
 export interface SendSignInMetricOptions {
   readonly emailType?: MetricEmailType | null;

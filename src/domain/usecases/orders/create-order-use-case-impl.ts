@@ -1,11 +1,11 @@
-import type { OrderApi } from '../../api/order-api';
-import type { Contacts } from '../../entities/orders/contacts';
-import type { CreateOrderObject } from '../../entities/orders/create-order-object';
-import type { Order } from '../../entities/orders/order';
-import type { PremiumCreateOrderObject } from '../../entities/premium/premium-create-order-object';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { UserStorage } from '../../storages/user-storage';
+import type { OrderApi } from '@/domain/api/order-api';
+import type { Contacts } from '@/domain/entities/orders/contacts';
+import type { CreateOrderObject } from '@/domain/entities/orders/create-order-object';
+import type { Order } from '@/domain/entities/orders/order';
+import type { PremiumCreateOrderObject } from '@/domain/entities/premium/premium-create-order-object';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { UserStorage } from '@/domain/storages/user-storage';
 import type { CreateOrderUseCase } from './create-order-use-case';
 
 const failureMessage = 'Не удалось создать заказ.';

@@ -7,15 +7,15 @@ import {
   OrderStatus as OrderStatusProto,
   type Order as OrderMessage,
   type UpdateOrderRequest,
-} from '../../../gen/order_pb';
+} from '@/gen/order_pb';
 import { BackendState } from '../../../../local-backend/state';
-import { FakeTokensStorage } from '../../../test/fake-tokens-storage';
-import type { OrderApi } from '../../api/order-api';
-import type { OrderStreamSource } from '../../api/order-stream-source';
-import { Order } from '../../entities/orders/order';
-import { OrderStatus } from '../../entities/orders/order-status';
-import { Log, type LogWriter } from '../../log';
-import type { OrdersStorage } from '../../storages/orders-storage';
+import { FakeTokensStorage } from '@/test/fake-tokens-storage';
+import type { OrderApi } from '@/domain/api/order-api';
+import type { OrderStreamSource } from '@/domain/api/order-stream-source';
+import { Order } from '@/domain/entities/orders/order';
+import { OrderStatus } from '@/domain/entities/orders/order-status';
+import { Log, type LogWriter } from '@/domain/log';
+import type { OrdersStorage } from '@/domain/storages/orders-storage';
 import {
   GetUserOrdersUseCaseImpl,
   renewDelayMs,

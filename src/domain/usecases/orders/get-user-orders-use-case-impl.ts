@@ -1,18 +1,18 @@
 import { ReplaySubject, takeWhile, tap, type Observable, type Subscription } from 'rxjs';
-import { OrderStatus as OrderStatusProto, type Order as OrderMessage } from '../../../gen/order_pb';
-import type { OrderApi } from '../../api/order-api';
-import type { OrderStreamSource } from '../../api/order-stream-source';
-import type { Order } from '../../entities/orders/order';
+import { OrderStatus as OrderStatusProto, type Order as OrderMessage } from '@/gen/order_pb';
+import type { OrderApi } from '@/domain/api/order-api';
+import type { OrderStreamSource } from '@/domain/api/order-stream-source';
+import type { Order } from '@/domain/entities/orders/order';
 import {
   finishedStatusesProto,
   updateFromProto,
   updateOrderRequest,
-} from '../../entities/orders/order-proto';
-import { finishedStatuses, OrderExtension } from '../../entities/orders/order-status';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { OrdersStorage } from '../../storages/orders-storage';
-import type { TokensStorage } from '../../storages/tokens-storage';
+} from '@/domain/entities/orders/order-proto';
+import { finishedStatuses, OrderExtension } from '@/domain/entities/orders/order-status';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { OrdersStorage } from '@/domain/storages/orders-storage';
+import type { TokensStorage } from '@/domain/storages/tokens-storage';
 import type { GetUserOrdersUseCase } from './get-user-orders-use-case';
 
 /** How long a failed or ended call waits before it is opened again. */

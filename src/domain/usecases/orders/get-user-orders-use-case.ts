@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { Order } from '../../entities/orders/order';
-import type { Result } from '../../result';
+import type { Order } from '@/domain/entities/orders/order';
+import type { Result } from '@/domain/result';
 
 /** The user's orders: loaded, kept on the device, published, and followed live while unfinished. */
 export interface GetUserOrdersUseCase {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeRemoteConfigStorage } from '../../../test/fake-remote-config-storage';
-import { recordExceptions } from '../../../test/log-recorder';
-import type { TinkoffAcquiring, TinkoffTerminalCredentials } from '../../api/tinkoff-acquiring';
-import type { TinkoffAcquiringNative } from '../../api/tinkoff-acquiring-native';
-import { ClientShop } from '../../entities/payments/client-shop';
+import { fakeRemoteConfigStorage } from '@/test/fake-remote-config-storage';
+import { recordExceptions } from '@/test/log-recorder';
+import type { TinkoffAcquiring, TinkoffTerminalCredentials } from '@/domain/api/tinkoff-acquiring';
+import type { TinkoffAcquiringNative } from '@/domain/api/tinkoff-acquiring-native';
+import { ClientShop } from '@/domain/entities/payments/client-shop';
 import { InitAcquiringUseCaseImpl } from './init-acquiring-use-case-impl';
 
 const terminals = {

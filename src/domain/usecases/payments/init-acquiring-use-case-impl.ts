@@ -1,9 +1,9 @@
-import type { TinkoffAcquiring, TinkoffAcquiringFactory } from '../../api/tinkoff-acquiring';
-import type { TinkoffAcquiringNative } from '../../api/tinkoff-acquiring-native';
-import { ClientShop } from '../../entities/payments/client-shop';
-import { Log } from '../../log';
-import { Result } from '../../result';
-import type { RemoteConfigStorage } from '../../storages/remote-config-storage';
+import type { TinkoffAcquiring, TinkoffAcquiringFactory } from '@/domain/api/tinkoff-acquiring';
+import type { TinkoffAcquiringNative } from '@/domain/api/tinkoff-acquiring-native';
+import { ClientShop } from '@/domain/entities/payments/client-shop';
+import { Log } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
 import type { InitAcquiringUseCase } from './init-acquiring-use-case';
 
 const initFailed = 'Не удалось проинициализировать эквайринг';

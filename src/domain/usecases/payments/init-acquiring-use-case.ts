@@ -1,6 +1,6 @@
-import type { TinkoffAcquiring } from '../../api/tinkoff-acquiring';
-import type { ClientShop } from '../../entities/payments/client-shop';
-import type { Result } from '../../result';
+import type { TinkoffAcquiring } from '@/domain/api/tinkoff-acquiring';
+import type { ClientShop } from '@/domain/entities/payments/client-shop';
+import type { Result } from '@/domain/result';
 
 /** Picks a shop's acquiring terminal. */
 export interface InitAcquiringUseCase {

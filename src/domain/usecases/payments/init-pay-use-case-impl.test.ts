@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { orderJson, passengerJson } from '../../../test/catalogue-json';
-import { FakeUserStorage } from '../../../test/fake-user-storage';
-import { recordExceptions } from '../../../test/log-recorder';
-import { profileJson, userJson } from '../../../test/user-json';
-import type { Items, SupplierInfo } from '../../entities/payments/acquiring-messages';
-import { Order } from '../../entities/orders/order';
-import { PaymentObject } from '../../entities/payments/payment-object';
-import { User } from '../../entities/user/user';
+import { orderJson, passengerJson } from '@/test/catalogue-json';
+import { FakeUserStorage } from '@/test/fake-user-storage';
+import { recordExceptions } from '@/test/log-recorder';
+import { profileJson, userJson } from '@/test/user-json';
+import type { Items, SupplierInfo } from '@/domain/entities/payments/acquiring-messages';
+import { Order } from '@/domain/entities/orders/order';
+import { PaymentObject } from '@/domain/entities/payments/payment-object';
+import { User } from '@/domain/entities/user/user';
 import { InitPayUseCaseImpl, receiptLines } from './init-pay-use-case-impl';
 
 const supplier: SupplierInfo = {

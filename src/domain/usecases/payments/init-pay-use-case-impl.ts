@@ -3,12 +3,12 @@ import type {
   Items,
   Receipt,
   SupplierInfo,
-} from '../../entities/payments/acquiring-messages';
-import { OrderType } from '../../entities/orders/order-type';
-import type { PaymentObject } from '../../entities/payments/payment-object';
-import { Log } from '../../log';
-import { Result } from '../../result';
-import type { UserStorage } from '../../storages/user-storage';
+} from '@/domain/entities/payments/acquiring-messages';
+import { OrderType } from '@/domain/entities/orders/order-type';
+import type { PaymentObject } from '@/domain/entities/payments/payment-object';
+import { Log } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { UserStorage } from '@/domain/storages/user-storage';
 import type { InitPayUseCase } from './init-pay-use-case';
 
 const noContact = 'Не удалось проинициализировать платёж. Нет email и нет телефона пользователя.';

@@ -1,6 +1,6 @@
-import type { InitRequest } from '../../entities/payments/acquiring-messages';
-import type { PaymentObject } from '../../entities/payments/payment-object';
-import type { Result } from '../../result';
+import type { InitRequest } from '@/domain/entities/payments/acquiring-messages';
+import type { PaymentObject } from '@/domain/entities/payments/payment-object';
+import type { Result } from '@/domain/result';
 
 /** Builds the acquiring `Init` request, with its receipt, for a payment. */
 export interface InitPayUseCase {

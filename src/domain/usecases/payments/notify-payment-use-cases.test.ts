@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordExceptions } from '../../../test/log-recorder';
-import type { OrderApi } from '../../api/order-api';
-import { AcquiringType } from '../../entities/orders/acquiring-type';
+import { recordExceptions } from '@/test/log-recorder';
+import type { OrderApi } from '@/domain/api/order-api';
+import { AcquiringType } from '@/domain/entities/orders/acquiring-type';
 import { NotifyPaymentWasCreatedUseCaseImpl } from './notify-payment-was-created-use-case-impl';
 import { NotifyPaymentWasPaidUseCaseImpl } from './notify-payment-was-paid-use-case-impl';
 

@@ -1,7 +1,7 @@
-import type { OrderApi } from '../../api/order-api';
-import type { AcquiringType } from '../../entities/orders/acquiring-type';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
+import type { OrderApi } from '@/domain/api/order-api';
+import type { AcquiringType } from '@/domain/entities/orders/acquiring-type';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
 import type { NotifyPaymentWasCreatedUseCase } from './notify-payment-was-created-use-case';
 import { backendOrderId } from './backend-order-id';
 

@@ -1,5 +1,5 @@
-import type { AcquiringType } from '../../entities/orders/acquiring-type';
-import type { Result } from '../../result';
+import type { AcquiringType } from '@/domain/entities/orders/acquiring-type';
+import type { Result } from '@/domain/result';
 
 /** Tells the backend that an acquiring payment exists for an order. */
 export interface NotifyPaymentWasCreatedUseCase {

@@ -1,6 +1,6 @@
-import type { OrderApi } from '../../api/order-api';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
+import type { OrderApi } from '@/domain/api/order-api';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
 import { backendOrderId } from './backend-order-id';
 import type { NotifyPaymentWasPaidUseCase } from './notify-payment-was-paid-use-case';
 

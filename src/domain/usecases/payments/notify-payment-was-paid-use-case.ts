@@ -1,4 +1,4 @@
-import type { Result } from '../../result';
+import type { Result } from '@/domain/result';
 
 /** Tells the backend that an order has been paid. */
 export interface NotifyPaymentWasPaidUseCase {

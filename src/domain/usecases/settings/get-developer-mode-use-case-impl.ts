@@ -1,4 +1,4 @@
-import type { DeveloperModeStorage } from '../../storages/developer-mode-storage';
+import type { DeveloperModeStorage } from '@/domain/storages/developer-mode-storage';
 import type { GetDeveloperModeUseCase } from './get-developer-mode-use-case';
 
 export class GetDeveloperModeUseCaseImpl implements GetDeveloperModeUseCase {

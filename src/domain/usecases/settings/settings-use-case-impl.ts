@@ -1,8 +1,8 @@
-import type { AppSettingsApi } from '../../api/app-settings-api';
-import type { AppSettings } from '../../entities/settings/app-settings';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { SettingsStorage } from '../../storages/settings-storage';
+import type { AppSettingsApi } from '@/domain/api/app-settings-api';
+import type { AppSettings } from '@/domain/entities/settings/app-settings';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { SettingsStorage } from '@/domain/storages/settings-storage';
 import type { SettingsUseCase } from './settings-use-case';
 
 const failed = 'Не удалось получить настройки.';

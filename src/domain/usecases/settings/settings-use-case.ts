@@ -1,5 +1,5 @@
-import type { AppSettings } from '../../entities/settings/app-settings';
-import type { Result } from '../../result';
+import type { AppSettings } from '@/domain/entities/settings/app-settings';
+import type { Result } from '@/domain/result';
 
 export interface SettingsUseCase {
   /**

@@ -1,4 +1,4 @@
-import type { RemoteConfigStorage } from '../../storages/remote-config-storage';
+import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
 import type { TranslitUseCase } from './translit-use-case';
 import type { Translitor } from './translitor';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RemoteConfigStorage } from '../../storages/remote-config-storage';
+import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
 import { TranslitUseCaseImpl } from './translit-use-case-impl';
 import { Translitor } from './translitor';
 

@@ -1,8 +1,8 @@
-import type { LoginApi } from '../../api/login-api';
-import { AuthType } from '../../entities/user/auth-type';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { UserStorage } from '../../storages/user-storage';
+import type { LoginApi } from '@/domain/api/login-api';
+import { AuthType } from '@/domain/entities/user/auth-type';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { UserStorage } from '@/domain/storages/user-storage';
 import type { ChangeEmailUseCase } from './change-email-use-case';
 import { isAccountExistsAnswer } from './request-refusals';
 

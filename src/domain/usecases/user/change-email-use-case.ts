@@ -1,4 +1,4 @@
-import type { Result } from '../../result';
+import type { Result } from '@/domain/result';
 
 export interface ChangeEmailUseCase {
   /**

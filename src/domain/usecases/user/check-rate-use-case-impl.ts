@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { RateFlag, RateFlagExt } from '../../entities/user/rate-flag';
-import type { User } from '../../entities/user/user';
+import { RateFlag, RateFlagExt } from '@/domain/entities/user/rate-flag';
+import type { User } from '@/domain/entities/user/user';
 import type { CheckRateUseCase } from './check-rate-use-case';
 import type { GetUserUseCase } from './get-user-use-case';
 import { SingleListenerStream } from './single-listener-stream';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { RateFlag } from '../../entities/user/rate-flag';
+import type { RateFlag } from '@/domain/entities/user/rate-flag';
 
 export interface CheckRateUseCase {
   /** Delivers true whenever the rating prompt is due; one listener at a time. */

@@ -1,6 +1,6 @@
-import type { LoginApi } from '../../api/login-api';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
+import type { LoginApi } from '@/domain/api/login-api';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
 import type { DeleteUserUseCase } from './delete-user-use-case';
 
 export class DeleteUserUseCaseImpl implements DeleteUserUseCase {

@@ -1,9 +1,9 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import type { LoginApi } from '../../api/login-api';
-import type { User } from '../../entities/user/user';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { UserStorage } from '../../storages/user-storage';
+import type { LoginApi } from '@/domain/api/login-api';
+import type { User } from '@/domain/entities/user/user';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { UserStorage } from '@/domain/storages/user-storage';
 import type { GetUserUseCase } from './get-user-use-case';
 
 export class GetUserUseCaseImpl implements GetUserUseCase {

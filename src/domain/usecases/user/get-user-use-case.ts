@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { User } from '../../entities/user/user';
-import type { Result } from '../../result';
+import type { User } from '@/domain/entities/user/user';
+import type { Result } from '@/domain/result';
 
 export interface GetUserUseCase {
   /** Fetches the user from the backend, stores it and publishes it on `stream`. */

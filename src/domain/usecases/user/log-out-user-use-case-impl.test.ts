@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeTokensStorage } from '../../../test/fake-tokens-storage';
-import { FakeUserStorage } from '../../../test/fake-user-storage';
-import { recordExceptions } from '../../../test/log-recorder';
-import { userJson } from '../../../test/user-json';
-import { User } from '../../entities/user/user';
-import type { CardStorage } from '../../storages/card-storage';
+import { FakeTokensStorage } from '@/test/fake-tokens-storage';
+import { FakeUserStorage } from '@/test/fake-user-storage';
+import { recordExceptions } from '@/test/log-recorder';
+import { userJson } from '@/test/user-json';
+import { User } from '@/domain/entities/user/user';
+import type { CardStorage } from '@/domain/storages/card-storage';
 import { LogOutUserUseCaseImpl } from './log-out-user-use-case-impl';
 
 describe('LogOutUserUseCaseImpl', () => {

@@ -1,10 +1,10 @@
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
-import type { CardStorage } from '../../storages/card-storage';
-import type { TokensStorage } from '../../storages/tokens-storage';
-import type { UserStorage } from '../../storages/user-storage';
-import type { SignInWithAnonUseCase } from '../auth/sign-in-with-anon-use-case';
-import type { GetUserOrdersUseCase } from '../orders/get-user-orders-use-case';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
+import type { CardStorage } from '@/domain/storages/card-storage';
+import type { TokensStorage } from '@/domain/storages/tokens-storage';
+import type { UserStorage } from '@/domain/storages/user-storage';
+import type { SignInWithAnonUseCase } from '@/domain/usecases/auth/sign-in-with-anon-use-case';
+import type { GetUserOrdersUseCase } from '@/domain/usecases/orders/get-user-orders-use-case';
 import type { LogOutUserUseCase } from './log-out-user-use-case';
 
 /** Clears the account's tokens, user, cards and orders, then signs in anonymously again. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refusalErrors, setUpRequestErrors } from '../../../test/request-errors';
+import { refusalErrors, setUpRequestErrors } from '@/test/request-errors';
 import { isAccountExistsAnswer, isBackendRefusal, isBankRefusal } from './request-refusals';
 
 const requestError = setUpRequestErrors();

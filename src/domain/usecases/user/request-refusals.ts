@@ -1,4 +1,4 @@
-import { httpResponseOf } from '../auth/http-response-of';
+import { httpResponseOf } from '@/domain/usecases/auth/http-response-of';
 
 /**
  * Telling a refusal from a failure. Errors reach the use cases from the HTTP client (an error

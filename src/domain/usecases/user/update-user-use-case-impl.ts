@@ -1,6 +1,6 @@
-import type { LoginApi, UpdateMeFields } from '../../api/login-api';
-import { Log, stackOf } from '../../log';
-import { Result } from '../../result';
+import type { LoginApi, UpdateMeFields } from '@/domain/api/login-api';
+import { Log, stackOf } from '@/domain/log';
+import { Result } from '@/domain/result';
 import type { UpdateUserUseCase } from './update-user-use-case';
 
 export class UpdateUserUseCaseImpl implements UpdateUserUseCase {

@@ -1,5 +1,5 @@
-import type { UpdateMeFields } from '../../api/login-api';
-import type { Result } from '../../result';
+import type { UpdateMeFields } from '@/domain/api/login-api';
+import type { Result } from '@/domain/result';
 
 export interface UpdateUserUseCase {
   /**

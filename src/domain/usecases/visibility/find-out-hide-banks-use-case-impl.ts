@@ -1,4 +1,4 @@
-import type { RemoteConfigStorage } from '../../storages/remote-config-storage';
+import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
 import type { FindOutHideBanksUseCase } from './find-out-hide-banks-use-case';
 
 /** The bank editions offer neither programme. */

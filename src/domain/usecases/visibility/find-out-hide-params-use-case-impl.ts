@@ -1,4 +1,4 @@
-import type { RemoteConfigStorage } from '../../storages/remote-config-storage';
+import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
 import type { AppPlatform } from './app-platform';
 import type { FindOutHideParamsUseCase } from './find-out-hide-params-use-case';
 

@@ -1,4 +1,4 @@
-import type { RemoteConfigStorage } from '../../storages/remote-config-storage';
+import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
 import type { FindOutHideServicesUseCase } from './find-out-hide-services-use-case';
 
 /** The bank editions sell upgrades only: lounges and meet-and-assist are hidden there. */

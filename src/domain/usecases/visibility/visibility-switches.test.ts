@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeRemoteConfigStorage } from '../../../test/fake-remote-config-storage';
+import { fakeRemoteConfigStorage } from '@/test/fake-remote-config-storage';
 import type { AppPlatform } from './app-platform';
 import { FindOutHideBanksUseCaseImpl } from './find-out-hide-banks-use-case-impl';
 import { FindOutHideParamsUseCaseImpl } from './find-out-hide-params-use-case-impl';

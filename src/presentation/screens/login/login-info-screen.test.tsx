@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWidget } from '../../../test/widget-harness';
-import { companyDetails } from '../../common/company-details';
+import { renderWidget } from '@/test/widget-harness';
+import { companyDetails } from '@/presentation/common/company-details';
 import { LoginInfoScreen } from './login-info-screen';
 
 describe('LoginInfoScreen', () => {

@@ -1,10 +1,10 @@
-import type { UrlLauncher } from '../../../domain/platform/url-launcher';
-import { sl } from '../../../core/registry';
-import { companyDetails } from '../../common/company-details';
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../theme/app-theme';
-import { AssetImage, assetUrl } from '../../widgets/shared/asset-image';
-import { CommonScaffold } from '../../widgets/shared/common-scaffold';
+import type { UrlLauncher } from '@/domain/platform/url-launcher';
+import { sl } from '@/core/registry';
+import { companyDetails } from '@/presentation/common/company-details';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { AssetImage, assetUrl } from '@/presentation/widgets/shared/asset-image';
+import { CommonScaffold } from '@/presentation/widgets/shared/common-scaffold';
 import styles from './login-info-screen.module.css';
 
 const pictures = [

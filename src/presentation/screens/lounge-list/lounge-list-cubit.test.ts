@@ -1,17 +1,17 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BankCard } from '../../../domain/entities/cards/bank-card';
-import { ActiveBankStatus } from '../../../domain/entities/user/active-bank-status';
-import { AuthType } from '../../../domain/entities/user/auth-type';
-import { User } from '../../../domain/entities/user/user';
-import type { GetCardsUseCase } from '../../../domain/usecases/cards/get-cards-use-case';
-import { GetAirportUseCaseImpl } from '../../../domain/usecases/lounges/get-airport-use-case-impl';
-import { GetLoungesUseCaseImpl } from '../../../domain/usecases/lounges/get-lounges-use-case-impl';
-import type { GetUserUseCase } from '../../../domain/usecases/user/get-user-use-case';
-import type { FindOutHideParamsUseCase } from '../../../domain/usecases/visibility/find-out-hide-params-use-case';
-import { airport, FakeLoungeApi } from '../../../test/fake-catalogue';
-import { recordExceptions } from '../../../test/log-recorder';
-import { userJson } from '../../../test/user-json';
+import { BankCard } from '@/domain/entities/cards/bank-card';
+import { ActiveBankStatus } from '@/domain/entities/user/active-bank-status';
+import { AuthType } from '@/domain/entities/user/auth-type';
+import { User } from '@/domain/entities/user/user';
+import type { GetCardsUseCase } from '@/domain/usecases/cards/get-cards-use-case';
+import { GetAirportUseCaseImpl } from '@/domain/usecases/lounges/get-airport-use-case-impl';
+import { GetLoungesUseCaseImpl } from '@/domain/usecases/lounges/get-lounges-use-case-impl';
+import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
+import type { FindOutHideParamsUseCase } from '@/domain/usecases/visibility/find-out-hide-params-use-case';
+import { airport, FakeLoungeApi } from '@/test/fake-catalogue';
+import { recordExceptions } from '@/test/log-recorder';
+import { userJson } from '@/test/user-json';
 import { cardsWaitLimitMs, LoungeListCubit } from './lounge-list-cubit';
 
 const userOf = (authType: AuthType) =>

@@ -1,13 +1,13 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { Airport } from '../../../domain/entities/lounges/airport';
-import { AuthType } from '../../../domain/entities/user/auth-type';
-import { Log, stackOf } from '../../../domain/log';
-import type { GetCardsUseCase } from '../../../domain/usecases/cards/get-cards-use-case';
-import type { GetAirportUseCase } from '../../../domain/usecases/lounges/get-airport-use-case';
-import type { GetLoungesUseCase } from '../../../domain/usecases/lounges/get-lounges-use-case';
-import type { GetUserUseCase } from '../../../domain/usecases/user/get-user-use-case';
-import type { FindOutHideParamsUseCase } from '../../../domain/usecases/visibility/find-out-hide-params-use-case';
-import { Cubit, MessageStream } from '../../common/cubit';
+import type { Airport } from '@/domain/entities/lounges/airport';
+import { AuthType } from '@/domain/entities/user/auth-type';
+import { Log, stackOf } from '@/domain/log';
+import type { GetCardsUseCase } from '@/domain/usecases/cards/get-cards-use-case';
+import type { GetAirportUseCase } from '@/domain/usecases/lounges/get-airport-use-case';
+import type { GetLoungesUseCase } from '@/domain/usecases/lounges/get-lounges-use-case';
+import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
+import type { FindOutHideParamsUseCase } from '@/domain/usecases/visibility/find-out-hide-params-use-case';
+import { Cubit, MessageStream } from '@/presentation/common/cubit';
 import { LoungeListState } from './lounge-list-state';
 
 type CardList = GetCardsUseCase['stream'] extends Observable<infer L> ? L : never;

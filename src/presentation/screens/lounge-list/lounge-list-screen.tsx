@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { sl } from '../../../core/registry';
-import { Airport } from '../../../domain/entities/lounges/airport';
-import type { Lounge } from '../../../domain/entities/lounges/lounge';
-import { ServiceSearchType } from '../../../domain/entities/lounges/service-search-type';
-import { useCubit } from '../../common/use-cubit';
-import { useNavigator, useRouteCubit } from '../../router/navigator';
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../theme/app-theme';
-import { AppCircularProgressIndicator } from '../../widgets/shared/app-circular-progress-indicator';
-import { CentredTitleBar } from '../../widgets/shared/centred-title-bar';
-import { CommonScaffold } from '../../widgets/shared/common-scaffold';
+import { sl } from '@/core/registry';
+import { Airport } from '@/domain/entities/lounges/airport';
+import type { Lounge } from '@/domain/entities/lounges/lounge';
+import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
+import { useCubit } from '@/presentation/common/use-cubit';
+import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/app-circular-progress-indicator';
+import { CentredTitleBar } from '@/presentation/widgets/shared/centred-title-bar';
+import { CommonScaffold } from '@/presentation/widgets/shared/common-scaffold';
 import type { LoungeListCubit } from './lounge-list-cubit';
 import styles from './lounge-list-screen.module.css';
-import { LoungeItemWidget } from './views/lounge-item-widget';
+import { LoungeItemWidget } from '@/presentation/screens/lounge-list/views/lounge-item-widget';
 
 /** The airport of the route's extra map; none when the route came from a link. */
 export function airportOf(extra: unknown): Airport | null {

@@ -1,5 +1,5 @@
-import type { Airport } from '../../../domain/entities/lounges/airport';
-import type { Lounge } from '../../../domain/entities/lounges/lounge';
+import type { Airport } from '@/domain/entities/lounges/airport';
+import type { Lounge } from '@/domain/entities/lounges/lounge';
 
 export interface LoungeListStateFields {
   /** The airport shown; none until it is fetched when the route came without one. */

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Airport } from '../../../domain/entities/lounges/airport';
-import { ServiceSearchType } from '../../../domain/entities/lounges/service-search-type';
+import type { Airport } from '@/domain/entities/lounges/airport';
+import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
 import {
   LocationPermission,
   type GeoPosition,
   type LocationService,
-} from '../../../domain/platform/location-service';
-import { Result } from '../../../domain/result';
-import { GetPositionUseCaseImpl } from '../../../domain/usecases/lounges/get-position-use-case-impl';
-import type { SearchAirportUseCase } from '../../../domain/usecases/lounges/search-airport-use-case';
-import { SearchAirportUseCaseImpl } from '../../../domain/usecases/lounges/search-airport-use-case-impl';
-import { airport, FakeLoungeApi } from '../../../test/fake-catalogue';
-import { recordExceptions } from '../../../test/log-recorder';
+} from '@/domain/platform/location-service';
+import { Result } from '@/domain/result';
+import { GetPositionUseCaseImpl } from '@/domain/usecases/lounges/get-position-use-case-impl';
+import type { SearchAirportUseCase } from '@/domain/usecases/lounges/search-airport-use-case';
+import { SearchAirportUseCaseImpl } from '@/domain/usecases/lounges/search-airport-use-case-impl';
+import { airport, FakeLoungeApi } from '@/test/fake-catalogue';
+import { recordExceptions } from '@/test/log-recorder';
 import { SearchAirportCubit } from './search-airport-cubit';
 
 interface Call {

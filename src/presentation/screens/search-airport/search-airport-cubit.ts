@@ -1,7 +1,7 @@
-import type { ServiceSearchType } from '../../../domain/entities/lounges/service-search-type';
-import type { SearchAirportUseCase } from '../../../domain/usecases/lounges/search-airport-use-case';
-import { Cubit, MessageStream } from '../../common/cubit';
-import { debouncer as appDebouncer, type Debouncer } from '../../common/debouncer';
+import type { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
+import type { SearchAirportUseCase } from '@/domain/usecases/lounges/search-airport-use-case';
+import { Cubit, MessageStream } from '@/presentation/common/cubit';
+import { debouncer as appDebouncer, type Debouncer } from '@/presentation/common/debouncer';
 import { SearchAirportState } from './search-airport-state';
 
 /** The pause after the last keystroke before a search starts. */

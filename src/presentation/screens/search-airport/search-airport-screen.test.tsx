@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Airport } from '../../../domain/entities/lounges/airport';
-import { ServiceSearchType } from '../../../domain/entities/lounges/service-search-type';
-import { Result } from '../../../domain/result';
-import type { SearchAirportUseCase } from '../../../domain/usecases/lounges/search-airport-use-case';
-import { airport } from '../../../test/fake-catalogue';
-import { renderWidget } from '../../../test/widget-harness';
+import type { Airport } from '@/domain/entities/lounges/airport';
+import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
+import { Result } from '@/domain/result';
+import type { SearchAirportUseCase } from '@/domain/usecases/lounges/search-airport-use-case';
+import { airport } from '@/test/fake-catalogue';
+import { renderWidget } from '@/test/widget-harness';
 import { SearchAirportCubit } from './search-airport-cubit';
 import { SearchAirportView, searchTypeOf } from './search-airport-screen';
 

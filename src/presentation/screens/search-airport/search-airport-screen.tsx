@@ -1,17 +1,17 @@
-import { sl } from '../../../core/registry';
-import { ServiceSearchType } from '../../../domain/entities/lounges/service-search-type';
-import { useCubit } from '../../common/use-cubit';
-import { useNavigator, useRouteCubit } from '../../router/navigator';
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../theme/app-theme';
-import { AppCircularProgressIndicator } from '../../widgets/shared/app-circular-progress-indicator';
-import { SvgIcon } from '../../widgets/shared/asset-image';
-import { CommonScaffold } from '../../widgets/shared/common-scaffold';
+import { sl } from '@/core/registry';
+import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
+import { useCubit } from '@/presentation/common/use-cubit';
+import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/app-circular-progress-indicator';
+import { SvgIcon } from '@/presentation/widgets/shared/asset-image';
+import { CommonScaffold } from '@/presentation/widgets/shared/common-scaffold';
 import type { SearchAirportCubit } from './search-airport-cubit';
 import styles from './search-airport-screen.module.css';
-import { AirportListWidget } from './views/airport-list-widget';
-import { InfoWarning } from './views/info-warning';
-import { SearchBarWidget } from './views/search-bar-widget';
+import { AirportListWidget } from '@/presentation/screens/search-airport/views/airport-list-widget';
+import { InfoWarning } from '@/presentation/screens/search-airport/views/info-warning';
+import { SearchBarWidget } from '@/presentation/screens/search-airport/views/search-bar-widget';
 
 /** The route's extra object as a search type; a route opened without one searches lounges. */
 export function searchTypeOf(extra: unknown): ServiceSearchType {

@@ -1,5 +1,5 @@
-import type { Airport } from '../../../domain/entities/lounges/airport';
-import type { ServiceSearchType } from '../../../domain/entities/lounges/service-search-type';
+import type { Airport } from '@/domain/entities/lounges/airport';
+import type { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
 
 export interface SearchAirportStateFields {
   /** In the backend's order. */

@@ -1,6 +1,6 @@
-import { sl } from '../../../core/registry';
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../theme/app-theme';
+import { sl } from '@/core/registry';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { AppCircularProgressIndicator } from './app-circular-progress-indicator';
 import styles from './small-views.module.css';
 

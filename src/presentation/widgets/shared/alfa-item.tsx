@@ -1,5 +1,5 @@
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useTextStyles } from '../../theme/app-theme';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useTextStyles } from '@/presentation/theme/app-theme';
 import { AssetImage } from './asset-image';
 import styles from './small-views.module.css';
 

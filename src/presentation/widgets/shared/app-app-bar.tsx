@@ -1,6 +1,6 @@
-import { useNavigator } from '../../router/navigator';
-import { useAppTheme } from '../../theme/app-theme';
-import type { Color } from '../../theme/color';
+import { useNavigator } from '@/presentation/router/navigator';
+import { useAppTheme } from '@/presentation/theme/app-theme';
+import type { Color } from '@/presentation/theme/color';
 import styles from './app-bars.module.css';
 import { AppCloseButton } from './app-close-button';
 import { BackArrowButton } from './back-arrow-button';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Color } from '../../theme/color';
+import type { Color } from '@/presentation/theme/color';
 
 /** The address of a bundled asset ("assets/images/…"). */
 export function assetUrl(path: string): string {

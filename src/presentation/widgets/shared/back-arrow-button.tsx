@@ -1,8 +1,8 @@
-import { eventName } from '../../../domain/entities/metrics/event-name';
-import { useAppCubit } from '../../common/app-cubits';
-import { useNavigator } from '../../router/navigator';
-import { useAppTheme } from '../../theme/app-theme';
-import type { Color } from '../../theme/color';
+import { eventName } from '@/domain/entities/metrics/event-name';
+import { useAppCubit } from '@/presentation/common/app-cubits';
+import { useNavigator } from '@/presentation/router/navigator';
+import { useAppTheme } from '@/presentation/theme/app-theme';
+import type { Color } from '@/presentation/theme/color';
 import { RoundIconButton } from './round-icon-button';
 
 export interface BackArrowButtonProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useAppTheme } from '../../theme/app-theme';
-import type { Color } from '../../theme/color';
+import { useAppTheme } from '@/presentation/theme/app-theme';
+import type { Color } from '@/presentation/theme/color';
 import styles from './bottom-sheet.module.css';
 
 export interface BottomSheetProps {

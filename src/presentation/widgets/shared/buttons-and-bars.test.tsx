@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeNavigator, renderWidget } from '../../../test/widget-harness';
-import { UserXMetricsEventType } from '../../../domain/entities/metrics/user-x-metrics-event-type';
-import { MessageStream } from '../../common/cubit';
+import { fakeNavigator, renderWidget } from '@/test/widget-harness';
+import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
+import { MessageStream } from '@/presentation/common/cubit';
 import { AppAppBar } from './app-app-bar';
 import { AppCircularProgressIndicator } from './app-circular-progress-indicator';
 import { AppSwitch } from './app-switch';

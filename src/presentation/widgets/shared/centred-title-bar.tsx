@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Color } from '../../theme/color';
+import type { Color } from '@/presentation/theme/color';
 import styles from './app-bars.module.css';
 import { BackArrowButton } from './back-arrow-button';
 

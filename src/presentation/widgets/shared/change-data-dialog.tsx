@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../theme/app-theme';
-import type { TextController } from '../../common/text-controller';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import type { TextController } from '@/presentation/common/text-controller';
 import { DefaultTextField } from './default-text-field';
 import styles from './dialogs.module.css';
 import { showAppDialog } from './overlay-host';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWidget } from '../../../test/widget-harness';
+import { renderWidget } from '@/test/widget-harness';
 import { CodeTextField } from './code-text-field';
 import { DatePickerField } from './date-picker-field';
 import { monthGrid } from './date-picker-dialog';

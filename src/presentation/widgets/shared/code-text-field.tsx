@@ -1,6 +1,6 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useTextStyles } from '../../theme/app-theme';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useTextStyles } from '@/presentation/theme/app-theme';
 import styles from './code-text-field.module.css';
 
 /** A one-time code has this many digits. */

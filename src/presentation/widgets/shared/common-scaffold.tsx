@@ -1,8 +1,8 @@
 import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
-import { useAppCubit } from '../../common/app-cubits';
-import type { MessageStream } from '../../common/cubit';
-import { useAppTheme } from '../../theme/app-theme';
-import type { Color } from '../../theme/color';
+import { useAppCubit } from '@/presentation/common/app-cubits';
+import type { MessageStream } from '@/presentation/common/cubit';
+import { useAppTheme } from '@/presentation/theme/app-theme';
+import type { Color } from '@/presentation/theme/color';
 import styles from './common-scaffold.module.css';
 import { showSnackbar } from './overlay-host';
 

@@ -1,5 +1,5 @@
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../theme/app-theme';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { SvgIcon } from './asset-image';
 import styles from './counters.module.css';
 

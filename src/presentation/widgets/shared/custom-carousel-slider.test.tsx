@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Palette } from '../../theme/app-palette';
-import { renderWidget } from '../../../test/widget-harness';
+import { Palette } from '@/presentation/theme/app-palette';
+import { renderWidget } from '@/test/widget-harness';
 
 /** The pager as the carousel drives it: where it is, where it was sent, who listens. */
 const pager = vi.hoisted(() => ({

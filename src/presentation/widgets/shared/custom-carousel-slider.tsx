@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import type { Color } from '../../theme/color';
+import type { Color } from '@/presentation/theme/color';
 import styles from './custom-carousel-slider.module.css';
 import { useViewportWidth } from './use-viewport-size';
 

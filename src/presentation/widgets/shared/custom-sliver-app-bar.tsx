@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { sl } from '../../../core/registry';
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../theme/app-theme';
+import { sl } from '@/core/registry';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { BackArrowButton } from './back-arrow-button';
 import { CustomCarouselSlider, IndicatorPosition, IndicatorShape } from './custom-carousel-slider';
 import styles from './custom-sliver-app-bar.module.css';

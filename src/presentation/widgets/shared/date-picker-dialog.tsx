@@ -13,8 +13,8 @@ import {
 } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { useState } from 'react';
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useTextStyles } from '../../theme/app-theme';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useTextStyles } from '@/presentation/theme/app-theme';
 import { showAppDialog } from './overlay-host';
 import { PickerActions } from './picker-actions';
 import styles from './pickers.module.css';

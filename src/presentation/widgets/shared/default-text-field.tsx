@@ -8,15 +8,15 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../theme/app-theme';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import {
   TextController,
   textValue,
   useTextControllerValue,
   type TextEditingValue,
-} from '../../common/text-controller';
-import { applyFormatters, type TextInputFormatter } from '../../common/text-input-formatters';
+} from '@/presentation/common/text-controller';
+import { applyFormatters, type TextInputFormatter } from '@/presentation/common/text-input-formatters';
 import styles from './default-text-field.module.css';
 
 /** The keyboard a field asks the platform for. */

@@ -1,4 +1,4 @@
-import { useAppTheme } from '../../theme/app-theme';
+import { useAppTheme } from '@/presentation/theme/app-theme';
 import { RoundIconButton } from './round-icon-button';
 
 /** Without an action it is shown but cannot be pressed. */

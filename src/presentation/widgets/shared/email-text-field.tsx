@@ -1,4 +1,4 @@
-import type { TextController } from '../../common/text-controller';
+import type { TextController } from '@/presentation/common/text-controller';
 import { DefaultTextField } from './default-text-field';
 
 export interface EmailTextFieldProps {

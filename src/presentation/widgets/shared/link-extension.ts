@@ -1,5 +1,5 @@
-import type { UrlLauncher } from '../../../domain/platform/url-launcher';
-import { sl } from '../../../core/registry';
+import type { UrlLauncher } from '@/domain/platform/url-launcher';
+import { sl } from '@/core/registry';
 import { showSnackbar } from './overlay-host';
 
 const allowedSchemes = new Set(['https:', 'mailto:', 'tel:']);

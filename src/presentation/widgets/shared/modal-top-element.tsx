@@ -1,4 +1,4 @@
-import { useAppTheme } from '../../theme/app-theme';
+import { useAppTheme } from '@/presentation/theme/app-theme';
 import { SvgIcon } from './asset-image';
 import styles from './small-views.module.css';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { TextController } from '../../common/text-controller';
-import { nameFormatters } from '../../common/text-input-formatters';
+import type { TextController } from '@/presentation/common/text-controller';
+import { nameFormatters } from '@/presentation/common/text-input-formatters';
 import { DefaultTextField } from './default-text-field';
 
 export interface NameTextFieldProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWidget } from '../../../test/widget-harness';
-import type { UrlLauncher } from '../../../domain/platform/url-launcher';
-import { TextController } from '../../common/text-controller';
+import { renderWidget } from '@/test/widget-harness';
+import type { UrlLauncher } from '@/domain/platform/url-launcher';
+import { TextController } from '@/presentation/common/text-controller';
 import {
   changeDataTitle,
   showChangeDataDialog,

@@ -1,5 +1,5 @@
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../theme/app-theme';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { Counter } from './counter';
 import styles from './counters.module.css';
 import { useViewportWidth } from './use-viewport-size';

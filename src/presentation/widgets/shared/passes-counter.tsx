@@ -2,10 +2,10 @@ import {
   currencySign,
   formatRussianDecimal,
   shownAmount,
-} from '../../../domain/formatters/money-formatter';
-import { TextUtils } from '../../../domain/formatters/text-utils';
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../theme/app-theme';
+} from '@/domain/formatters/money-formatter';
+import { TextUtils } from '@/domain/formatters/text-utils';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import styles from './counters.module.css';
 
 export interface PassesCounterProps {

@@ -1,7 +1,7 @@
 import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
-import { maskedPhoneLength, phoneMaskOptions } from '../../common/phone-mask';
-import type { TextController } from '../../common/text-controller';
+import { maskedPhoneLength, phoneMaskOptions } from '@/presentation/common/phone-mask';
+import type { TextController } from '@/presentation/common/text-controller';
 import { DefaultTextField } from './default-text-field';
 
 export interface PhoneTextFieldProps {

@@ -1,5 +1,5 @@
-import { useTextController } from '../../common/text-controller';
-import { useAppTheme } from '../../theme/app-theme';
+import { useTextController } from '@/presentation/common/text-controller';
+import { useAppTheme } from '@/presentation/theme/app-theme';
 import { SvgIcon } from './asset-image';
 import { DefaultTextField } from './default-text-field';
 import styles from './pickers.module.css';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { textStyleCss, type TextStyle } from '../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../theme/app-theme';
-import type { Color } from '../../theme/color';
+import { textStyleCss, type TextStyle } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import type { Color } from '@/presentation/theme/color';
 import { AppCircularProgressIndicator } from './app-circular-progress-indicator';
 import styles from './buttons.module.css';
 

@@ -1,4 +1,4 @@
-import type { Color } from '../../theme/color';
+import type { Color } from '@/presentation/theme/color';
 import { SvgIcon } from './asset-image';
 import styles from './buttons.module.css';
 

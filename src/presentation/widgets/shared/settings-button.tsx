@@ -1,5 +1,5 @@
-import { useNavigator } from '../../router/navigator';
-import { useAppTheme } from '../../theme/app-theme';
+import { useNavigator } from '@/presentation/router/navigator';
+import { useAppTheme } from '@/presentation/theme/app-theme';
 import { RoundIconButton } from './round-icon-button';
 
 export function SettingsButton() {

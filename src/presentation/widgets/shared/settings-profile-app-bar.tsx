@@ -1,5 +1,5 @@
-import { textStyleCss } from '../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../theme/app-theme';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { CentredTitleBar } from './centred-title-bar';
 
 /** A flat, transparent bar with the back arrow and a centred bold title; 56 high. */

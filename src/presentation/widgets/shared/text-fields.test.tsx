@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWidget } from '../../../test/widget-harness';
-import { TextController } from '../../common/text-controller';
+import { renderWidget } from '@/test/widget-harness';
+import { TextController } from '@/presentation/common/text-controller';
 import { CodeResendWidget } from './code-resend-widget';
 import { DefaultTextField } from './default-text-field';
 import { EmailTextField } from './email-text-field';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../core/registry';
-import type { FindOutHideParamsUseCase } from '../../../domain/usecases/visibility/find-out-hide-params-use-case';
-import { renderWidget } from '../../../test/widget-harness';
+import { sl } from '@/core/registry';
+import type { FindOutHideParamsUseCase } from '@/domain/usecases/visibility/find-out-hide-params-use-case';
+import { renderWidget } from '@/test/widget-harness';
 import { aboutTicketMinWidth } from './about-ticket-widget';
 import { ActiveProgramLabel, activeProgramLabelText } from './active-program-label';
 import { availableServiceTiles } from './available-services-list';

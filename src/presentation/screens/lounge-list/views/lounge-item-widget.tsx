@@ -1,9 +1,9 @@
-import type { Lounge } from '../../../../domain/entities/lounges/lounge';
-import { MoneyFormatter } from '../../../../domain/formatters/money-formatter';
-import { textStyleCss } from '../../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../../theme/app-theme';
-import { SvgIcon } from '../../../widgets/shared/asset-image';
-import { FitText } from '../../../widgets/shared/fit-text';
+import type { Lounge } from '@/domain/entities/lounges/lounge';
+import { MoneyFormatter } from '@/domain/formatters/money-formatter';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { SvgIcon } from '@/presentation/widgets/shared/asset-image';
+import { FitText } from '@/presentation/widgets/shared/fit-text';
 import styles from './lounge-item-widget.module.css';
 
 /** The cover picture's address; none for a lounge without a picture. */

@@ -1,10 +1,10 @@
-import type { Schedule } from '../../../../domain/entities/lounges/schedule';
-import { SchedulerParser } from '../../../../domain/entities/lounges/scheduler-parser';
-import { textStyleCss } from '../../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../../theme/app-theme';
-import { ModalTopElement } from '../../../widgets/shared/modal-top-element';
-import { showAppBottomSheet } from '../../../widgets/shared/overlay-host';
-import { RegularButtonNegative } from '../../../widgets/shared/regular-button-negative';
+import type { Schedule } from '@/domain/entities/lounges/schedule';
+import { SchedulerParser } from '@/domain/entities/lounges/scheduler-parser';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { ModalTopElement } from '@/presentation/widgets/shared/modal-top-element';
+import { showAppBottomSheet } from '@/presentation/widgets/shared/overlay-host';
+import { RegularButtonNegative } from '@/presentation/widgets/shared/regular-button-negative';
 import { SchedulerRow } from './scheduler-row';
 import styles from './scheduler.module.css';
 

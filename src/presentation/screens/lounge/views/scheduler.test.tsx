@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Schedule } from '../../../../domain/entities/lounges/schedule';
-import { renderWidget } from '../../../../test/widget-harness';
+import { Schedule } from '@/domain/entities/lounges/schedule';
+import { renderWidget } from '@/test/widget-harness';
 import { Scheduler } from './scheduler';
 
 const entry = (from: string, till: string, days: string[]) =>

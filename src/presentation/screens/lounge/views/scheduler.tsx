@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import type { Schedule } from '../../../../domain/entities/lounges/schedule';
-import { SchedulerParser } from '../../../../domain/entities/lounges/scheduler-parser';
-import { textStyleCss } from '../../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../../theme/app-theme';
-import { AssetImage } from '../../../widgets/shared/asset-image';
+import type { Schedule } from '@/domain/entities/lounges/schedule';
+import { SchedulerParser } from '@/domain/entities/lounges/scheduler-parser';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { AssetImage } from '@/presentation/widgets/shared/asset-image';
 import { showSchedulerModal } from './scheduler-modal';
 import styles from './scheduler.module.css';
 

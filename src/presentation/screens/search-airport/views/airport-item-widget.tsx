@@ -1,9 +1,9 @@
-import type { Airport } from '../../../../domain/entities/lounges/airport';
-import { ServiceSearchType } from '../../../../domain/entities/lounges/service-search-type';
-import { useNavigator } from '../../../router/navigator';
-import { textStyleCss } from '../../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../../theme/app-theme';
-import { AssetImage } from '../../../widgets/shared/asset-image';
+import type { Airport } from '@/domain/entities/lounges/airport';
+import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
+import { useNavigator } from '@/presentation/router/navigator';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { AssetImage } from '@/presentation/widgets/shared/asset-image';
 import styles from './airport-views.module.css';
 
 /** Where choosing the airport leads: its lounge list, or its premium services. */

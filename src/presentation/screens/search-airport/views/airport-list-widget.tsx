@@ -1,7 +1,7 @@
-import type { Airport } from '../../../../domain/entities/lounges/airport';
-import { ServiceSearchType } from '../../../../domain/entities/lounges/service-search-type';
-import { textStyleCss } from '../../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../../theme/app-theme';
+import type { Airport } from '@/domain/entities/lounges/airport';
+import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { AirportItemWidget } from './airport-item-widget';
 import styles from './airport-views.module.css';
 

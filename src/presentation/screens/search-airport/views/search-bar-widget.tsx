@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore, type FormEvent } from 'react';
-import { TextController, useTextControllerValue } from '../../../common/text-controller';
-import { textStyleCss } from '../../../theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '../../../theme/app-theme';
-import { SvgIcon } from '../../../widgets/shared/asset-image';
+import { TextController, useTextControllerValue } from '@/presentation/common/text-controller';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { SvgIcon } from '@/presentation/widgets/shared/asset-image';
 import styles from './search-bar-widget.module.css';
 
 export interface EdgeInsets {

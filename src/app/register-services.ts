@@ -1,0 +1,97 @@
+import type { BoxStore } from '@/platform/box-store/box-store';
+import type { RemoteConfigClient } from '@/platform/remote-config/remote-config-client';
+import { grpcBaseUrl } from '@/data/clients/grpc';
+import { Capacitor } from '@capacitor/core';
+import type { AppPlatform } from '@/domain/usecases/visibility/app-platform';
+import { alfaBuild, appConfig } from '@/core/config';
+import { registerAccounts } from '@/app/registrations/accounts';
+import { registerHttpAndStorage } from '@/app/registrations/http-and-storage';
+import { createScreenRecorder, registerMetrics } from '@/app/registrations/metrics';
+import { registerRemoteConfig } from '@/app/registrations/remote-config';
+import { registerBankIdentity, type BankIdentityDependencies } from '@/app/registrations/bank-identity';
+import { registerAcquiring } from '@/app/registrations/acquiring';
+import { registerCards } from '@/app/registrations/cards';
+import { registerCatalogue } from '@/app/registrations/catalogue';
+import { registerCatalogueScreens } from '@/app/registrations/catalogue-screens';
+import { registerOrderStream } from '@/app/registrations/order-stream';
+import { registerShell } from '@/app/registrations/shell';
+import { registerSignIn, type SignInDependencies } from '@/app/registrations/sign-in';
+import { registerUserUseCases } from '@/app/registrations/user-use-cases';
+import { registerWidgets } from '@/app/registrations/widgets';
+import type { Registry } from '@/core/registry';
+
+export interface RegisterServicesOptions {
+  boxStore: BoxStore;
+  remoteConfigClient: () => RemoteConfigClient;
+  /** The edition and platform; this build's unless given (tests try the others). */
+  build?: { alfaBuild: boolean; platform: AppPlatform };
+  /** The identity pages' host and how they are shown; tests point them at a stand-in. */
+  signIn?: SignInDependencies;
+  bankIdentity?: BankIdentityDependencies;
+  /** How long waits for a card list may take; the use cases' own unless given. */
+  cardListWaitMs?: number;
+  /** Deployment addresses; the build's settings unless given (tests point them at a stand-in). */
+  addresses?: Partial<
+    Pick<typeof appConfig, 'apiBaseUrl' | 'tinkoffBusinessBaseUrl' | 'acquiringBaseUrl'> & {
+      grpcBaseUrl: string;
+    }
+  >;
+}
+
+/** Enters every registration; nothing is built until it is first obtained. */
+export async function registerServices(
+  r: Registry,
+  options: RegisterServicesOptions,
+): Promise<void> {
+  registerRemoteConfig(r, { remoteConfigClient: options.remoteConfigClient });
+  registerMetrics(r, {
+    screenRecorder: () => createScreenRecorder({ expose: import.meta.env.DEV }),
+    projectKey: appConfig.screenRecorderKey,
+  });
+  registerHttpAndStorage(r, {
+    boxStore: options.boxStore,
+    apiBaseUrl: options.addresses?.apiBaseUrl ?? appConfig.apiBaseUrl,
+    tinkoffBusinessBaseUrl:
+      options.addresses?.tinkoffBusinessBaseUrl ?? appConfig.tinkoffBusinessBaseUrl,
+  });
+  registerAccounts(r, { boxStore: options.boxStore });
+  registerUserUseCases(
+    r,
+    options.build ?? { alfaBuild, platform: Capacitor.getPlatform() as AppPlatform },
+  );
+  registerSignIn(
+    r,
+    options.signIn ?? {
+      identityBaseUrl: new URL(
+        '/__identity/',
+        options.addresses?.apiBaseUrl ?? appConfig.apiBaseUrl,
+      ).href,
+      nativePlatform: Capacitor.isNativePlatform(),
+    },
+  );
+  registerBankIdentity(
+    r,
+    options.bankIdentity ?? {
+      tinkoffIdBaseUrl: appConfig.tinkoffIdBaseUrl,
+      tinkoffBankSiteUrl: appConfig.tinkoffBankSiteUrl,
+    },
+  );
+  registerCatalogue(r, { boxStore: options.boxStore });
+  registerOrderStream(r, {
+    grpcBaseUrl:
+      options.addresses?.grpcBaseUrl ??
+      grpcBaseUrl(
+        appConfig.grpcHost,
+        appConfig.grpcPort,
+        globalThis.location?.origin ?? 'http://localhost',
+      ),
+  });
+  registerAcquiring(r, {
+    acquiringBaseUrl: options.addresses?.acquiringBaseUrl ?? appConfig.acquiringBaseUrl,
+  });
+  registerCards(r, { boxStore: options.boxStore, listWaitMs: options.cardListWaitMs });
+  registerShell(r);
+  registerCatalogueScreens(r);
+  registerWidgets(r);
+  return Promise.resolve();
+}

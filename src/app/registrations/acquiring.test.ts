@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { TinkoffAcquiring } from '../../../lib/acquiring-client/tinkoff-acquiring';
+import { TinkoffAcquiringNative } from '../../../lib/acquiring-client/tinkoff-acquiring-native';
+import { ClientShop } from '@/domain/entities/payments/client-shop';
+import { InitAcquiringUseCaseImpl } from '@/domain/usecases/payments/init-acquiring-use-case-impl';
+import { InitPayUseCaseImpl } from '@/domain/usecases/payments/init-pay-use-case-impl';
+import { NotifyPaymentWasCreatedUseCaseImpl } from '@/domain/usecases/payments/notify-payment-was-created-use-case-impl';
+import { NotifyPaymentWasPaidUseCaseImpl } from '@/domain/usecases/payments/notify-payment-was-paid-use-case-impl';
+import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
+import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
+import { registerServices } from '@/app/register-services';
+import { Registry } from '@/core/registry';
+import { initAsyncServices } from '@/app/start-up';
+import { wiringProblems } from '@/core/wiring';
+
+async function registry(): Promise<Registry> {
+  const r = new Registry();
+  const store = new BoxStore(new MemoryBackend());
+  await registerServices(r, {
+    boxStore: store,
+    remoteConfigClient: () =>
+      new FakeRemoteConfigClient({ attachCardTinkoffKey: 'TK', attachCardTinkoffPassword: 'PW' }),
+    addresses: {
+      apiBaseUrl: 'http://127.0.0.1:9/api/v1/',
+      acquiringBaseUrl: 'http://127.0.0.1:9/',
+    },
+  });
+  await initAsyncServices(r, store, async () => undefined);
+  return r;
+}
+
+describe('registerAcquiring', () => {
+  it('wires the acquiring services from registered keys, each built once', async () => {
+    const r = await registry();
+    const mine = [
+      'TinkoffAcquiring',
+      'InitAcquiringUseCase',
+      'InitPayUseCase',
+      'NotifyPaymentWasCreatedUseCase',
+      'NotifyPaymentWasPaidUseCase',
+    ];
+    expect(wiringProblems(r).filter((p) => mine.some((key) => p.startsWith(`${key} `)))).toEqual(
+      [],
+    );
+    const built: [unknown, abstract new (...args: never[]) => unknown][] = [
+      [r.get('TinkoffAcquiring'), TinkoffAcquiringNative],
+      [r.get('InitAcquiringUseCase'), InitAcquiringUseCaseImpl],
+      [r.get('InitPayUseCase'), InitPayUseCaseImpl],
+      [r.get('NotifyPaymentWasCreatedUseCase'), NotifyPaymentWasCreatedUseCaseImpl],
+      [r.get('NotifyPaymentWasPaidUseCase'), NotifyPaymentWasPaidUseCaseImpl],
+    ];
+    for (const [instance, type] of built) expect(instance).toBeInstanceOf(type);
+    expect(r.get('InitAcquiringUseCase')).toBe(r.get('InitAcquiringUseCase'));
+  });
+
+  it("builds a REST client of the shop's terminal", async () => {
+    const r = await registry();
+    const result = await r.get('InitAcquiringUseCase').init(ClientShop.attachCard);
+    expect(result.value).toBeInstanceOf(TinkoffAcquiring);
+  });
+});

@@ -1,0 +1,160 @@
+import {
+  TinkoffIdWebApiImpl,
+  type TinkoffIdWebApi,
+} from '../../../lib/bank-id-web/tinkoff-id-web-api';
+import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
+import { AlfaIdApiImpl } from '@/data/api/alfa-id/alfa-id-api-impl';
+import type { AlfaIdApi } from '@/domain/api/alfa-id-api';
+import type { AddAlfaIdToUserUseCase } from '@/domain/usecases/auth/add-alfa-id-to-user-use-case';
+import { AddAlfaIdToUserUseCaseImpl } from '@/domain/usecases/auth/add-alfa-id-to-user-use-case-impl';
+import type { AddTinkoffIdToUserSDKUseCase } from '@/domain/usecases/auth/add-tinkoff-id-to-user-sdk-use-case';
+import { AddTinkoffIdToUserSDKUseCaseImpl } from '@/domain/usecases/auth/add-tinkoff-id-to-user-sdk-use-case-impl';
+import type { AddTinkoffIdToUserUseCase } from '@/domain/usecases/auth/add-tinkoff-id-to-user-use-case';
+import { AddTinkoffIdToUserUseCaseImpl } from '@/domain/usecases/auth/add-tinkoff-id-to-user-use-case-impl';
+import type { AddTinkoffIdToUserWebUseCase } from '@/domain/usecases/auth/add-tinkoff-id-to-user-web-use-case';
+import { AddTinkoffIdToUserWebUseCaseImpl } from '@/domain/usecases/auth/add-tinkoff-id-to-user-web-use-case-impl';
+import type { TinkoffIdPageAddresses } from '@/domain/usecases/auth/bank-identity-addresses';
+import type { SignInWithAlfaWebUseCase } from '@/domain/usecases/auth/sign-in-with-alfa-web-use-case';
+import { SignInWithAlfaWebUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-alfa-web-use-case-impl';
+import { SignInWithTinkoffIdUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-tinkoff-id-use-case-impl';
+import type { SignInWithTinkoffSDKUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-sdk-use-case';
+import type { SignInWithTinkoffWebToWebUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-to-web-use-case';
+import { SignInWithTinkoffWebToWebUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-to-web-use-case-impl';
+import type { SignInWithTinkoffWebUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-use-case';
+import { SignInWithTinkoffWebUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-use-case-impl';
+import type { Registry } from '@/core/registry';
+
+declare module '@/core/registry' {
+  interface Services {
+    AlfaIdApi: AlfaIdApi;
+    SignInWithTinkoffSDKUseCase: SignInWithTinkoffSDKUseCase;
+    SignInWithAlfaWebUseCase: SignInWithAlfaWebUseCase;
+    SignInWithTinkoffWebUseCase: SignInWithTinkoffWebUseCase;
+    SignInWithTinkoffWebToWebUseCase: SignInWithTinkoffWebToWebUseCase;
+    AddAlfaIdToUserUseCase: AddAlfaIdToUserUseCase;
+    AddTinkoffIdToUserUseCase: AddTinkoffIdToUserUseCase;
+    AddTinkoffIdToUserSDKUseCase: AddTinkoffIdToUserSDKUseCase;
+    AddTinkoffIdToUserWebUseCase: AddTinkoffIdToUserWebUseCase;
+    /** A new one per Tinkoff web login: it keeps that login's code verifier. */
+    UriCreator: UriCreator;
+    /** A new one per Tinkoff web login. */
+    TinkoffIdWebApi: TinkoffIdWebApi;
+    /** What the Tinkoff web page compares its addresses with, but the redirect address. */
+    TinkoffIdHosts: Omit<TinkoffIdPageAddresses, 'redirectUri'>;
+  }
+}
+
+export interface BankIdentityDependencies {
+  /** The root of the Tinkoff identity service (authorisation page and token endpoint). */
+  readonly tinkoffIdBaseUrl: string;
+  /** The root of the bank's public web site: the identity page's way out. */
+  readonly tinkoffBankSiteUrl: string;
+  /** How long the bank app has to come back; the default is the flows' own 120 s. */
+  readonly bankAppReturnTimeoutMs?: number;
+}
+
+export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies): void {
+  r.registerLazySingleton(
+    'AlfaIdApi',
+    ['HttpClient'],
+    (d) => new AlfaIdApiImpl(d.get('HttpClient')),
+  );
+
+  // The app-links service is listed beside the table's keys: the bank app comes back as a link.
+  r.registerLazySingleton(
+    'SignInWithTinkoffSDKUseCase',
+    [
+      'TinkoffIdSdk',
+      'RemoteConfigStorage',
+      'SendSignInMetricUseCase',
+      'SignInWithSocialTokenUseCase',
+      'TinkoffPassUseCase',
+      'AppLinks',
+    ],
+    (d) =>
+      new SignInWithTinkoffIdUseCaseImpl(
+        {
+          tinkoffIdSdk: d.get('TinkoffIdSdk'),
+          remoteConfigStorage: d.get('RemoteConfigStorage'),
+          appLinks: d.get('AppLinks'),
+        },
+        d.get('SendSignInMetricUseCase'),
+        d.get('SignInWithSocialTokenUseCase'),
+        d.get('TinkoffPassUseCase'),
+        deps.bankAppReturnTimeoutMs,
+      ),
+  );
+  r.registerLazySingleton(
+    'SignInWithAlfaWebUseCase',
+    ['LoginApi', 'SendSignInMetricUseCase', 'SignInWithSocialTokenUseCase'],
+    (d) =>
+      new SignInWithAlfaWebUseCaseImpl(
+        d.get('LoginApi'),
+        d.get('SendSignInMetricUseCase'),
+        d.get('SignInWithSocialTokenUseCase'),
+      ),
+  );
+  r.registerLazySingleton(
+    'SignInWithTinkoffWebUseCase',
+    [
+      'SendSignInMetricUseCase',
+      'RemoteConfigStorage',
+      'SignInWithSocialTokenUseCase',
+      'TinkoffPassUseCase',
+    ],
+    (d) =>
+      new SignInWithTinkoffWebUseCaseImpl(
+        d.get('SendSignInMetricUseCase'),
+        d.get('SignInWithSocialTokenUseCase'),
+        d.get('TinkoffPassUseCase'),
+      ),
+  );
+  r.registerLazySingleton(
+    'SignInWithTinkoffWebToWebUseCase',
+    ['RemoteConfigStorage', 'SignInWithSocialTokenUseCase', 'LoginApi', 'TinkoffPassUseCase'],
+    (d) =>
+      new SignInWithTinkoffWebToWebUseCaseImpl(
+        d.get('SignInWithSocialTokenUseCase'),
+        d.get('LoginApi'),
+        d.get('TinkoffPassUseCase'),
+      ),
+  );
+  r.registerLazySingleton(
+    'AddAlfaIdToUserUseCase',
+    ['AlfaIdApi'],
+    (d) => new AddAlfaIdToUserUseCaseImpl(d.get('AlfaIdApi')),
+  );
+  r.registerLazySingleton(
+    'AddTinkoffIdToUserUseCase',
+    ['LoginApi', 'TokensStorage'],
+    (d) => new AddTinkoffIdToUserUseCaseImpl(d.get('LoginApi'), d.get('TokensStorage')),
+  );
+  r.registerLazySingleton(
+    'AddTinkoffIdToUserSDKUseCase',
+    ['TinkoffIdSdk', 'RemoteConfigStorage', 'AddTinkoffIdToUserUseCase', 'AppLinks'],
+    (d) =>
+      new AddTinkoffIdToUserSDKUseCaseImpl(
+        {
+          tinkoffIdSdk: d.get('TinkoffIdSdk'),
+          remoteConfigStorage: d.get('RemoteConfigStorage'),
+          appLinks: d.get('AppLinks'),
+        },
+        d.get('AddTinkoffIdToUserUseCase'),
+        deps.bankAppReturnTimeoutMs,
+      ),
+  );
+  r.registerLazySingleton(
+    'AddTinkoffIdToUserWebUseCase',
+    ['RemoteConfigStorage', 'AddTinkoffIdToUserUseCase'],
+    (d) => new AddTinkoffIdToUserWebUseCaseImpl(d.get('AddTinkoffIdToUserUseCase')),
+  );
+
+  r.registerFactory('UriCreator', [], () => new UriCreator(deps.tinkoffIdBaseUrl));
+  r.registerFactory('TinkoffIdWebApi', [], () => new TinkoffIdWebApiImpl(deps.tinkoffIdBaseUrl));
+  r.registerLazySingleton('TinkoffIdHosts', [], () =>
+    Object.freeze({
+      identityBaseUrl: deps.tinkoffIdBaseUrl,
+      bankSiteUrl: deps.tinkoffBankSiteUrl,
+    }),
+  );
+}

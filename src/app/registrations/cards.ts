@@ -1,0 +1,176 @@
+import { PassageApiImpl } from '@/data/api/cards/passage-api-impl';
+import { PrivilegesApiImpl } from '@/data/api/cards/privileges-api-impl';
+import { CardStorageImpl } from '@/data/storages/card-storage-impl';
+import type { PassageApi } from '@/domain/api/passage-api';
+import type { PrivilegesApi } from '@/domain/api/privileges-api';
+import { BankCardIdentifier } from '@/domain/entities/cards/bank-card-identifier';
+import type { CardStorage } from '@/domain/storages/card-storage';
+import type { AddBankByPhoneNumberUseCase } from '@/domain/usecases/cards/add-bank-by-phone-number-use-case';
+import { AddBankByPhoneNumberUseCaseImpl } from '@/domain/usecases/cards/add-bank-by-phone-number-use-case-impl';
+import type { AttachCardUseCase } from '@/domain/usecases/cards/attach-card-use-case';
+import { AttachCardUseCaseImpl } from '@/domain/usecases/cards/attach-card-use-case-impl';
+import type { GetBinsUseCase } from '@/domain/usecases/cards/get-bins-use-case';
+import { GetBinsUseCaseImpl } from '@/domain/usecases/cards/get-bins-use-case-impl';
+import type { GetCardsUseCase } from '@/domain/usecases/cards/get-cards-use-case';
+import { GetCardsUseCaseImpl } from '@/domain/usecases/cards/get-cards-use-case-impl';
+import type { RemoveCardUseCase } from '@/domain/usecases/cards/remove-card-use-case';
+import { RemoveCardUseCaseImpl } from '@/domain/usecases/cards/remove-card-use-case-impl';
+import type { RemovePassageUseCase } from '@/domain/usecases/cards/remove-passage-use-case';
+import { RemovePassageUseCaseImpl } from '@/domain/usecases/cards/remove-passage-use-case-impl';
+import type { SetActiveCardUseCase } from '@/domain/usecases/cards/set-active-card-use-case';
+import { SetActiveCardUseCaseImpl } from '@/domain/usecases/cards/set-active-card-use-case-impl';
+import type { SynchronizeCardsInMagazineAndBackendUseCase } from '@/domain/usecases/cards/synchronize-cards-in-magazine-and-backend-use-case';
+import { SynchronizeCardsInMagazineAndBackendUseCaseImpl } from '@/domain/usecases/cards/synchronize-cards-in-magazine-and-backend-use-case-impl';
+import type { LogOutUserUseCase } from '@/domain/usecases/user/log-out-user-use-case';
+import { LogOutUserUseCaseImpl } from '@/domain/usecases/user/log-out-user-use-case-impl';
+import type { BoxStore } from '@/platform/box-store/box-store';
+import type { Registry } from '@/core/registry';
+
+declare module '@/core/registry' {
+  interface Services {
+    PrivilegesApi: PrivilegesApi;
+    PassageApi: PassageApi;
+    CardStorage: CardStorage;
+    BankCardIdentifier: BankCardIdentifier;
+    GetBinsUseCase: GetBinsUseCase;
+    GetCardsUseCase: GetCardsUseCase;
+    SetActiveCardUseCase: SetActiveCardUseCase;
+    RemoveCardUseCase: RemoveCardUseCase;
+    RemovePassageUseCase: RemovePassageUseCase;
+    AddBankByPhoneNumberUseCase: AddBankByPhoneNumberUseCase;
+    SynchronizeCardsInMagazineAndBackendUseCase: SynchronizeCardsInMagazineAndBackendUseCase;
+    AttachCardUseCase: AttachCardUseCase;
+    LogOutUserUseCase: LogOutUserUseCase;
+  }
+}
+
+export interface CardsDependencies {
+  /** Its box "cards" is open before first use (`openCardBoxes`). */
+  readonly boxStore: BoxStore;
+  /** How long a wait for a card list or the card ranges may take; the use cases' own unless given. */
+  readonly listWaitMs?: number;
+}
+
+/** The box of the card storage; start-up opens it before the registry is used. */
+export async function openCardBoxes(store: BoxStore): Promise<void> {
+  await CardStorageImpl.openBox(store);
+}
+
+export function registerCards(r: Registry, deps: CardsDependencies): void {
+  r.registerLazySingleton(
+    'PrivilegesApi',
+    ['HttpClient'],
+    (d) => new PrivilegesApiImpl(d.get('HttpClient')),
+  );
+  r.registerLazySingleton(
+    'PassageApi',
+    ['HttpClient'],
+    (d) => new PassageApiImpl(d.get('HttpClient')),
+  );
+  r.registerLazySingleton(
+    'CardStorage',
+    [],
+    () => new CardStorageImpl(deps.boxStore.box(CardStorageImpl.boxName)),
+  );
+  r.registerLazySingleton('BankCardIdentifier', [], () => new BankCardIdentifier());
+  r.registerLazySingleton(
+    'GetBinsUseCase',
+    ['PrivilegesApi', 'CardStorage'],
+    (d) => new GetBinsUseCaseImpl(d.get('PrivilegesApi'), d.get('CardStorage')),
+  );
+  r.registerLazySingleton(
+    'GetCardsUseCase',
+    [
+      'UserStorage',
+      'CardStorage',
+      'PrivilegesApi',
+      'SynchronizeCardsInMagazineAndBackendUseCase',
+      'GetUserUseCase',
+      'UpdateUserUseCase',
+      'TinkoffPassUseCase',
+    ],
+    (d) =>
+      new GetCardsUseCaseImpl(
+        d.get('UserStorage'),
+        d.get('CardStorage'),
+        d.get('PrivilegesApi'),
+        d.get('SynchronizeCardsInMagazineAndBackendUseCase'),
+        d.get('GetUserUseCase'),
+        d.get('UpdateUserUseCase'),
+        d.get('TinkoffPassUseCase'),
+        deps.listWaitMs,
+      ),
+  );
+  r.registerLazySingleton(
+    'SetActiveCardUseCase',
+    ['PrivilegesApi', 'MetricsUseCase'],
+    (d) => new SetActiveCardUseCaseImpl(d.get('PrivilegesApi'), d.get('MetricsUseCase')),
+  );
+  r.registerLazySingleton(
+    'RemoveCardUseCase',
+    ['PrivilegesApi'],
+    (d) => new RemoveCardUseCaseImpl(d.get('PrivilegesApi')),
+  );
+  r.registerLazySingleton(
+    'RemovePassageUseCase',
+    ['PassageApi'],
+    (d) => new RemovePassageUseCaseImpl(d.get('PassageApi')),
+  );
+  r.registerLazySingleton(
+    'AddBankByPhoneNumberUseCase',
+    ['PrivilegesApi', 'SetActiveCardUseCase'],
+    (d) =>
+      new AddBankByPhoneNumberUseCaseImpl(d.get('PrivilegesApi'), d.get('SetActiveCardUseCase')),
+  );
+  r.registerLazySingleton(
+    'SynchronizeCardsInMagazineAndBackendUseCase',
+    ['UserStorage', 'InitAcquiringUseCase', 'PrivilegesApi'],
+    (d) =>
+      new SynchronizeCardsInMagazineAndBackendUseCaseImpl(
+        d.get('UserStorage'),
+        d.get('InitAcquiringUseCase'),
+        d.get('PrivilegesApi'),
+      ),
+  );
+  r.registerLazySingleton(
+    'AttachCardUseCase',
+    [
+      'InitAcquiringUseCase',
+      'UserStorage',
+      'TinkoffAcquiring',
+      'GetBinsUseCase',
+      'PrivilegesApi',
+      'BankCardIdentifier',
+      'SynchronizeCardsInMagazineAndBackendUseCase',
+    ],
+    (d) =>
+      new AttachCardUseCaseImpl(
+        d.get('InitAcquiringUseCase'),
+        d.get('UserStorage'),
+        d.get('TinkoffAcquiring'),
+        d.get('GetBinsUseCase'),
+        d.get('PrivilegesApi'),
+        d.get('BankCardIdentifier'),
+        d.get('SynchronizeCardsInMagazineAndBackendUseCase'),
+        deps.listWaitMs,
+      ),
+  );
+  r.registerLazySingleton(
+    'LogOutUserUseCase',
+    [
+      'TokensStorage',
+      'UserStorage',
+      'CardStorage',
+      'GetUserOrdersUseCase',
+      'SignInWithAnonUseCase',
+    ],
+    (d) =>
+      new LogOutUserUseCaseImpl(
+        d.get('TokensStorage'),
+        d.get('UserStorage'),
+        d.get('CardStorage'),
+        d.get('GetUserOrdersUseCase'),
+        d.get('SignInWithAnonUseCase'),
+      ),
+  );
+}

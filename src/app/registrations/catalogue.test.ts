@@ -1,0 +1,43 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { OrdersStorageImpl } from '@/data/storages/orders-storage-impl';
+import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
+import { CreateOrderUseCaseImpl } from '@/domain/usecases/orders/create-order-use-case-impl';
+import { TranslitUseCaseImpl } from '@/domain/usecases/translit/translit-use-case-impl';
+import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
+import { FakeUserStorage } from '@/test/fake-user-storage';
+import { Registry, type ServiceKey } from '@/core/registry';
+import { wiringProblems } from '@/core/wiring';
+import { openCatalogueBoxes, registerCatalogue } from './catalogue';
+
+describe('registerCatalogue', () => {
+  it('builds each service once from the listed keys over the opened box', async () => {
+    const boxStore = new BoxStore(new MemoryBackend());
+    await openCatalogueBoxes(boxStore);
+    const r = new Registry();
+    r.override('HttpClient', axios.create());
+    r.override('UserStorage', new FakeUserStorage());
+    r.override('RemoteConfigStorage', {} as RemoteConfigStorage);
+    registerCatalogue(r, { boxStore });
+
+    expect(wiringProblems(r)).toEqual([]);
+    const keys: ServiceKey[] = [
+      'OrderApi',
+      'LoungeApi',
+      'OrdersStorage',
+      'Translitor',
+      'TranslitUseCase',
+      'CreateOrderUseCase',
+      'SearchAirportUseCase',
+      'GetLoungesUseCase',
+      'GetAirportUseCase',
+      'GetPositionUseCase',
+      'CheckAAHealthUseCase',
+      'LocationService',
+    ];
+    for (const key of keys) expect(r.get(key)).toBe(r.get(key));
+    expect(r.get('OrdersStorage')).toBeInstanceOf(OrdersStorageImpl);
+    expect(r.get('TranslitUseCase')).toBeInstanceOf(TranslitUseCaseImpl);
+    expect(r.get('CreateOrderUseCase')).toBeInstanceOf(CreateOrderUseCaseImpl);
+  });
+});

@@ -1,0 +1,103 @@
+import { LoungeApiImpl } from '@/data/api/lounges/lounge-api-impl';
+import { OrderApiImpl } from '@/data/api/orders/order-api-impl';
+import { OrdersStorageImpl } from '@/data/storages/orders-storage-impl';
+import type { LoungeApi } from '@/domain/api/lounge-api';
+import type { OrderApi } from '@/domain/api/order-api';
+import type { LocationService } from '@/domain/platform/location-service';
+import type { OrdersStorage } from '@/domain/storages/orders-storage';
+import type { CheckAAHealthUseCase } from '@/domain/usecases/lounges/check-aa-health-use-case';
+import { CheckAAHealthUseCaseImpl } from '@/domain/usecases/lounges/check-aa-health-use-case-impl';
+import type { GetAirportUseCase } from '@/domain/usecases/lounges/get-airport-use-case';
+import { GetAirportUseCaseImpl } from '@/domain/usecases/lounges/get-airport-use-case-impl';
+import type { GetLoungesUseCase } from '@/domain/usecases/lounges/get-lounges-use-case';
+import { GetLoungesUseCaseImpl } from '@/domain/usecases/lounges/get-lounges-use-case-impl';
+import type { GetPositionUseCase } from '@/domain/usecases/lounges/get-position-use-case';
+import { GetPositionUseCaseImpl } from '@/domain/usecases/lounges/get-position-use-case-impl';
+import type { SearchAirportUseCase } from '@/domain/usecases/lounges/search-airport-use-case';
+import { SearchAirportUseCaseImpl } from '@/domain/usecases/lounges/search-airport-use-case-impl';
+import type { CreateOrderUseCase } from '@/domain/usecases/orders/create-order-use-case';
+import { CreateOrderUseCaseImpl } from '@/domain/usecases/orders/create-order-use-case-impl';
+import type { TranslitUseCase } from '@/domain/usecases/translit/translit-use-case';
+import { TranslitUseCaseImpl } from '@/domain/usecases/translit/translit-use-case-impl';
+import { Translitor } from '@/domain/usecases/translit/translitor';
+import type { BoxStore } from '@/platform/box-store/box-store';
+import { CapacitorLocationService } from '@/platform/location/capacitor-location-service';
+import type { Registry } from '@/core/registry';
+
+declare module '@/core/registry' {
+  interface Services {
+    OrderApi: OrderApi;
+    LoungeApi: LoungeApi;
+    OrdersStorage: OrdersStorage;
+    Translitor: Translitor;
+    TranslitUseCase: TranslitUseCase;
+    CreateOrderUseCase: CreateOrderUseCase;
+    SearchAirportUseCase: SearchAirportUseCase;
+    GetLoungesUseCase: GetLoungesUseCase;
+    GetAirportUseCase: GetAirportUseCase;
+    GetPositionUseCase: GetPositionUseCase;
+    CheckAAHealthUseCase: CheckAAHealthUseCase;
+    LocationService: LocationService;
+  }
+}
+
+export interface CatalogueDependencies {
+  /** Its box "orders" is open before first use (`openCatalogueBoxes`). */
+  readonly boxStore: BoxStore;
+}
+
+/** The box of the orders storage; start-up opens it before the registry is used. */
+export async function openCatalogueBoxes(store: BoxStore): Promise<void> {
+  await OrdersStorageImpl.openBox(store);
+}
+
+export function registerCatalogue(r: Registry, deps: CatalogueDependencies): void {
+  r.registerLazySingleton('OrderApi', ['HttpClient'], (d) => new OrderApiImpl(d.get('HttpClient')));
+  r.registerLazySingleton(
+    'LoungeApi',
+    ['HttpClient'],
+    (d) => new LoungeApiImpl(d.get('HttpClient')),
+  );
+  r.registerLazySingleton(
+    'OrdersStorage',
+    [],
+    () => new OrdersStorageImpl(deps.boxStore.box(OrdersStorageImpl.boxName)),
+  );
+  r.registerLazySingleton('Translitor', [], () => new Translitor());
+  r.registerLazySingleton(
+    'TranslitUseCase',
+    ['RemoteConfigStorage', 'Translitor'],
+    (d) => new TranslitUseCaseImpl(d.get('RemoteConfigStorage'), d.get('Translitor')),
+  );
+  r.registerLazySingleton(
+    'CreateOrderUseCase',
+    ['OrderApi', 'UserStorage'],
+    (d) => new CreateOrderUseCaseImpl(d.get('OrderApi'), d.get('UserStorage')),
+  );
+  r.registerLazySingleton('LocationService', [], () => new CapacitorLocationService());
+  r.registerLazySingleton(
+    'GetPositionUseCase',
+    ['LocationService'],
+    (d) => new GetPositionUseCaseImpl(d.get('LocationService')),
+  );
+  r.registerLazySingleton(
+    'SearchAirportUseCase',
+    ['LoungeApi', 'GetPositionUseCase'],
+    (d) => new SearchAirportUseCaseImpl(d.get('LoungeApi'), d.get('GetPositionUseCase')),
+  );
+  r.registerLazySingleton(
+    'GetLoungesUseCase',
+    ['LoungeApi'],
+    (d) => new GetLoungesUseCaseImpl(d.get('LoungeApi')),
+  );
+  r.registerLazySingleton(
+    'GetAirportUseCase',
+    ['LoungeApi'],
+    (d) => new GetAirportUseCaseImpl(d.get('LoungeApi')),
+  );
+  r.registerLazySingleton(
+    'CheckAAHealthUseCase',
+    ['LoungeApi'],
+    (d) => new CheckAAHealthUseCaseImpl(d.get('LoungeApi')),
+  );
+}

@@ -1,0 +1,61 @@
+import { isAxiosError } from 'axios';
+import { describe, expect, it } from 'vitest';
+import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
+import { Result } from '@/domain/result';
+import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
+import { fakeHttpAdapter } from '@/test/fake-http-adapter';
+import { Registry } from '@/core/registry';
+import { wiringProblems } from '@/core/wiring';
+import { openHttpAndStorageBoxes, registerHttpAndStorage } from './http-and-storage';
+
+function build() {
+  const boxStore = new BoxStore(new MemoryBackend());
+  const r = new Registry();
+  registerHttpAndStorage(r, {
+    boxStore,
+    apiBaseUrl: 'https://api.test/api/v1/',
+    tinkoffBusinessBaseUrl: 'https://business.bank.test/',
+  });
+  const signIn = {
+    calls: 0,
+    signIn: () => {
+      signIn.calls++;
+      return Promise.resolve(Result.failure<QuorvantileToken>('Не удалось войти анонимно.'));
+    },
+  };
+  r.registerLazySingleton('SignInWithAnonUseCase', [], () => signIn);
+  return { r, boxStore, signIn };
+}
+
+describe('registerHttpAndStorage', () => {
+  it('registers a sound graph', () => {
+    const { r } = build();
+    expect(wiringProblems(r)).toEqual([]);
+  });
+
+  it('needs the boxes open before a storage is built', async () => {
+    const { r, boxStore } = build();
+    expect(() => r.get('TokensStorage')).toThrow(/not open/);
+    await openHttpAndStorageBoxes(boxStore);
+    expect(r.get('TokensStorage')).toBe(r.get('TokensStorage'));
+    for (const key of ['SettingsStorage', 'OldTokensStorage', 'DeveloperModeStorage'] as const) {
+      expect(() => r.get(key)).not.toThrow();
+    }
+  });
+
+  it('builds one HTTP client whose 401 path reaches the anonymous sign-in at use time', async () => {
+    const { r, boxStore, signIn } = build();
+    await openHttpAndStorageBoxes(boxStore);
+    const client = r.get('HttpClient');
+    expect(r.get('HttpClient')).toBe(client);
+    expect(client.defaults.baseURL).toBe('https://api.test/api/v1/');
+    const fake = fakeHttpAdapter(() => ({ status: 401 }));
+    client.defaults.adapter = fake.adapter;
+    void r.get('TokensStorage').setAccessToken('t');
+
+    const error: unknown = await client.get('orders/').catch((e: unknown) => e);
+    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(fake.sent[0]!.authorization).toBe('Bearer t');
+    expect(signIn.calls).toBe(1);
+  });
+});

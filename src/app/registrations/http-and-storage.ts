@@ -1,0 +1,110 @@
+import type { AxiosInstance } from 'axios';
+import { AppSettingsApiImpl } from '@/data/api/settings/app-settings-api-impl';
+import { ApiClient } from '@/data/clients/api-client';
+import { LogOutInterceptor } from '@/data/clients/log-out-interceptor';
+import { TinkoffApiClient } from '@/data/clients/tinkoff-api-client';
+import { TokenInterceptor } from '@/data/clients/token-interceptor';
+import { DeveloperModeStorageImpl } from '@/data/storages/developer-mode-storage-impl';
+import { OldTokensStorageImpl } from '@/data/storages/old-tokens-storage-impl';
+import { SettingsStorageImpl } from '@/data/storages/settings-storage-impl';
+import { TokensStorageImpl } from '@/data/storages/tokens-storage-impl';
+import type { AppSettingsApi } from '@/domain/api/app-settings-api';
+import type { DeveloperModeStorage } from '@/domain/storages/developer-mode-storage';
+import type { OldTokensStorage } from '@/domain/storages/old-tokens-storage';
+import type { SettingsStorage } from '@/domain/storages/settings-storage';
+import type { TokensStorage } from '@/domain/storages/tokens-storage';
+import type { GetDeveloperModeUseCase } from '@/domain/usecases/settings/get-developer-mode-use-case';
+import { GetDeveloperModeUseCaseImpl } from '@/domain/usecases/settings/get-developer-mode-use-case-impl';
+import type { BoxStore } from '@/platform/box-store/box-store';
+import type { Registry } from '@/core/registry';
+
+declare module '@/core/registry' {
+  interface Services {
+    TokenInterceptor: TokenInterceptor;
+    LogOutInterceptor: LogOutInterceptor;
+    ApiClient: ApiClient;
+    TinkoffApiClient: TinkoffApiClient;
+    HttpClient: AxiosInstance;
+    AppSettingsApi: AppSettingsApi;
+    TokensStorage: TokensStorage;
+    SettingsStorage: SettingsStorage;
+    OldTokensStorage: OldTokensStorage;
+    DeveloperModeStorage: DeveloperModeStorage;
+    GetDeveloperModeUseCase: GetDeveloperModeUseCase;
+  }
+}
+
+export interface HttpAndStorageDependencies {
+  /** Its boxes "TokensStorage", "SettingsStorage", "auth" and "developerMode" are open before first use. */
+  readonly boxStore: BoxStore;
+  /** The REST base, "<origin>/api/v1/". */
+  readonly apiBaseUrl: string;
+  /** The paying bank's business-interface host. */
+  readonly tinkoffBusinessBaseUrl: string;
+}
+
+/** The boxes of these storages; start-up opens them before the registry is used. */
+export async function openHttpAndStorageBoxes(store: BoxStore): Promise<void> {
+  await Promise.all([
+    TokensStorageImpl.openBox(store),
+    SettingsStorageImpl.openBox(store),
+    OldTokensStorageImpl.openBox(store),
+    DeveloperModeStorageImpl.openBox(store),
+  ]);
+}
+
+export function registerHttpAndStorage(r: Registry, deps: HttpAndStorageDependencies): void {
+  r.registerLazySingleton(
+    'TokenInterceptor',
+    ['TokensStorage'],
+    (d) => new TokenInterceptor(d.get('TokensStorage')),
+  );
+  r.registerLazySingleton(
+    'LogOutInterceptor',
+    ['TokensStorage'],
+    (d) => new LogOutInterceptor(d.get('TokensStorage'), d.lazy('SignInWithAnonUseCase')),
+    // The anonymous sign-in itself needs the HTTP client: obtained at use time.
+    { lazyDependencies: ['SignInWithAnonUseCase'] },
+  );
+  r.registerLazySingleton(
+    'ApiClient',
+    ['TokenInterceptor', 'LogOutInterceptor'],
+    (d) => new ApiClient(d.get('TokenInterceptor'), d.get('LogOutInterceptor'), deps.apiBaseUrl),
+  );
+  r.registerLazySingleton(
+    'TinkoffApiClient',
+    [],
+    () => new TinkoffApiClient(deps.tinkoffBusinessBaseUrl),
+  );
+  r.registerLazySingleton('HttpClient', ['ApiClient'], (d) => d.get('ApiClient').create());
+  r.registerLazySingleton(
+    'AppSettingsApi',
+    ['HttpClient', 'TokensStorage'],
+    (d) => new AppSettingsApiImpl(d.get('HttpClient'), d.get('TokensStorage')),
+  );
+  r.registerLazySingleton(
+    'TokensStorage',
+    [],
+    () => new TokensStorageImpl(deps.boxStore.box('TokensStorage')),
+  );
+  r.registerLazySingleton(
+    'SettingsStorage',
+    [],
+    () => new SettingsStorageImpl(deps.boxStore.box('SettingsStorage')),
+  );
+  r.registerLazySingleton(
+    'OldTokensStorage',
+    [],
+    () => new OldTokensStorageImpl(deps.boxStore.box('auth')),
+  );
+  r.registerLazySingleton(
+    'DeveloperModeStorage',
+    [],
+    () => new DeveloperModeStorageImpl(deps.boxStore.box('developerMode')),
+  );
+  r.registerLazySingleton(
+    'GetDeveloperModeUseCase',
+    ['DeveloperModeStorage'],
+    (d) => new GetDeveloperModeUseCaseImpl(d.get('DeveloperModeStorage')),
+  );
+}

@@ -1,0 +1,132 @@
+import { setDefaultOptions } from 'date-fns';
+import { ru } from 'date-fns/locale';
+import { Log } from '@/domain/log';
+import { boxStore } from '@/platform/box-store/app-box-store';
+import type { BoxStore } from '@/platform/box-store/box-store';
+import { SentryCrashReporter } from '@/platform/crash-reporter/sentry-crash-reporter';
+import {
+  appVersionName,
+  deviceSummary,
+  setDarkStatusBarContent,
+} from '@/platform/device/platform-info';
+import { rateMyApp } from '@/platform/rate-my-app/rate-my-app';
+import { LocalRemoteConfigClient } from '@/platform/remote-config/local-remote-config-client';
+import type { RemoteConfigClient } from '@/platform/remote-config/remote-config-client';
+import { appConfig } from '@/core/config';
+import { DefaultFirebaseOptions } from '@/core/firebase-options';
+import { beforeSend } from '@/core/logging/before-send';
+import { LogWriterProduction } from '@/core/logging/log-writer-production';
+import { registerServices } from './register-services';
+import { openAccountBoxes } from '@/app/registrations/accounts';
+import { openCardBoxes } from '@/app/registrations/cards';
+import { openCatalogueBoxes } from '@/app/registrations/catalogue';
+import { openHttpAndStorageBoxes } from '@/app/registrations/http-and-storage';
+import { sl, type Registry } from '@/core/registry';
+
+/**
+ * The box-opening operations of every storage. Each must finish before its storage is
+ * first obtained from the registry, so they all run in start-up's second group.
+ */
+const boxOpeners: ReadonlyArray<[string, (store: BoxStore) => Promise<unknown>]> = [
+  ['backend client storages', openHttpAndStorageBoxes],
+  ['user storage', openAccountBoxes],
+  ['cards', openCardBoxes],
+  ['orders', openCatalogueBoxes],
+  ['UpdateStorage', (store) => store.openBox('UpdateStorage')],
+];
+
+export interface StartUpOptions {
+  registry?: Registry;
+  store?: BoxStore;
+  /** Shows the root view; called once every service is ready (or has failed and been logged). */
+  showRoot: () => void;
+}
+
+/**
+ * A failed step is reported and start-up goes on with what it has: the app always
+ * reaches its root view (a first run without network keeps the empty remote values).
+ */
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    Log.exception(e instanceof Error ? e : new Error(`${name}: ${String(e)}`));
+  }
+}
+
+export async function main(options: StartUpOptions): Promise<void> {
+  const registry = options.registry ?? sl;
+  const store = options.store ?? boxStore;
+
+  // Counters load in the background; rating is never worth delaying start-up.
+  void rateMyApp()
+    .init()
+    .catch(() => undefined);
+  await step('status bar', setDarkStatusBarContent);
+  // Device web views trust the system's certificate store; nothing is added to it here.
+  await step('device information', deviceSummary);
+
+  const reporter = new SentryCrashReporter();
+  await step('crash reporter', () => reporter.init({ dsn: appConfig.sentryDsn, beforeSend }));
+  Log.logWriter = new LogWriterProduction(reporter);
+
+  await runApp(registry, store, options.showRoot);
+}
+
+async function runApp(registry: Registry, store: BoxStore, showRoot: () => void): Promise<void> {
+  let remoteConfigClient: RemoteConfigClient | undefined;
+  await registerServices(registry, {
+    boxStore: store,
+    remoteConfigClient: () => {
+      if (!remoteConfigClient) throw new Error('The remote-configuration client is not ready');
+      return remoteConfigClient;
+    },
+  });
+  await initAsyncServices(registry, store, async () => {
+    remoteConfigClient = await createRemoteConfigClient();
+  });
+  showRoot();
+}
+
+async function createRemoteConfigClient(): Promise<RemoteConfigClient> {
+  if (appConfig.remoteConfigSource === 'firebase') {
+    // Loaded only for the hosted source, so local builds run without the SDK.
+    const { FirebaseRemoteConfigClient } =
+      await import('@/platform/remote-config/firebase-remote-config-client');
+    return new FirebaseRemoteConfigClient(DefaultFirebaseOptions.currentPlatform);
+  }
+  return new LocalRemoteConfigClient(new URL('/remote-config', window.location.origin).href);
+}
+
+export async function initAsyncServices(
+  registry: Registry,
+  store: BoxStore,
+  initHostedPlatform: () => Promise<void>,
+): Promise<void> {
+  await Promise.all([
+    step('box storage', () => store.init()),
+    step('hosted platform', initHostedPlatform),
+  ]);
+
+  await Promise.all([
+    ...boxOpeners.map(([name, open]) => step(name, () => open(store))),
+    step('remote configuration', async () => {
+      const remoteConfig = registry.get('RemoteConfigStorage');
+      await remoteConfig.init();
+      await remoteConfig.fetch();
+    }),
+  ]);
+
+  await step('bank identity SDK', () => registry.get('InitTinkoffSDKUseCase').init());
+  await step('date formats', async () => setDefaultOptions({ locale: ru }));
+  await step('platform headers', () => setPlatformInfo(registry));
+}
+
+/** Every backend request carries the app's version and the platform codes. */
+export async function setPlatformInfo(registry: Registry): Promise<void> {
+  const version = await appVersionName(appConfig.appVersion);
+  const headers = registry.get('HttpClient').defaults.headers.common;
+  headers['App-version'] = version;
+  headers['X-User-Platform'] = '0';
+  headers['X-User-Source'] = '1';
+}
