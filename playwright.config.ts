@@ -14,6 +14,8 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 5188);
+// Separate build folders let several test runs share one checkout.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +37,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: false } }],
   webServer: {
-    command: `npx vite build --mode e2e --outDir dist-e2e && node --import tsx local-backend/main.ts --port ${port} --static dist-e2e`,
+    command: `npx vite build --mode e2e --outDir ${dist} && node --import tsx local-backend/main.ts --port ${port} --static ${dist}`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,
