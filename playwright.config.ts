@@ -20,6 +20,7 @@ const dist = process.env.E2E_DIST ?? 'dist-e2e';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: `test-results/${process.env.E2E_PORT ?? 'main'}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
