@@ -38,7 +38,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: false } }],
   webServer: {
-    command: `npx vite build --mode e2e --outDir ${dist} && node --import tsx local-backend/main.ts --port ${port} --static ${dist}`,
+    command: `npx vite build --mode e2e --outDir ${dist} && node --import tsx local-backend/main.ts --port ${port} --static ${dist} --test-controls`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,

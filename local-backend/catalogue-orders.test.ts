@@ -225,6 +225,58 @@ describe('orders', () => {
     expect((await voucher.text()).startsWith('%PDF-1.4')).toBe(true);
   });
 
+  describe('a second card payment for one order', () => {
+    /** An order whose first card payment was reported; the acquirer holds it in `status`. */
+    async function orderPaidOnce(status: string): Promise<{ id: number; first: string }> {
+      const token = ivan();
+      const order = (await call('POST', 'orders/', { token, json: loungeOrderBody() })).body.data;
+      const payment = standIn.server.state.acquirer.createPayment({
+        TerminalKey: 'T',
+        OrderId: order.pnr as string,
+        Amount: order.amount * 100,
+        Description: null,
+        CustomerKey: '1001',
+        Receipt: null,
+        Source: 'Init',
+      });
+      const reported = await call('POST', `orders/${order.id}/pay`, {
+        token,
+        form: { transaction: payment.PaymentId, acquiring_type: '0' },
+      });
+      expect(reported.status).toBe(200);
+      payment.Status = status;
+      return { id: order.id as number, first: payment.PaymentId };
+    }
+
+    it.each([
+      ['still open at the acquirer', 'NEW', 409, 'first'],
+      ['being authorised', 'AUTHORIZED', 409, 'first'],
+      ['charged, the order not yet reported paid', 'CONFIRMED', 409, 'first'],
+      ['rejected', 'REJECTED', 200, 'second'],
+      ['cancelled or left', 'CANCELED', 200, 'second'],
+      ['expired', 'DEADLINE_EXPIRED', 200, 'second'],
+    ])('with the first one %s (%s), answers %s', async (_case, status, answered, kept) => {
+      const { id, first } = await orderPaidOnce(status);
+      const second = await call('POST', `orders/${id}/pay`, {
+        token: ivan(),
+        form: { transaction: '4000000999', acquiring_type: '0' },
+      });
+      expect(second.status).toBe(answered);
+      expect(standIn.server.state.orders.get(id)?.transaction_number).toBe(
+        kept === 'first' ? first : '4000000999',
+      );
+    });
+
+    it('takes the same payment reported again', async () => {
+      const { id, first } = await orderPaidOnce('NEW');
+      const again = await call('POST', `orders/${id}/pay`, {
+        token: ivan(),
+        form: { transaction: first, acquiring_type: '0' },
+      });
+      expect(again.status).toBe(200);
+    });
+  });
+
   type ActionRequest = (id: number) => [string, string, Record<string, string> | undefined];
 
   it.each<[string, ActionRequest, number]>([

@@ -1,3 +1,4 @@
+import { registerAcquirerControls } from './acquirer/acquirer-control.ts';
 import {
   ApiError,
   bearerToken,
@@ -9,7 +10,6 @@ import {
   type Answer,
   type Handler,
 } from './http/router.ts';
-import { registerAcquirerControls } from './acquirer/acquirer-control.ts';
 import { registerOrderStreamControls } from './order-stream.ts';
 import type { BackendState, NextAnswer } from './state.ts';
 

@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 import { startServer } from './server.ts';
 
 const usage =
-  'Usage: node --import tsx local-backend/main.ts [--port N] [--static DIR] [--host HOST]';
+  'Usage: node --import tsx local-backend/main.ts [--port N] [--static DIR] [--host HOST] [--test-controls]';
 
 function fatal(message: string): never {
   console.error(message);
@@ -12,13 +12,21 @@ function fatal(message: string): never {
   process.exit(1);
 }
 
-let values: { port?: string; static?: string; host?: string; help?: boolean };
+let values: {
+  port?: string;
+  static?: string;
+  host?: string;
+  'test-controls'?: boolean;
+  help?: boolean;
+};
 try {
   ({ values } = parseArgs({
     options: {
       port: { type: 'string', default: '5173' },
       static: { type: 'string' },
       host: { type: 'string' },
+      // Test runs only: the controls read out codes and tokens.
+      'test-controls': { type: 'boolean' },
       help: { type: 'boolean', short: 'h' },
     },
   }));
@@ -39,10 +47,12 @@ if (staticDir !== undefined && !existsSync(resolve(staticDir, 'index.html'))) {
   fatal(`No index.html in ${staticDir}; build the app first (npm run build).`);
 }
 
-const server = await startServer({ port, staticDir, host: values.host }).catch((e: unknown) =>
-  fatal(`Cannot listen on port ${port}: ${(e as Error).message}`),
+const testControls = values['test-controls'] === true;
+const server = await startServer({ port, staticDir, host: values.host, testControls }).catch(
+  (e: unknown) => fatal(`Cannot listen on port ${port}: ${(e as Error).message}`),
 );
 console.log(`Stand-in backend on ${server.url}`);
+if (!testControls) console.log('Codes it sends (e-mail, phone) are printed here.');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -1,7 +1,7 @@
-import { EventEmitter } from 'node:events';
 import { randomInt } from 'node:crypto';
+import { EventEmitter } from 'node:events';
 import { readFileSync } from 'node:fs';
-import type { Catalogue } from './catalogue.ts';
+import type { Catalogue } from './catalogue-book.ts';
 
 /** Order statuses by code, as the app and the order stream number them. */
 export const OrderStatusCode = {

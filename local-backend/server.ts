@@ -12,7 +12,7 @@ import { bankOpenApiHandler } from './routes/bank-open-api.ts';
 import { filesHandler } from './routes/files.ts';
 import { identityPagesHandler } from './routes/identity-pages.ts';
 import { remoteConfigHandler } from './routes/remote-config.ts';
-import { BackendState } from './state.ts';
+import { BackendState, type SentCode } from './state.ts';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -21,6 +21,11 @@ export interface ServerOptions {
   staticDir?: string;
   /** One address to listen on; by default both loopback addresses, so "localhost" always works. */
   host?: string;
+  /**
+   * Serves the test controls under "/__control/", which read out codes and tokens and reset
+   * everything: only for test runs. Without them, each code sent is printed on the console.
+   */
+  testControls?: boolean;
 }
 
 export interface RunningServer {
@@ -41,11 +46,14 @@ const optionsHandler: Handler = (req, res) => {
 };
 
 /** The handler chain, in order; a protocol handler (the order stream) goes in front. */
-export function buildHandlers(state: BackendState, staticDir?: string): Handler[] {
+export function buildHandlers(
+  state: BackendState,
+  staticDir?: string,
+  testControls = false,
+): Handler[] {
   const handlers: Handler[] = [
     orderStreamHandler(state),
-    bankIdControlHandler(state),
-    controlHandler(state),
+    ...(testControls ? [bankIdControlHandler(state), controlHandler(state)] : []),
     remoteConfigHandler(state),
     bankOpenApiHandler(state),
     filesHandler(state),
@@ -74,6 +82,10 @@ export function chain(handlers: Handler[]): (req: IncomingMessage, res: ServerRe
   };
 }
 
+function printCode({ to, purpose, code }: SentCode): void {
+  console.log(`Code for ${to} (${purpose}): ${code}`);
+}
+
 function notFound(req: IncomingMessage, res: ServerResponse): void {
   if ((req.url ?? '').startsWith('/api/')) {
     sendJson(res, 404, { code: 404, text: 'Не найдено', data: null });
@@ -85,7 +97,9 @@ function notFound(req: IncomingMessage, res: ServerResponse): void {
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const state = new BackendState();
-  const listener = chain(buildHandlers(state, options.staticDir));
+  // A person on the start command has no control to read the codes from.
+  if (!options.testControls) state.codeListener = printCode;
+  const listener = chain(buildHandlers(state, options.staticDir, options.testControls));
   const servers = options.host
     ? [await listen(listener, options.port, options.host)]
     : await listenOnLoopback(listener, options.port);

@@ -2,9 +2,9 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import { AcquirerHost } from './acquirer/acquirer-host.ts';
-import { BankIdHost } from './bank-id.ts';
-import { CardBook } from './cards.ts';
-import { Catalogue, loadCatalogueSeed, type CatalogueSeed } from './catalogue.ts';
+import { BankIdHost } from './bank-id-host.ts';
+import { CardBook } from './card-book.ts';
+import { Catalogue, loadCatalogueSeed, type CatalogueSeed } from './catalogue-book.ts';
 import {
   loadOrderSeed,
   OrderBook,
@@ -106,6 +106,15 @@ export interface LoggedRequest {
   files?: LoggedFile[];
 }
 
+/** A code the stand-in "mailed" or "texted". */
+export interface SentCode {
+  /** The address or phone number. */
+  to: string;
+  /** What the code is for, in a few words. */
+  purpose: string;
+  code: string;
+}
+
 /** A scripted answer for the next request matching method and path. */
 export interface NextAnswer {
   method: string;
@@ -174,6 +183,11 @@ export class BackendState {
   log: LoggedRequest[] = [];
   nextAnswers: NextAnswer[] = [];
   tokenLifetimeSeconds = defaultTokenLifetimeSeconds;
+  /**
+   * Hears every code sent, where no test control can read it back (the start command); kept
+   * through resets.
+   */
+  codeListener: ((sent: SentCode) => void) | undefined;
   readonly catalogue: Catalogue;
   /** One book for the whole run: order-stream listeners stay attached across resets. */
   readonly orders = new OrderBook();
@@ -320,10 +334,16 @@ export class BackendState {
 
   // E-mail codes
 
-  sendEmailCode(email: string): string {
+  sendEmailCode(email: string, purpose: string): string {
     const code = String(randomInt(0, 10000)).padStart(4, '0');
     this.emailCodes.set(normaliseEmail(email), code);
+    this.codeSent({ to: email.trim(), purpose, code });
     return code;
+  }
+
+  /** Tells the listener of a code just sent, if there is one. */
+  codeSent(sent: SentCode): void {
+    this.codeListener?.(sent);
   }
 
   lastEmailCode(email: string): string | undefined {

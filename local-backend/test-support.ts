@@ -41,14 +41,19 @@ export interface StandIn {
   emailCode(email: string): Promise<string>;
 }
 
+export interface StandInOptions {
+  /** Serve the test controls under "/__control/", as every test wants but one: true by default. */
+  testControls?: boolean;
+}
+
 /**
  * The stand-in backend for one test file: started before its tests on a free port, stopped
  * after them, and back to its seed before each test.
  */
-export function setUpStandIn(): StandIn {
+export function setUpStandIn({ testControls = true }: StandInOptions = {}): StandIn {
   let running: RunningServer | undefined;
   beforeAll(async () => {
-    running = await startServer({ port: 0 });
+    running = await startServer({ port: 0, testControls });
   });
   afterAll(() => running?.close());
   beforeEach(() => running?.state.reset());

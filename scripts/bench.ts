@@ -9,10 +9,12 @@ import { OrderSchema, type Order as OrderMessage } from '../src/gen/order_pb';
 import { Schedule } from '../src/domain/entities/lounges/schedule';
 import { SchedulerParser } from '../src/domain/entities/lounges/scheduler-parser';
 import { Order } from '../src/domain/entities/orders/order';
-import { updateFromProto } from '../src/domain/entities/orders/order-proto';
+import { OrderStatus } from '../src/domain/entities/orders/order-status';
+import { mergeOrderUpdate, type OrderUpdate } from '../src/domain/entities/orders/order-update';
 import { GetUserOrdersUseCaseImpl } from '../src/domain/usecases/orders/get-user-orders-use-case-impl';
 import type { OrderApi } from '../src/domain/api/order-api';
 import type { OrderStreamSource } from '../src/domain/api/order-stream-source';
+import { orderUpdateFromProto } from '../src/data/api/orders/order-proto';
 import { OrdersStorageImpl } from '../src/data/storages/orders-storage-impl';
 import { BoxStore, MemoryBackend } from '../src/platform/box-store/box-store';
 import { orderJson, premiumOrderJson } from '../src/test/catalogue-json';
@@ -35,9 +37,42 @@ async function measure(label: string, items: number, work: () => unknown): Promi
     await work();
     times.push(performance.now() - start);
   }
-  const total = median(times);
+  printLine(label, items, median(times));
+}
+
+function printLine(label: string, items: number, total: number): void {
   console.log(
     `${label.padEnd(58)} ${total.toFixed(1).padStart(8)} ms  ${((total * 1000) / items).toFixed(2).padStart(8)} µs/item`,
+  );
+}
+
+/**
+ * Runs `work` and the platform's own JSON step on the same data by turns, so that both meet
+ * the same machine load, and prints both medians and how many times the platform's it is.
+ */
+function measureBeside(
+  label: string,
+  platformLabel: string,
+  items: number,
+  work: () => unknown,
+  platform: () => unknown,
+): void {
+  const times: number[] = [];
+  const platformTimes: number[] = [];
+  for (let i = 0; i < 2 * runs + 1; i++) {
+    let start = performance.now();
+    platform();
+    platformTimes.push(performance.now() - start);
+    start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  const total = median(times);
+  const platformTotal = median(platformTimes);
+  printLine(platformLabel, items, platformTotal);
+  printLine(label, items, total);
+  console.log(
+    `${'  against the platform'.padEnd(58)} ${(total / platformTotal).toFixed(2).padStart(8)} ×`,
   );
 }
 
@@ -52,6 +87,8 @@ const ordersText = JSON.stringify(
 const decodeAll = (): Order[] =>
   (JSON.parse(ordersText) as unknown[]).map((j) => Order.fromJson(j));
 const orders = decodeAll();
+const ordersJson = orders.map((o) => o.toJson());
+const writeAll = (): string => JSON.stringify(orders.map((o) => o.toJson()));
 
 const messages: OrderMessage[] = orders.map((o) =>
   create(OrderSchema, {
@@ -78,7 +115,8 @@ function mergeStreamUpdates(list: readonly Order[], updates: readonly OrderMessa
   const index = new Map(merged.map((o, i) => [o.id, i]));
   for (const message of updates) {
     const at = index.get(message.id);
-    if (at !== undefined) merged[at] = updateFromProto(merged[at]!, message);
+    if (at !== undefined)
+      merged[at] = mergeOrderUpdate(merged[at]!, orderUpdateFromProto(message)).order;
   }
   return merged;
 }
@@ -96,33 +134,76 @@ async function mergeInUseCase(pushes: number): Promise<void> {
 }
 
 async function pushIntoUseCase(pushes: number): Promise<void> {
-  const calls = new Map<number, Subject<OrderMessage>>();
+  const calls = new Map<number, Subject<OrderUpdate>>();
   const source: OrderStreamSource = {
-    orderStream: (request) => {
-      const subject = new Subject<OrderMessage>();
-      calls.set(request.id, subject);
+    orderStream: (id) => {
+      const subject = new Subject<OrderUpdate>();
+      calls.set(id, subject);
       return subject.asObservable();
     },
   };
   const api = { getOrders: () => Promise.resolve(orders) } as unknown as OrderApi;
   const store = new BoxStore(new MemoryBackend());
   await OrdersStorageImpl.openBox(store);
+  const box = store.box(OrdersStorageImpl.boxName);
   const useCase = new GetUserOrdersUseCaseImpl(
     api,
     source,
     new FakeTokensStorage({ accessToken: 'bench' }),
-    new OrdersStorageImpl(store.box(OrdersStorageImpl.boxName)),
+    new OrdersStorageImpl(box),
   );
   await useCase.get();
   const subscription = useCase.stream.subscribe();
-  const open = [...calls.entries()].slice(0, pushes);
+  // Only a few calls are open at once: the pushes go round them, each a change of status.
+  const open = [...calls.entries()];
+  const updates = Array.from({ length: pushes }, (_, k) => {
+    const [id, subject] = open[k % open.length]!;
+    const status = k % 2 === 0 ? OrderStatus.initPay : OrderStatus.paid;
+    return { subject, update: { ...orderUpdateFromProto(messages[id - 1]!), status } };
+  });
   const start = performance.now();
-  for (const [id, subject] of open) subject.next(messages[id - 1]!);
+  for (const { subject, update } of updates) subject.next(update);
+  // The store's writes run after each push: they are part of what a push costs.
+  await box.flush();
   const elapsed = performance.now() - start;
   subscription.unsubscribe();
   useCase.cleanOrders();
   console.log(
-    `${`user-orders use case: ${open.length} pushes into ${orderCount} orders`.padEnd(58)} ${elapsed.toFixed(1).padStart(8)} ms  ${((elapsed * 1000) / Math.max(1, open.length)).toFixed(2).padStart(8)} µs/item`,
+    `${`user-orders use case: ${pushes} pushes into ${orderCount} orders`.padEnd(58)} ${elapsed.toFixed(1).padStart(8)} ms  ${((elapsed * 1000) / Math.max(1, pushes)).toFixed(2).padStart(8)} µs/item`,
+  );
+}
+
+/**
+ * The orders store: what one pushed update costs to write into a stored list of `count` orders,
+ * next to writing one order's entry alone (the least any write of it can cost).
+ */
+async function storeOnePush(count: number): Promise<void> {
+  const store = new BoxStore(new MemoryBackend());
+  await OrdersStorageImpl.openBox(store);
+  const box = store.box(OrdersStorageImpl.boxName);
+  const storage = new OrdersStorageImpl(box);
+  let list: readonly Order[] = orders.slice(0, count);
+  await storage.setOrders(list);
+  const pushes = 50;
+  const pushTimes: number[] = [];
+  const entryTimes: number[] = [];
+  for (let k = 0; k < pushes; k++) {
+    const at = (k * 7) % list.length;
+    const status = k % 2 === 0 ? OrderStatus.initPay : OrderStatus.paid;
+    const changed = list[at]!.copyWith({ status });
+    const next = list.with(at, changed);
+    let start = performance.now();
+    await storage.setOrders(next);
+    pushTimes.push(performance.now() - start);
+    list = next;
+    start = performance.now();
+    await box.put('bench-entry', changed.toJson());
+    entryTimes.push(performance.now() - start);
+  }
+  const push = median(pushTimes);
+  const entry = median(entryTimes);
+  console.log(
+    `${`orders store: one pushed update into ${count} orders`.padEnd(58)} ${push.toFixed(3).padStart(8)} ms  ${(push / entry).toFixed(1).padStart(8)} × one entry (${entry.toFixed(3)} ms)`,
   );
 }
 
@@ -148,16 +229,32 @@ const schedules = Array.from({ length: hoursCount / 4 }, (_, lounge) =>
 );
 
 console.log(`Median of ${runs} runs on Node ${process.version}`);
-await measure(`decode ${orderCount} orders (JSON text to entities)`, orderCount, decodeAll);
+// Decoding and writing beside the platform's parser and writer on the same data, in this run.
+measureBeside(
+  `decode ${orderCount} orders (JSON text to entities)`,
+  `JSON.parse of the same text`,
+  orderCount,
+  decodeAll,
+  () => JSON.parse(ordersText),
+);
+measureBeside(
+  `write back ${orderCount} orders (entities to JSON text)`,
+  `JSON.stringify of their JSON form`,
+  orderCount,
+  writeAll,
+  () => JSON.stringify(ordersJson),
+);
 await measure(`JSON round trip of ${orderCount} orders (store form and back)`, orderCount, () =>
   (JSON.parse(JSON.stringify(orders.map((o) => o.toJson()))) as unknown[]).map((j) =>
     Order.fromJson(j),
   ),
 );
-await measure(`merge ${orderCount} stream updates (updateFromProto)`, orderCount, () =>
+await measure(`merge ${orderCount} stream updates (map and merge)`, orderCount, () =>
   mergeStreamUpdates(orders, messages),
 );
 await mergeInUseCase(100);
+await storeOnePush(orderCount);
+await storeOnePush(50);
 await measure(`parse ${hoursCount} opening-hours times`, hoursCount, () =>
   timeTexts.map((t) => SchedulerParser.parseScheduleTime(t)),
 );

@@ -2,55 +2,57 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/presentation/theme/global.css';
 import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
+import { appConfig } from '@/core/config';
 import { AppCubitsProvider } from '@/presentation/common/app-cubits';
 import { MetricCubit } from '@/presentation/common/metric-cubit';
-import { TextController } from '@/presentation/common/text-controller';
+import { LoginBottomNavigationCubit } from '@/presentation/common/login-bottom-navigation-cubit';
+import { TextController } from '@/presentation/widgets/shared/fields/text-controller';
 import { NavigatorContext, type Navigator } from '@/presentation/router/navigator';
 import { LoginInfoScreen } from '@/presentation/screens/login/login-info-screen';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { AppThemeProvider, useTextStyles } from '@/presentation/theme/app-theme';
-import { AboutTicketWidget } from '@/presentation/widgets/shared/about-ticket-widget';
-import { ActiveProgramLabel } from '@/presentation/widgets/shared/active-program-label';
-import { AlfaItem } from '@/presentation/widgets/shared/alfa-item';
-import { AlfaPremItem } from '@/presentation/widgets/shared/alfa-prem-item';
-import { AppAppBar } from '@/presentation/widgets/shared/app-app-bar';
-import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/app-circular-progress-indicator';
-import { AppCloseButton } from '@/presentation/widgets/shared/app-close-button';
-import { AppSwitch } from '@/presentation/widgets/shared/app-switch';
-import { AvailableServicesList } from '@/presentation/widgets/shared/available-services-list';
-import { BackArrowButton } from '@/presentation/widgets/shared/back-arrow-button';
-import { ButtonAreaDecoration } from '@/presentation/widgets/shared/button-area-decoration';
-import { showChangeDataDialog } from '@/presentation/widgets/shared/change-data-dialog';
-import { CodeResendWidget } from '@/presentation/widgets/shared/code-resend-widget';
-import { CodeTextField } from '@/presentation/widgets/shared/code-text-field';
-import { Counter } from '@/presentation/widgets/shared/counter';
-import { CustomSliverAppBar } from '@/presentation/widgets/shared/custom-sliver-app-bar';
-import { DatePickerField } from '@/presentation/widgets/shared/date-picker-field';
-import { DefaultTextField } from '@/presentation/widgets/shared/default-text-field';
-import { DeleteButton } from '@/presentation/widgets/shared/delete-button';
-import { EmailTextField } from '@/presentation/widgets/shared/email-text-field';
-import { FeedbackAppBar } from '@/presentation/widgets/shared/feedback-app-bar';
-import { HistoryAppBar } from '@/presentation/widgets/shared/history-app-bar';
-import { showLoadingDialog } from '@/presentation/widgets/shared/loading-dialog';
-import { ModalTopElement } from '@/presentation/widgets/shared/modal-top-element';
-import { NameTextField } from '@/presentation/widgets/shared/name-text-field';
+import { AboutTicketWidget } from '@/presentation/widgets/shared/tickets/about-ticket-widget';
+import { ActiveProgramLabel } from '@/presentation/screens/bank-programs/views/active-program-label';
+import { AlfaItem } from '@/presentation/screens/bank-programs/views/alfa-item';
+import { AlfaPremItem } from '@/presentation/screens/bank-programs/views/alfa-prem-item';
+import { AppAppBar } from '@/presentation/widgets/shared/app-bars/app-app-bar';
+import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
+import { AppCloseButton } from '@/presentation/widgets/shared/buttons/app-close-button';
+import { AppSwitch } from '@/presentation/widgets/shared/buttons/app-switch';
+import { AvailableServicesList } from '@/presentation/screens/premium/views/available-services-list';
+import { BackArrowButton } from '@/presentation/widgets/shared/buttons/back-arrow-button';
+import { ButtonAreaDecoration } from '@/presentation/widgets/shared/buttons/button-area-decoration';
+import { showChangeDataDialog } from '@/presentation/widgets/shared/overlays/change-data-dialog';
+import { CodeResendWidget } from '@/presentation/widgets/shared/fields/code-resend-widget';
+import { CodeTextField } from '@/presentation/widgets/shared/fields/code-text-field';
+import { Counter } from '@/presentation/widgets/shared/counters/counter';
+import { CustomSliverAppBar } from '@/presentation/widgets/shared/app-bars/custom-sliver-app-bar';
+import { DatePickerField } from '@/presentation/widgets/shared/pickers/date-picker-field';
+import { DefaultTextField } from '@/presentation/widgets/shared/fields/default-text-field';
+import { DeleteButton } from '@/presentation/widgets/shared/buttons/delete-button';
+import { EmailTextField } from '@/presentation/widgets/shared/fields/email-text-field';
+import { FeedbackAppBar } from '@/presentation/widgets/shared/app-bars/feedback-app-bar';
+import { HistoryAppBar } from '@/presentation/widgets/shared/app-bars/history-app-bar';
+import { showLoadingDialog } from '@/presentation/widgets/shared/overlays/loading-dialog';
+import { ModalTopElement } from '@/presentation/widgets/shared/overlays/modal-top-element';
+import { NameTextField } from '@/presentation/widgets/shared/fields/name-text-field';
 import {
   OverlayHost,
   showAppBottomSheet,
   showSnackbar,
-} from '@/presentation/widgets/shared/overlay-host';
-import { PassengersCounter } from '@/presentation/widgets/shared/passengers-counter';
-import { PassesCounter } from '@/presentation/widgets/shared/passes-counter';
-import { PhoneTextField } from '@/presentation/widgets/shared/phone-text-field';
-import { RegularButton } from '@/presentation/widgets/shared/regular-button';
-import { RegularButtonNegative } from '@/presentation/widgets/shared/regular-button-negative';
-import { SettingsButton } from '@/presentation/widgets/shared/settings-button';
-import { SettingsProfileAppBar } from '@/presentation/widgets/shared/settings-profile-app-bar';
-import { TicketBottom } from '@/presentation/widgets/shared/ticket-bottom';
-import { TicketMiddle } from '@/presentation/widgets/shared/ticket-middle';
-import { TicketTop } from '@/presentation/widgets/shared/ticket-top';
-import { showTinkoffMailSheet } from '@/presentation/widgets/shared/tinkoff-mail-sheet';
-import { TimePickerField } from '@/presentation/widgets/shared/time-picker-field';
+} from '@/presentation/widgets/shared/overlays/overlay-host';
+import { PassengersCounter } from '@/presentation/screens/lounge/views/passengers-counter';
+import { PassesCounter } from '@/presentation/widgets/shared/counters/passes-counter';
+import { PhoneTextField } from '@/presentation/widgets/shared/fields/phone-text-field';
+import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
+import { RegularButtonNegative } from '@/presentation/widgets/shared/buttons/regular-button-negative';
+import { SettingsButton } from '@/presentation/widgets/shared/buttons/settings-button';
+import { SettingsProfileAppBar } from '@/presentation/widgets/shared/app-bars/settings-profile-app-bar';
+import { TicketBottom } from '@/presentation/widgets/shared/tickets/ticket-bottom';
+import { TicketMiddle } from '@/presentation/widgets/shared/tickets/ticket-middle';
+import { TicketTop } from '@/presentation/widgets/shared/tickets/ticket-top';
+import { showTinkoffMailSheet } from '@/presentation/screens/setting-profile/views/tinkoff-mail-sheet';
+import { TimePickerField } from '@/presentation/widgets/shared/pickers/time-picker-field';
 import styles from './showcase.module.css';
 
 // A page of every shared view, for looking at them in a browser; not part of the app's build.
@@ -273,7 +275,7 @@ function Showcase() {
             detailedActiveCard={false}
             label="• Активный способ оплаты"
           />
-          <ActiveProgramLabel loading />
+          <ActiveProgramLabel loading detailedActiveCard={false} />
           <div style={{ display: 'flex', gap: 8 }}>
             <AboutTicketWidget caption="Рейс" value="SU 1234" />
             <AboutTicketWidget caption="Дата" value="05.03.24" />
@@ -368,7 +370,7 @@ function Showcase() {
 
       <Section id="login-info" title="Login info screen">
         <div className={styles.screenBox}>
-          <LoginInfoScreen launcher={noLaunch} />
+          <LoginInfoScreen launcher={noLaunch} details={appConfig.company} />
         </div>
       </Section>
     </div>
@@ -376,7 +378,10 @@ function Showcase() {
 }
 
 function App() {
-  const [factories] = useState(() => ({ MetricCubit: () => new MetricCubit(quietMetrics) }));
+  const [factories] = useState(() => ({
+    MetricCubit: () => new MetricCubit(quietMetrics),
+    LoginBottomNavigationCubit: () => new LoginBottomNavigationCubit(),
+  }));
   return (
     <AppThemeProvider>
       <AppCubitsProvider factories={factories}>

@@ -20,6 +20,13 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   /** The screen-recording analytics project key (a UUID). */
   readonly VITE_SCREEN_RECORDER_KEY?: string;
+  readonly VITE_COMPANY_NAME?: string;
+  readonly VITE_COMPANY_OGRN?: string;
+  readonly VITE_COMPANY_INN?: string;
+  /** Line breaks separate the address's lines. */
+  readonly VITE_COMPANY_ADDRESS?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

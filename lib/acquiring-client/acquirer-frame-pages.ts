@@ -6,15 +6,43 @@ export interface AcquirerPages {
   open(url: string, isEnd: (address: URL) => boolean): Promise<URL | null>;
 }
 
+const loopbackHosts: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Whether an address may be shown in the frame: https on the acquirer's own host, or http
+ * when that host is the stand-in on this machine's loopback address. A frame runs any other
+ * scheme (a "javascript:" address) with the app's origin.
+ */
+export function isAcquirerPage(address: string, acquirerBase: string | URL): boolean {
+  let page: URL;
+  let base: URL;
+  try {
+    page = new URL(address);
+    base = new URL(acquirerBase);
+  } catch {
+    return false;
+  }
+  if (page.origin !== base.origin) return false;
+  return (
+    page.protocol === 'https:' || (page.protocol === 'http:' && loopbackHosts.has(page.hostname))
+  );
+}
+
 /**
  * The browser's stand-in for the SDK's own screens: a full-screen frame over the app. The
  * acquirer's pages are reached through the app's origin, so the frame's address can be read
- * after every load.
+ * after every load. Only the acquirer's own pages are shown (`isAcquirerPage`).
  */
 export class FramePages implements AcquirerPages {
-  constructor(private readonly document: Document = globalThis.document) {}
+  constructor(
+    private readonly acquirerBase: string | URL,
+    private readonly document: Document = globalThis.document,
+  ) {}
 
   open(url: string, isEnd: (address: URL) => boolean): Promise<URL | null> {
+    if (!isAcquirerPage(url, this.acquirerBase)) {
+      return Promise.reject(new Error("The address is not one of the acquirer's pages"));
+    }
     const doc = this.document;
     return new Promise((resolve) => {
       const overlay = doc.createElement('div');

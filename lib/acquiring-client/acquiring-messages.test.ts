@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PaymentObject, Status } from './acquiring-enums';
 import {
   ChargeRequest,
   GetCardListRequest,
@@ -13,7 +14,6 @@ import {
   InitResponse,
   RemoveCardResponse,
 } from './acquiring-responses';
-import { PaymentObject, Status } from './acquiring-enums';
 
 const supplier = { phones: ['+74950000000'], name: 'ООО «Поставщик»', inn: '7700000000' };
 

@@ -8,17 +8,25 @@ import {
   Tax,
   Taxation,
 } from './acquiring-enums';
+import {
+  describeMessage,
+  messageTable,
+  written,
+  writtenIfSet,
+  type JsonMap,
+} from './message-table';
 
-export type JsonMap = Record<string, unknown>;
+export { describeMessage, type JsonMap } from './message-table';
 
-/** The text form of a message: its name and its fields. */
-export function describeMessage(name: string, fields: JsonMap): string {
-  return `${name}${JSON.stringify(fields)}`;
-}
+const toJsonOf = (value: { toJson(): JsonMap }): JsonMap => value.toJson();
 
 export interface AgentDataFields {
   readonly agentSign: AgentSign;
 }
+
+const agentDataTable = messageTable('AgentData', {
+  agentSign: written('AgentSign', (sign: AgentSign) => AgentSign.wire(sign)),
+});
 
 export class AgentData implements AgentDataFields {
   readonly agentSign: AgentSign;
@@ -29,7 +37,7 @@ export class AgentData implements AgentDataFields {
   }
 
   toJson(): JsonMap {
-    return { AgentSign: AgentSign.wire(this.agentSign) };
+    return agentDataTable.write(this);
   }
 }
 
@@ -38,6 +46,12 @@ export interface SupplierInfoFields {
   readonly name: string;
   readonly inn: string;
 }
+
+const supplierInfoTable = messageTable('SupplierInfo', {
+  phones: written('Phones', (phones: readonly string[]) => [...phones]),
+  name: written<string>('Name'),
+  inn: written<string>('Inn'),
+});
 
 export class SupplierInfo implements SupplierInfoFields {
   readonly phones: readonly string[];
@@ -52,7 +66,7 @@ export class SupplierInfo implements SupplierInfoFields {
   }
 
   toJson(): JsonMap {
-    return { Phones: [...this.phones], Name: this.name, Inn: this.inn };
+    return supplierInfoTable.write(this);
   }
 }
 
@@ -65,6 +79,18 @@ export interface ItemsFields {
   readonly agentData?: AgentDataFields;
   readonly supplierInfo?: SupplierInfoFields;
 }
+
+const itemsTable = messageTable('Items', {
+  name: written<string>('Name'),
+  quantity: written<number>('Quantity'),
+  amount: written<number>('Amount'),
+  price: written<number>('Price'),
+  paymentMethod: written('PaymentMethod', (m: PaymentMethod) => PaymentMethod.wire(m)),
+  paymentObject: written('PaymentObject', (o: PaymentObject) => PaymentObject.wire(o)),
+  tax: written('Tax', (t: Tax) => Tax.wire(t)),
+  agentData: writtenIfSet('AgentData', toJsonOf),
+  supplierInfo: writtenIfSet('SupplierInfo', toJsonOf),
+});
 
 /** One receipt line: always a full payment for a service without tax. */
 export class Items {
@@ -110,18 +136,7 @@ export class Items {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      Name: this.name,
-      Quantity: this.quantity,
-      Amount: this.amount,
-      Price: this.price,
-      PaymentMethod: PaymentMethod.wire(this.paymentMethod),
-      PaymentObject: PaymentObject.wire(this.paymentObject),
-      Tax: Tax.wire(this.tax),
-    };
-    if (this.agentData) json.AgentData = this.agentData.toJson();
-    if (this.supplierInfo) json.SupplierInfo = this.supplierInfo.toJson();
-    return json;
+    return itemsTable.write(this);
   }
 }
 
@@ -132,6 +147,14 @@ export interface ReceiptFields {
   readonly items: readonly ItemsFields[];
   readonly ffdVersion?: string;
 }
+
+const receiptTable = messageTable('Receipt', {
+  email: writtenIfSet<string>('Email'),
+  phone: writtenIfSet<string>('Phone'),
+  taxation: written('Taxation', (t: Taxation) => Taxation.wire(t)),
+  items: written('Items', (items: readonly Items[]) => items.map(toJsonOf)),
+  ffdVersion: written<string>('FfdVersion'),
+});
 
 export class Receipt {
   readonly email?: string;
@@ -150,13 +173,7 @@ export class Receipt {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.email != null) json.Email = this.email;
-    if (this.phone != null) json.Phone = this.phone;
-    json.Taxation = Taxation.wire(this.taxation);
-    json.Items = this.items.map((i) => i.toJson());
-    json.FfdVersion = this.ffdVersion;
-    return json;
+    return receiptTable.write(this);
   }
 }
 
@@ -195,6 +212,16 @@ export interface InitRequestFields {
   readonly receipt: ReceiptFields;
 }
 
+const initTable = messageTable('InitRequest', {
+  amount: written<number>('Amount'),
+  orderId: written<string>('OrderId'),
+  description: writtenIfSet<string>('Description'),
+  language: writtenIfSet('Language', (l: Language) => Language.wire(l)),
+  customerKey: writtenIfSet<string>('CustomerKey'),
+  payType: written('PayType', (t: PayType) => PayType.wire(t)),
+  receipt: written('Receipt', toJsonOf),
+});
+
 export class InitRequest extends AcquiringRequest {
   protected get methodName(): 'Init' {
     return 'Init';
@@ -220,13 +247,7 @@ export class InitRequest extends AcquiringRequest {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { Amount: this.amount, OrderId: this.orderId };
-    if (this.description != null) json.Description = this.description;
-    if (this.language != null) json.Language = Language.wire(this.language);
-    if (this.customerKey != null) json.CustomerKey = this.customerKey;
-    json.PayType = PayType.wire(this.payType);
-    json.Receipt = this.receipt.toJson();
-    return json;
+    return initTable.write(this);
   }
 }
 
@@ -234,6 +255,11 @@ export interface ChargeRequestFields {
   readonly paymentId: number;
   readonly rebillId: number;
 }
+
+const chargeTable = messageTable('ChargeRequest', {
+  paymentId: written<number>('PaymentId'),
+  rebillId: written<number>('RebillId'),
+});
 
 export class ChargeRequest extends AcquiringRequest implements ChargeRequestFields {
   protected get methodName(): 'Charge' {
@@ -251,13 +277,17 @@ export class ChargeRequest extends AcquiringRequest implements ChargeRequestFiel
   }
 
   toJson(): JsonMap {
-    return { PaymentId: this.paymentId, RebillId: this.rebillId };
+    return chargeTable.write(this);
   }
 }
 
 export interface GetCardListRequestFields {
   readonly customerKey: string;
 }
+
+const cardListTable = messageTable('GetCardListRequest', {
+  customerKey: written<string>('CustomerKey'),
+});
 
 export class GetCardListRequest extends AcquiringRequest implements GetCardListRequestFields {
   protected get methodName(): 'GetCardList' {
@@ -273,7 +303,7 @@ export class GetCardListRequest extends AcquiringRequest implements GetCardListR
   }
 
   toJson(): JsonMap {
-    return { CustomerKey: this.customerKey };
+    return cardListTable.write(this);
   }
 }
 
@@ -281,6 +311,11 @@ export interface RemoveCardRequestFields {
   readonly cardId: number;
   readonly customerKey: string;
 }
+
+const removeCardTable = messageTable('RemoveCardRequest', {
+  cardId: written<number>('CardId'),
+  customerKey: written<string>('CustomerKey'),
+});
 
 export class RemoveCardRequest extends AcquiringRequest implements RemoveCardRequestFields {
   protected get methodName(): 'RemoveCard' {
@@ -298,6 +333,6 @@ export class RemoveCardRequest extends AcquiringRequest implements RemoveCardReq
   }
 
   toJson(): JsonMap {
-    return { CardId: this.cardId, CustomerKey: this.customerKey };
+    return removeCardTable.write(this);
   }
 }

@@ -1,85 +1,54 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { CardStatus, CardType, Status } from './acquiring-enums';
-import { describeMessage, type JsonMap } from './acquiring-requests';
+import {
+  describeMessage,
+  fixed,
+  messageClass,
+  messageTable,
+  nullable,
+  type JsonMap,
+  type MembersOf,
+  type MessageTable,
+  type TableMembers,
+} from './message-table';
 
-const text = z.string().nullish();
-const number = z.number().nullish();
+const text = z.string();
+const cardTypeWire = z.union([z.string(), z.number()]);
+
+/** The members every answer carries; an unknown payment status reads as `notExist`. */
 const common = {
-  Success: z.boolean().nullish(),
-  Status: text,
-  ErrorCode: text,
-  Message: text,
-  Details: text,
+  success: nullable('Success', z.boolean()),
+  status: nullable('Status', text, {
+    read: (wire): Status => Status.decode(wire) ?? 'notExist',
+    write: (status: Status) => Status.wire(status),
+  }),
+  errorCode: nullable('ErrorCode', text),
+  message: nullable('Message', text),
+  details: nullable('Details', text),
 };
 
-function decode<S extends z.ZodType>(schema: S, json: unknown, what: string): z.infer<S> {
-  const parsed = schema.safeParse(json);
-  if (!parsed.success) throw new TypeError(`${what}: ${parsed.error.message}`);
-  return parsed.data;
-}
+export type AcquiringResponseFields = MembersOf<typeof common>;
 
-function orNull<T>(value: T | null | undefined): T | null {
-  return value ?? null;
-}
-
-/** An unknown payment status reads as `notExist`. */
-function statusOf(wire: string | null | undefined): Status | null {
-  if (wire == null) return null;
-  return Status.decode(wire) ?? 'notExist';
-}
-
-/** An unknown card type reads as `notExist`. */
-function cardTypeOf(wire: string | number | null | undefined): CardType | null {
-  if (wire == null) return null;
-  return CardType.decode(wire) ?? 'notExist';
-}
-
-function wireOrNull<N extends string>(
-  value: N | null,
-  toWire: (v: N) => string | number,
-): string | number | null {
-  return value === null ? null : toWire(value);
-}
-
-export interface AcquiringResponseFields {
-  readonly success: boolean | null;
-  readonly status: Status | null;
-  readonly errorCode: string | null;
-  readonly message: string | null;
-  readonly details: string | null;
+/** What every answer has beside its fields. */
+export interface AnswerMethods {
+  /** Every field under its key, empty ones as null; for text forms only. */
+  toJson(): JsonMap;
+  equals(other: unknown): boolean;
+  toString(): string;
 }
 
 /** The fields every answer carries. */
-export abstract class AcquiringResponse implements AcquiringResponseFields {
-  readonly success: boolean | null;
-  readonly status: Status | null;
-  readonly errorCode: string | null;
-  readonly message: string | null;
-  readonly details: string | null;
+export abstract class AcquiringResponse implements AcquiringResponseFields, AnswerMethods {
+  declare readonly success: boolean | null;
+  declare readonly status: Status | null;
+  declare readonly errorCode: string | null;
+  declare readonly message: string | null;
+  declare readonly details: string | null;
 
-  protected constructor(fields: AcquiringResponseFields) {
-    this.success = fields.success;
-    this.status = fields.status;
-    this.errorCode = fields.errorCode;
-    this.message = fields.message;
-    this.details = fields.details;
-  }
-
-  protected abstract get messageName(): string;
-
-  /** Every field under its key, empty ones as null; for text forms only. */
   abstract toJson(): JsonMap;
 
-  protected commonJson(): JsonMap {
-    return {
-      Success: this.success,
-      Status: wireOrNull(this.status, (s) => Status.wire(s)),
-      ErrorCode: this.errorCode,
-      Message: this.message,
-      Details: this.details,
-    };
-  }
+  abstract toString(): string;
 
   equals(other: unknown): boolean {
     return (
@@ -88,331 +57,143 @@ export abstract class AcquiringResponse implements AcquiringResponseFields {
       dequal(other.toJson(), this.toJson())
     );
   }
+}
 
-  toString(): string {
-    return describeMessage(this.messageName, this.toJson());
+/** The base class of one answer: its fields are its table's, frozen with it. */
+function responseOf<F extends AcquiringResponseFields>(
+  table: MessageTable<F>,
+): new (fields: F) => Readonly<F> & AnswerMethods {
+  class Response extends AcquiringResponse {
+    constructor(fields: F) {
+      super();
+      table.assign(this, fields);
+      Object.freeze(this);
+    }
+
+    toJson(): JsonMap {
+      return table.write(this as unknown as F);
+    }
+
+    override toString(): string {
+      return describeMessage(table.name, this.toJson());
+    }
   }
+  return Response as unknown as new (fields: F) => Readonly<F> & AnswerMethods;
 }
 
-function commonFields(d: {
-  Success?: boolean | null;
-  Status?: string | null;
-  ErrorCode?: string | null;
-  Message?: string | null;
-  Details?: string | null;
-}): AcquiringResponseFields {
-  return {
-    success: orNull(d.Success),
-    status: statusOf(d.Status),
-    errorCode: orNull(d.ErrorCode),
-    message: orNull(d.Message),
-    details: orNull(d.Details),
-  };
-}
-
-const initSchema = z.object({
-  ...common,
-  TerminalKey: text,
-  Amount: number,
-  OrderId: text,
-  PaymentId: text,
-  PaymentURL: text,
+/** An unknown card type reads as `notExist`. */
+const cardType = nullable('CardType', cardTypeWire, {
+  read: (wire): CardType => CardType.decode(wire) ?? 'notExist',
+  write: (type: CardType) => CardType.wire(type),
 });
 
-export interface InitResponseFields extends AcquiringResponseFields {
-  readonly terminalKey: string | null;
-  readonly amount: number | null;
-  readonly orderId: string | null;
-  readonly paymentId: string | null;
-  readonly paymentURL: string | null;
-}
+const initTable = messageTable('InitResponse', {
+  ...common,
+  terminalKey: nullable('TerminalKey', text),
+  amount: nullable('Amount', z.number()),
+  orderId: nullable('OrderId', text),
+  paymentId: nullable('PaymentId', text),
+  paymentURL: nullable('PaymentURL', text),
+});
 
-export class InitResponse extends AcquiringResponse implements InitResponseFields {
-  protected get messageName(): string {
-    return 'InitResponse';
-  }
+export type InitResponseFields = TableMembers<typeof initTable>;
 
-  readonly terminalKey: string | null;
-  readonly amount: number | null;
-  readonly orderId: string | null;
-  readonly paymentId: string | null;
-  readonly paymentURL: string | null;
-
-  constructor(fields: InitResponseFields) {
-    super(fields);
-    this.terminalKey = fields.terminalKey;
-    this.amount = fields.amount;
-    this.orderId = fields.orderId;
-    this.paymentId = fields.paymentId;
-    this.paymentURL = fields.paymentURL;
-    Object.freeze(this);
-  }
-
+export class InitResponse extends responseOf(initTable) {
   /** Fails with a TypeError when a value has another JSON type than the one expected. */
   static fromJson(json: unknown): InitResponse {
-    const d = decode(initSchema, json, 'InitResponse');
-    return new InitResponse({
-      ...commonFields(d),
-      terminalKey: orNull(d.TerminalKey),
-      amount: orNull(d.Amount),
-      orderId: orNull(d.OrderId),
-      paymentId: orNull(d.PaymentId),
-      paymentURL: orNull(d.PaymentURL),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      ...this.commonJson(),
-      TerminalKey: this.terminalKey,
-      Amount: this.amount,
-      OrderId: this.orderId,
-      PaymentId: this.paymentId,
-      PaymentURL: this.paymentURL,
-    };
+    return new InitResponse(initTable.read(json));
   }
 }
 
-const chargeSchema = z.object({
+const chargeTable = messageTable('ChargeResponse', {
   ...common,
-  TerminalKey: text,
-  OrderId: text,
-  PaymentId: text,
-  Amount: number,
+  terminalKey: nullable('TerminalKey', text),
+  orderId: nullable('OrderId', text),
+  paymentId: nullable('PaymentId', text),
+  amount: nullable('Amount', z.number()),
 });
 
-export interface ChargeResponseFields extends AcquiringResponseFields {
-  readonly terminalKey: string | null;
-  readonly amount: number | null;
-  readonly orderId: string | null;
-  readonly paymentId: string | null;
-}
+export type ChargeResponseFields = TableMembers<typeof chargeTable>;
 
-export class ChargeResponse extends AcquiringResponse implements ChargeResponseFields {
-  protected get messageName(): string {
-    return 'ChargeResponse';
-  }
-
-  readonly terminalKey: string | null;
-  readonly amount: number | null;
-  readonly orderId: string | null;
-  readonly paymentId: string | null;
-
-  constructor(fields: ChargeResponseFields) {
-    super(fields);
-    this.terminalKey = fields.terminalKey;
-    this.amount = fields.amount;
-    this.orderId = fields.orderId;
-    this.paymentId = fields.paymentId;
-    Object.freeze(this);
-  }
-
+export class ChargeResponse extends responseOf(chargeTable) {
   static fromJson(json: unknown): ChargeResponse {
-    const d = decode(chargeSchema, json, 'ChargeResponse');
-    return new ChargeResponse({
-      ...commonFields(d),
-      terminalKey: orNull(d.TerminalKey),
-      amount: orNull(d.Amount),
-      orderId: orNull(d.OrderId),
-      paymentId: orNull(d.PaymentId),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      ...this.commonJson(),
-      TerminalKey: this.terminalKey,
-      OrderId: this.orderId,
-      PaymentId: this.paymentId,
-      Amount: this.amount,
-    };
+    return new ChargeResponse(chargeTable.read(json));
   }
 }
 
-const cardInfoSchema = z.object({
-  Pan: text,
-  CardId: text,
-  RebillId: text,
-  CardType: z.union([z.string(), z.number()]).nullish(),
-  ExpDate: text,
-  Status: text,
+const cardInfoTable = messageTable('CardInfo', {
+  pan: nullable('Pan', text),
+  cardId: nullable('CardId', text),
+  rebillId: nullable('RebillId', text),
+  cardType,
+  expDate: nullable('ExpDate', text),
+  // A card status that is not in the table fails the decoding.
+  status: nullable('Status', text, {
+    read: (wire): CardStatus => {
+      const known = CardStatus.decode(wire);
+      if (known === undefined) throw new TypeError(`CardInfo: unknown card status ${wire}`);
+      return known;
+    },
+    write: (status: CardStatus) => CardStatus.wire(status),
+  }),
 });
 
-export interface CardInfoFields {
-  readonly pan: string | null;
-  readonly cardId: string | null;
-  readonly rebillId: string | null;
-  readonly cardType: CardType | null;
-  readonly status: CardStatus | null;
-  readonly expDate: string | null;
-}
+export type CardInfoFields = TableMembers<typeof cardInfoTable>;
 
 /** One card of the customer in the acquiring store. */
-export class CardInfo implements CardInfoFields {
-  readonly pan: string | null;
-  readonly cardId: string | null;
-  readonly rebillId: string | null;
-  readonly cardType: CardType | null;
-  readonly status: CardStatus | null;
-  readonly expDate: string | null;
-
-  constructor(fields: CardInfoFields) {
-    this.pan = fields.pan;
-    this.cardId = fields.cardId;
-    this.rebillId = fields.rebillId;
-    this.cardType = fields.cardType;
-    this.status = fields.status;
-    this.expDate = fields.expDate;
-    Object.freeze(this);
-  }
-
-  /** A card status that is not in the table fails the decoding. */
+export class CardInfo extends messageClass(cardInfoTable) {
   static fromJson(json: unknown): CardInfo {
-    const d = decode(cardInfoSchema, json, 'CardInfo');
-    let status: CardStatus | null = null;
-    if (d.Status != null) {
-      const known = CardStatus.decode(d.Status);
-      if (known === undefined) throw new TypeError(`CardInfo: unknown card status ${d.Status}`);
-      status = known;
-    }
-    return new CardInfo({
-      pan: orNull(d.Pan),
-      cardId: orNull(d.CardId),
-      rebillId: orNull(d.RebillId),
-      cardType: cardTypeOf(d.CardType),
-      status,
-      expDate: orNull(d.ExpDate),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      Pan: this.pan,
-      CardId: this.cardId,
-      RebillId: this.rebillId,
-      CardType: wireOrNull(this.cardType, (t) => CardType.wire(t)),
-      ExpDate: this.expDate,
-      Status: wireOrNull(this.status, (s) => CardStatus.wire(s)),
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CardInfo && dequal(other.toJson(), this.toJson());
-  }
-
-  toString(): string {
-    return describeMessage('CardInfo', this.toJson());
+    return new CardInfo(cardInfoTable.read(json));
   }
 }
 
-const cardListSchema = z.object({
+const cardListTable = messageTable('GetCardListResponse', {
   ...common,
-  CardInfo: z.array(z.unknown()).nullish(),
+  cardInfo: nullable('CardInfo', z.array(z.unknown()), {
+    read: (list): readonly CardInfo[] => Object.freeze(list.map((c) => CardInfo.fromJson(c))),
+    write: (list: readonly CardInfo[]) => list.map((c) => c.toJson()),
+  }),
 });
 
-export interface GetCardListResponseFields extends AcquiringResponseFields {
-  readonly cardInfo: readonly CardInfo[] | null;
-}
+export type GetCardListResponseFields = TableMembers<typeof cardListTable>;
 
-export class GetCardListResponse extends AcquiringResponse implements GetCardListResponseFields {
-  protected get messageName(): string {
-    return 'GetCardListResponse';
-  }
-
-  readonly cardInfo: readonly CardInfo[] | null;
-
+export class GetCardListResponse extends responseOf(cardListTable) {
   constructor(fields: GetCardListResponseFields) {
-    super(fields);
-    this.cardInfo = fields.cardInfo === null ? null : Object.freeze([...fields.cardInfo]);
-    Object.freeze(this);
+    super({
+      ...fields,
+      cardInfo: fields.cardInfo === null ? null : Object.freeze([...fields.cardInfo]),
+    });
   }
 
   static fromJson(json: unknown): GetCardListResponse {
-    const d = decode(cardListSchema, json, 'GetCardListResponse');
-    return new GetCardListResponse({
-      ...commonFields(d),
-      cardInfo: d.CardInfo == null ? null : d.CardInfo.map((c) => CardInfo.fromJson(c)),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      ...this.commonJson(),
-      CardInfo: this.cardInfo === null ? null : this.cardInfo.map((c) => c.toJson()),
-    };
+    return new GetCardListResponse(cardListTable.read(json));
   }
 }
 
-const removeCardSchema = z.object({
-  Success: common.Success,
-  ErrorCode: text,
-  Message: text,
-  Details: text,
-  TerminalKey: text,
-  CustomerKey: text,
-  CardId: text,
-  Status: text,
-  CardType: z.union([z.string(), z.number()]).nullish(),
+const removeCardTable = messageTable('RemoveCardResponse', {
+  success: common.success,
+  // The answer's "Status" is the card's: it goes to `cardStatus`, and `status` stays empty.
+  status: fixed<Status | null>(null),
+  errorCode: common.errorCode,
+  message: common.message,
+  details: common.details,
+  terminalKey: nullable('TerminalKey', text),
+  customerKey: nullable('CustomerKey', text),
+  cardId: nullable('CardId', text),
+  // An unknown card status reads as `notExist`.
+  cardStatus: nullable('Status', text, {
+    read: (wire): CardStatus => CardStatus.decode(wire) ?? 'notExist',
+    write: (status: CardStatus) => CardStatus.wire(status),
+  }),
+  cardType,
 });
 
-export interface RemoveCardResponseFields extends AcquiringResponseFields {
-  readonly terminalKey: string | null;
-  readonly customerKey: string | null;
-  readonly cardId: string | null;
-  readonly cardStatus: CardStatus | null;
-  readonly cardType: CardType | null;
-}
+export type RemoveCardResponseFields = TableMembers<typeof removeCardTable>;
 
 /** The answer's "Status" is the card's: it goes to `cardStatus`, and `status` stays null. */
-export class RemoveCardResponse extends AcquiringResponse implements RemoveCardResponseFields {
-  protected get messageName(): string {
-    return 'RemoveCardResponse';
-  }
-
-  readonly terminalKey: string | null;
-  readonly customerKey: string | null;
-  readonly cardId: string | null;
-  readonly cardStatus: CardStatus | null;
-  readonly cardType: CardType | null;
-
-  constructor(fields: RemoveCardResponseFields) {
-    super(fields);
-    this.terminalKey = fields.terminalKey;
-    this.customerKey = fields.customerKey;
-    this.cardId = fields.cardId;
-    this.cardStatus = fields.cardStatus;
-    this.cardType = fields.cardType;
-    Object.freeze(this);
-  }
-
+export class RemoveCardResponse extends responseOf(removeCardTable) {
   /** An unknown card status reads as `notExist`. */
   static fromJson(json: unknown): RemoveCardResponse {
-    const d = decode(removeCardSchema, json, 'RemoveCardResponse');
-    return new RemoveCardResponse({
-      success: orNull(d.Success),
-      status: null,
-      errorCode: orNull(d.ErrorCode),
-      message: orNull(d.Message),
-      details: orNull(d.Details),
-      terminalKey: orNull(d.TerminalKey),
-      customerKey: orNull(d.CustomerKey),
-      cardId: orNull(d.CardId),
-      cardStatus: d.Status == null ? null : (CardStatus.decode(d.Status) ?? 'notExist'),
-      cardType: cardTypeOf(d.CardType),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      Success: this.success,
-      ErrorCode: this.errorCode,
-      Message: this.message,
-      Details: this.details,
-      TerminalKey: this.terminalKey,
-      CustomerKey: this.customerKey,
-      CardId: this.cardId,
-      Status: wireOrNull(this.cardStatus, (s) => CardStatus.wire(s)),
-      CardType: wireOrNull(this.cardType, (t) => CardType.wire(t)),
-    };
+    return new RemoveCardResponse(removeCardTable.read(json));
   }
 }

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetCardListRequest, InitRequest, type AcquiringRequest } from './acquiring-requests';
 import { GetCardListResponse, InitResponse, type AcquiringResponse } from './acquiring-responses';
 import { Logger } from './logger';
-import { acquiringTimeoutMs, AcquiringHttpError, NetworkClient } from './network-client';
+import {
+  acquiringTimeoutMs,
+  AcquiringAnswerError,
+  AcquiringError,
+  AcquiringHttpError,
+  AcquiringTimeoutError,
+  NetworkClient,
+} from './network-client';
 import { TinkoffAcquiringConfigCredential } from './tinkoff-acquiring-config';
 
 const password = 'terminal-secret-password';
@@ -125,16 +132,30 @@ describe('NetworkClient.call', () => {
     expect(read(await network.call(request, decoder))).toEqual(expected);
   });
 
-  it.each<[string, AcquiringRequest, () => Response, RegExp | (new (...a: never[]) => Error)]>([
-    ['a list answered to Init', init, () => answer('[]'), /^ApiMethod for list error$/],
-    ['a number', init, () => answer('42'), /^REST type error$/],
-    ['null', cardList, () => answer('null'), /^REST type error$/],
-    ['a text that is not JSON', init, () => answer('<html>'), SyntaxError],
-    ['a value of the wrong type', init, () => answer('{"PaymentId":5}'), TypeError],
-  ])('fails on %s', async (_case, request, reply, error) => {
+  it.each<[string, AcquiringRequest, () => Response, string]>([
+    ['a list answered to Init', init, () => answer('[]'), 'ApiMethod for list error'],
+    ['a number', init, () => answer('42'), 'REST type error'],
+    ['null', cardList, () => answer('null'), 'REST type error'],
+    ['a text that is not JSON', init, () => answer('<html>'), 'Answer is not JSON'],
+  ])("refuses %s with the client's own failure", async (_case, request, reply, message) => {
     const { network } = client(reply);
     const decoder: Decoder = request === cardList ? decodeList : decodeInit;
-    await expect(network.call(request, decoder)).rejects.toThrow(error);
+    const failure = network.call(request, decoder);
+    await expect(failure).rejects.toBeInstanceOf(AcquiringAnswerError);
+    await expect(failure).rejects.toBeInstanceOf(AcquiringError);
+    await expect(failure).rejects.toThrow(new RegExp(`^${message}$`));
+  });
+
+  it('keeps the reason an answer is not JSON', async () => {
+    const { network } = client(() => answer('<html>'));
+    await expect(network.call(init, decodeInit)).rejects.toMatchObject({
+      cause: expect.any(SyntaxError),
+    });
+  });
+
+  it('fails on a value of the wrong type with a TypeError', async () => {
+    const { network } = client(() => answer('{"PaymentId":5}'));
+    await expect(network.call(init, decodeInit)).rejects.toThrow(TypeError);
   });
 
   it('fails a status other than 200 with the reason phrase, even with a JSON body', async () => {
@@ -143,6 +164,7 @@ describe('NetworkClient.call', () => {
     );
     const failure = network.call(init, decodeInit);
     await expect(failure).rejects.toBeInstanceOf(AcquiringHttpError);
+    await expect(failure).rejects.toBeInstanceOf(AcquiringError);
     await expect(failure).rejects.toMatchObject({
       message: 'Internal Server Error',
       statusCode: 500,
@@ -154,6 +176,7 @@ describe('NetworkClient.call', () => {
     const { network, lines, sent } = client(() => new Promise<Response>(() => undefined));
     const call = network.call(init, decodeInit);
     const outcome = expect(call).rejects.toThrow(`No answer within ${acquiringTimeoutMs} ms`);
+    const typed = expect(call).rejects.toBeInstanceOf(AcquiringTimeoutError);
     // Signing runs outside the timers; the clock starts with the post.
     while (sent.length === 0) await new Promise((resolve) => setImmediate(resolve));
 
@@ -162,6 +185,7 @@ describe('NetworkClient.call', () => {
     await vi.advanceTimersByTimeAsync(1);
 
     await outcome;
+    await typed;
     expect(sent).toHaveLength(1);
     expect(lines.find(([name]) => name === 'HTTP Error')?.[2]).toBeInstanceOf(Error);
   });

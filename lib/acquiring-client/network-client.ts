@@ -4,8 +4,13 @@ import type { AcquiringResponse } from './acquiring-responses';
 import { SignToken } from './sign-token';
 import type { TinkoffAcquiringConfigCredential } from './tinkoff-acquiring-config';
 
+/** A call the acquiring client refused: each of its failures is one of these. */
+export class AcquiringError extends Error {
+  override readonly name: string = 'AcquiringError';
+}
+
 /** An answer with a status other than 200; the message is the reason phrase. */
-export class AcquiringHttpError extends Error {
+export class AcquiringHttpError extends AcquiringError {
   override readonly name = 'AcquiringHttpError';
 
   constructor(
@@ -17,8 +22,13 @@ export class AcquiringHttpError extends Error {
 }
 
 /** No answer within the time limit. */
-export class AcquiringTimeoutError extends Error {
+export class AcquiringTimeoutError extends AcquiringError {
   override readonly name = 'AcquiringTimeoutError';
+}
+
+/** An answer of status 200 the client cannot read: not JSON, or not the shape of any answer. */
+export class AcquiringAnswerError extends AcquiringError {
+  override readonly name = 'AcquiringAnswerError';
 }
 
 export interface NetworkClientOptions {
@@ -91,15 +101,22 @@ export class NetworkClient {
 
     if (status !== 200) throw new AcquiringHttpError(statusText, status);
 
-    const decoded: unknown = JSON.parse(text);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch (e) {
+      throw new AcquiringAnswerError('Answer is not JSON', { cause: e });
+    }
     let map: JsonMap;
     if (Array.isArray(decoded)) {
-      if (!(request instanceof GetCardListRequest)) throw new Error('ApiMethod for list error');
+      if (!(request instanceof GetCardListRequest)) {
+        throw new AcquiringAnswerError('ApiMethod for list error');
+      }
       map = { CardInfo: decoded };
     } else if (decoded !== null && typeof decoded === 'object') {
       map = decoded as JsonMap;
     } else {
-      throw new Error('REST type error');
+      throw new AcquiringAnswerError('REST type error');
     }
 
     const response = decoder(map);

@@ -75,7 +75,7 @@ export class TinkoffNativeAcquiringWeb extends WebPlugin implements TinkoffNativ
   }
 
   private get pages(): AcquirerPages {
-    return this.pagesInstance ?? new FramePages();
+    return this.pagesInstance ?? new FramePages(this.base);
   }
 
   async invokeMethod(

@@ -7,7 +7,7 @@ import { TinkoffIdSdkWeb } from './tinkoff-id-sdk-web';
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  server = await startServer({ port: 0, testControls: true });
 });
 afterAll(() => server.close());
 beforeEach(() => server.state.reset());
@@ -24,7 +24,7 @@ async function initialised() {
   const openApp = vi.fn<(url: string) => void>();
   const web = new TinkoffIdSdkWeb({ identityBaseUrl: `${server.url}/__bank-id/`, openApp });
   const sdk = new TinkoffIdSdk(new TinkoffIdSdkChannel(web));
-  await sdk.init('client-1', 'quorvantile://tinkoff-id');
+  await sdk.init('quorvantile-local', 'quorvantile://tinkoff-id');
   return { sdk, openApp };
 }
 

@@ -58,8 +58,26 @@ describe('UriCreator', () => {
       ['code_challenge_method', 'S256'],
       ['response_type', 'code'],
       ['response_mode', 'query'],
+      ['state', creator.state],
     ]);
     expect(address.href).not.toContain(creator.codeVerifier);
+  });
+
+  it('sends a state of its own per login, from the secure source, apart from the verifier', async () => {
+    const logins = [
+      new UriCreator('https://id.bank.test/'),
+      new UriCreator('https://id.bank.test/'),
+    ];
+    for (const login of logins) await login.createUri('c', 'app://r');
+    const states = logins.map((l) => l.state);
+    for (const state of states) expect(state).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(new Set([...states, ...logins.map((l) => l.codeVerifier)]).size).toBe(4);
+
+    const random = vi.fn((bytes: Uint8Array<ArrayBuffer>) => bytes.fill(0x01));
+    const fixed = new UriCreator('https://id.bank.test/', random);
+    await fixed.createUri('c', 'app://r');
+    expect(random.mock.calls.map(([bytes]) => bytes.length)).toEqual([64, 32]);
+    expect(fixed.state).toBe(base64UrlEncode(new Uint8Array(32).fill(1)));
   });
 
   it('builds on an identity root below a path', async () => {
@@ -79,6 +97,7 @@ describe('UriCreator', () => {
     await expect(creator.createUri(id, uri)).rejects.toThrow(text);
     expect(random).not.toHaveBeenCalled();
     expect(() => creator.codeVerifier).toThrow('before createUri');
+    expect(() => creator.state).toThrow('before createUri');
   });
 
   it('sets its verifier once', async () => {

@@ -25,6 +25,17 @@ export function createCodeVerifier(random: RandomSource = secureRandom): string 
   return base64UrlEncode(random(new Uint8Array(verifierByteLength)));
 }
 
+/** Bytes of randomness in a login's state: 32 bytes give 43 characters. */
+export const stateByteLength = 32;
+
+/**
+ * A login's "state": sent with the authorisation request and expected back, unchanged, with
+ * the code, so that a code the app did not ask for is never traded.
+ */
+export function createState(random: RandomSource = secureRandom): string {
+  return base64UrlEncode(random(new Uint8Array(stateByteLength)));
+}
+
 /** The S256 challenge: base64url of the SHA-256 digest of the verifier's ASCII bytes. */
 export async function codeChallengeOf(verifier: string): Promise<string> {
   const digest = await globalThis.crypto.subtle.digest(

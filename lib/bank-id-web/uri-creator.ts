@@ -1,11 +1,12 @@
-import { codeChallengeOf, createCodeVerifier, type RandomSource } from './pkce';
+import { codeChallengeOf, createCodeVerifier, createState, type RandomSource } from './pkce';
 
 /**
- * Builds the start address of one web login and keeps its code verifier until the code
- * is exchanged. One instance per login: the verifier is set once.
+ * Builds the start address of one web login and keeps its code verifier and state until the
+ * code is exchanged. One instance per login: both are set once.
  */
 export class UriCreator {
   private verifier: string | undefined;
+  private loginState: string | undefined;
 
   constructor(
     /** The root of the bank identity service ("https://<identity host>/"). */
@@ -24,7 +25,13 @@ export class UriCreator {
     this.verifier = value;
   }
 
-  /** The authorisation page's address with the PKCE challenge; the verifier stays here. */
+  /** The state made by `createUri`, which the return address must carry; reading it before is an error. */
+  get state(): string {
+    if (this.loginState === undefined) throw new Error('state is read before createUri');
+    return this.loginState;
+  }
+
+  /** The authorisation page's address with the PKCE challenge and the state; the verifier stays here. */
   async createUri(clientId: string, mobileRedirectUri: string): Promise<string> {
     if (clientId === '' || mobileRedirectUri === '') {
       throw new Error(`clientId: ${clientId} or mobileRedirectUri: ${mobileRedirectUri} is empty`);
@@ -33,6 +40,7 @@ export class UriCreator {
     const verifier = createCodeVerifier(this.random);
     // Set before the digest is awaited, so a second call fails at once.
     this.codeVerifier = verifier;
+    this.loginState = createState(this.random);
     const challenge = await codeChallengeOf(verifier);
 
     const url = new URL('auth/authorize', withTrailingSlash(this.identityBaseUrl));
@@ -42,6 +50,7 @@ export class UriCreator {
     url.searchParams.append('code_challenge_method', 'S256');
     url.searchParams.append('response_type', 'code');
     url.searchParams.append('response_mode', 'query');
+    url.searchParams.append('state', this.loginState);
     return url.href;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeMasked, maskSecrets, maskText } from './mask';
+import { describeMasked, maskSecrets, maskText, stripQueriesInText } from './mask';
 
 function form(fields: [string, string | File][]): FormData {
   const data = new FormData();
@@ -84,5 +84,59 @@ describe('maskSecrets', () => {
 describe('maskText', () => {
   it('does not take an address with a query for a form body', () => {
     expect(maskText('https://a.test/p?code=1')).toBe('https://a.test/p');
+  });
+});
+
+describe('stripQueriesInText', () => {
+  // The plain pattern of an address with a query: right, but quadratic on long texts.
+  const addressWithQuery = /\b[a-z][a-z\d+.-]*:\/\/[^\s?]*\?\S*/gi;
+  const byPattern = (text: string) =>
+    text.replace(addressWithQuery, (url) => url.slice(0, url.indexOf('?')));
+
+  it('leaves out the same queries as the plain pattern', () => {
+    const pieces = ['a', 'Z', '1', '_', '.', '+', '-', ':', '/', '?', ' ', '\n', '\u00a0', 'é'];
+    const more = ['://', 'https://', 'x.y', '?q=1', '&code=2'];
+    const all = [...pieces, ...more];
+    let seed = 7;
+    const next = (below: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return Math.floor((seed / 2147483648) * below);
+    };
+    for (let i = 0; i < 20_000; i++) {
+      const text = Array.from({ length: next(24) }, () => all[next(all.length)]).join('');
+      expect(stripQueriesInText(text), JSON.stringify(text)).toBe(byPattern(text));
+    }
+  });
+
+  /** The fastest of a few runs, in milliseconds; a slow run is not repeated. */
+  function fastest(run: () => unknown): number {
+    let best = Infinity;
+    let spent = 0;
+    for (let i = 0; i < 5 && spent < 500; i++) {
+      const start = performance.now();
+      run();
+      const took = performance.now() - start;
+      best = Math.min(best, took);
+      spent += took;
+    }
+    return best;
+  }
+
+  function countQueryMarks(text: string): number {
+    let count = 0;
+    for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === 63) count++;
+    return count;
+  }
+
+  // 200 kB bodies. On the first two the plain pattern rescans the rest of the text from
+  // every position (seconds of work); masking must stay within a small multiple of one pass.
+  it.each([
+    ['dotted words', 'a.'.repeat(100_000)],
+    ['schemes without a query', 'a://'.repeat(50_000)],
+    ['schemes before one late query mark', `${'1://'.repeat(50_000)}?`],
+  ])('masks a body of %s in linear time', (_shape, body) => {
+    const masking = fastest(() => maskText(body));
+    const onePass = fastest(() => countQueryMarks(body));
+    expect(masking / onePass).toBeLessThan(50);
   });
 });

@@ -49,11 +49,61 @@ export function stripQuery(url: string): string {
   return at < 0 ? url : url.slice(0, at);
 }
 
-const URL_WITH_QUERY = /\b[a-z][a-z\d+.-]*:\/\/[^\s?]*\?\S*/gi;
+const SCHEME_CHAR = /[a-z\d+.-]/i;
+const WORD_CHAR = /\w/;
+const LETTER = /[a-z]/i;
+const QUERY_MARK_OR_SPACE = /[\s?]/g;
+const SPACE = /\s/g;
 
-/** Free text with the query string of every full address in it left out. */
+/**
+ * Where the scheme of the address whose "://" is at `separator` begins: the first letter
+ * at the start of a word in the run of scheme characters before it, not before `from`;
+ * -1 when there is none.
+ */
+function schemeStart(text: string, separator: number, from: number): number {
+  let run = separator;
+  while (run > from && SCHEME_CHAR.test(text.charAt(run - 1))) run--;
+  for (let at = run; at < separator; at++) {
+    if (LETTER.test(text.charAt(at)) && (at === 0 || !WORD_CHAR.test(text.charAt(at - 1)))) {
+      return at;
+    }
+  }
+  return -1;
+}
+
+/**
+ * Free text with the query string of every full address in it left out. An address is a
+ * scheme, "://", then up to white space; it has a query when a "?" comes before the white
+ * space. This runs over whole request bodies, so it reads each character a bounded number
+ * of times: a scan from one "://" that meets white space or the end first stands for every
+ * "://" before that point too.
+ */
 export function stripQueriesInText(text: string): string {
-  return text.replace(URL_WITH_QUERY, (url) => stripQuery(url));
+  let out = '';
+  let copied = 0;
+  // The first "?" or white space after the last "://" looked at.
+  let stop = -1;
+  let separator = text.indexOf('://');
+  while (separator >= 0) {
+    if (separator + 3 > stop) {
+      QUERY_MARK_OR_SPACE.lastIndex = separator + 3;
+      stop = QUERY_MARK_OR_SPACE.exec(text)?.index ?? text.length;
+    }
+    if (stop === text.length) break;
+    if (text.charAt(stop) === '?') {
+      const start = schemeStart(text, separator, copied);
+      if (start >= 0) {
+        SPACE.lastIndex = stop + 1;
+        const end = SPACE.exec(text)?.index ?? text.length;
+        out += text.slice(copied, stop);
+        copied = end;
+        separator = text.indexOf('://', end);
+        continue;
+      }
+    }
+    separator = text.indexOf('://', separator + 1);
+  }
+  return copied === 0 ? text : out + text.slice(copied);
 }
 
 // Field names of real forms are plain words; this keeps addresses with a query out.

@@ -74,6 +74,21 @@ export const testCards = {
 
 export const declinedText = 'Карта отклонена банком';
 
+/** Statuses of a payment that has not charged the customer and never will. */
+const endedUnpaid: ReadonlySet<string> = new Set([
+  'REJECTED',
+  'CANCELED',
+  'DEADLINE_EXPIRED',
+  'AUTH_FAIL',
+  'REVERSED',
+  'REFUNDED',
+]);
+
+/** Whether the payment has charged the customer, or still may: its page open, or it in progress. */
+export function holdsOrder(payment: AcquirerPayment): boolean {
+  return !endedUnpaid.has(payment.Status);
+}
+
 type CardSeed = Record<string, AcquirerCard[]>;
 
 function loadCardSeed(): CardSeed {
@@ -155,6 +170,17 @@ export class AcquirerHost {
     };
     this.payments.set(payment.PaymentId, payment);
     return payment;
+  }
+
+  /**
+   * The shop order's payment that holds it: one that charged or may still charge. No second
+   * payment is made for the order while there is one, so the order is never charged twice.
+   */
+  paymentHolding(orderId: string): AcquirerPayment | undefined {
+    for (const payment of this.payments.values()) {
+      if (payment.OrderId === orderId && holdsOrder(payment)) return payment;
+    }
+    return undefined;
   }
 
   cardsOf(customerKey: string): AcquirerCard[] | undefined {

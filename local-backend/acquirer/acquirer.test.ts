@@ -114,6 +114,70 @@ describe('the payment page of an Init', () => {
   });
 });
 
+describe('a second payment for one order', () => {
+  const initFor = (orderId: string) =>
+    call('Init', { Amount: 5000, OrderId: orderId, CustomerKey: '1001' }) as Promise<Json>;
+
+  /** What becomes of the first payment before the second is asked for. */
+  const ends: [string, boolean, (url: string, id: string) => Promise<unknown>][] = [
+    ['left open', false, async () => undefined],
+    ['paid', false, (url) => form(url, { action: 'pay', ...card })],
+    ['being authorised', false, async (_, id) => setStatus(id, 'AUTHORIZED')],
+    ['declined', true, (url) => form(url, { action: 'pay', ...card, pan: testCards.declined })],
+    ['cancelled', true, (url) => form(url, { action: 'cancel' })],
+    // The page tells its host when the customer leaves it unpaid.
+    ['abandoned', true, (url) => form(url, { action: 'leave' })],
+    ['expired', true, async (_, id) => setStatus(id, 'DEADLINE_EXPIRED')],
+  ];
+  const setStatus = (id: string, status: string) =>
+    standIn.control('POST', `acquirer/payments/${id}/status`, { status });
+
+  it.each(ends)('with the first one %s, a second is taken: %s', async (_case, taken, end) => {
+    const first = await initFor('QV4K7M');
+    await end(first.PaymentURL as string, first.PaymentId as string);
+    const second = await initFor('QV4K7M');
+    expect(second.Success).toBe(taken);
+    // A payment that gives way can no longer be paid.
+    if (taken) expect(acquirer().payments.get(first.PaymentId as string)?.Status).not.toBe('NEW');
+    if (!taken) {
+      expect(second).toMatchObject({ ErrorCode: '8', Message: 'Неверный статус заказа' });
+      expect(acquirer().payments.size).toBe(1);
+    }
+    // Another order is never held up.
+    expect((await initFor('QV9Z2X')).Success).toBe(true);
+  });
+
+  it('charges once: a page left for another is no longer paid, nor is the bank app started', async () => {
+    const first = await initFor('QV4K7M');
+    const sdkInit = () =>
+      standIn.call('POST', '/v2/sdk/TinkoffPayInit', {
+        json: {
+          TerminalKey: terminalKey,
+          PublicKey: seedConfig.clientTinkoffAllShopsPublicKey,
+          OrderId: 'QV4K7M',
+          Amount: 5000,
+        },
+      });
+    expect((await sdkInit()).body).toMatchObject({ Success: false, ErrorCode: '8' });
+
+    await form(first.PaymentURL as string, { action: 'leave' });
+    const second = await initFor('QV4K7M');
+    const late = await form(first.PaymentURL as string, { action: 'pay', ...card });
+    expect(late.text).toContain('Платёж отменён');
+    await form(second.PaymentURL as string, { action: 'pay', ...card });
+
+    const charged = [...acquirer().payments.values()].filter((p) => p.Status === 'CONFIRMED');
+    expect(charged.map((p) => p.PaymentId)).toEqual([second.PaymentId]);
+  });
+
+  it('tells the host from the card page when the customer leaves it unpaid', async () => {
+    const first = await initFor('QV4K7M');
+    const page = (await standIn.call('GET', new URL(first.PaymentURL as string).pathname)).text;
+    expect(page).toContain('pagehide');
+    expect(page).toContain("action: 'leave'");
+  });
+});
+
 describe('a page sent no form', () => {
   /** A call of the SDK's interface for the payment terminal. */
   const sdkPost = async (method: string, body: Json) =>

@@ -73,7 +73,7 @@ function emailLogin(state: BackendState, req: ApiRequest, body: Record<string, u
   const email = body.email;
   if (!isEmail(email)) return fail(400, 'Некорректный email');
   if (!present(body.code)) {
-    state.sendEmailCode(email);
+    state.sendEmailCode(email, 'sign-in');
     // The app checks this answer's code as the text "200".
     return { status: 200, body: { code: '200', data: null } };
   }

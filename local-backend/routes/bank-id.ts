@@ -1,6 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { OAuthError, type BankCustomer, type BankIdHost, type BankTokens } from '../bank-id.ts';
-import { escapeHtml, sendHtml } from '../http/html.ts';
+import {
+  OAuthError,
+  type BankCustomer,
+  type BankIdHost,
+  type BankTokens,
+} from '../bank-id-host.ts';
+import { escapeHtml, redirect, sendPage } from '../http/html.ts';
 import {
   ApiError,
   fail,
@@ -33,24 +38,6 @@ export const alfaClientId = 'quorvantile';
 export const alfaIdentityTakenText = 'Alfa ID привязан к другому аккаунту';
 
 // Pages
-
-function sendPage(res: ServerResponse, status: number, title: string, body: string): void {
-  const html = `<!doctype html>
-<html lang="ru"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:Arial,sans-serif;margin:24px;color:#1a1a1a}button{font-size:16px;padding:12px 20px;margin-top:16px}label{display:block;margin:8px 0}a{display:block;margin-top:16px}</style>
-</head><body>
-<h1>${escapeHtml(title)}</h1>
-${body}
-</body></html>`;
-  sendHtml(res, status, html);
-}
-
-function redirect(res: ServerResponse, location: string): void {
-  res.writeHead(302, { Location: location, 'Cache-Control': 'no-store' });
-  res.end();
-}
 
 /** The bank's login form: the customers to sign in as, the chosen one checked, and "Войти". */
 function customerForm(action: string, customers: Iterable<BankCustomer>, chosen: string): string {
@@ -114,6 +101,7 @@ function tokenAnswer(
   if (!clientId) throw new OAuthError(401, 'invalid_client', 'Client authentication failed');
   switch (body.grant_type) {
     case 'authorization_code':
+      // A client the bank does not know is refused as a wrong one: the code is spent.
       return host.exchangeCode({
         clientId,
         redirectUri: textField(body, 'redirect_uri'),
@@ -121,6 +109,9 @@ function tokenAnswer(
         codeVerifier: textField(body, 'code_verifier'),
       });
     case 'refresh_token':
+      if (!host.isRegisteredClient(clientId)) {
+        throw new OAuthError(401, 'invalid_client', 'The client is not registered');
+      }
       return host.refresh(textField(body, 'refresh_token'));
     default:
       throw new OAuthError(400, 'unsupported_grant_type', 'grant_type is not supported');
@@ -162,12 +153,16 @@ async function bankIdRequest(
         if (challenge !== null && query.code_challenge_method !== 'S256') {
           throw new OAuthError(400, 'invalid_request', 'code_challenge_method must be S256');
         }
-        const cid = host.startLogin({
-          clientId: query.client_id ?? '',
-          redirectUri: query.redirect_uri ?? '',
-          challenge,
-        });
-        redirect(res, `${bankIdBase}auth/step?cid=${cid}`);
+        const cid = host.startLogin(
+          {
+            clientId: query.client_id ?? '',
+            redirectUri: query.redirect_uri ?? '',
+            challenge,
+            state: query.state ?? null,
+          },
+          req.headers.host ?? '',
+        );
+        redirect(res, `${bankIdBase}auth/step?cid=${cid}`, 302);
         return;
       }
       case 'GET auth/step': {
@@ -190,10 +185,7 @@ async function bankIdRequest(
       case 'POST auth/step': {
         const customer =
           typeof body.customer === 'string' ? body.customer : host.tinkoffDefaultCustomer;
-        const { code, redirectUri } = host.confirmLogin(query.cid ?? '', customer);
-        const back = new URL(redirectUri);
-        back.searchParams.set('code', code);
-        returnPage(res, back.href);
+        returnPage(res, host.confirmLogin(query.cid ?? '', customer));
         return;
       }
       case 'POST auth/token':
@@ -203,12 +195,15 @@ async function bankIdRequest(
         sendJson(res, 200, { installed: host.settings.appInstalled });
         return;
       case 'POST app/authorize': {
-        const code = host.authorizeApp({
-          clientId: textField(body, 'client_id'),
-          redirectUri: textField(body, 'redirect_uri'),
-          challenge:
-            body.code_challenge_method === 'S256' ? textField(body, 'code_challenge') : null,
-        });
+        const code = host.authorizeApp(
+          {
+            clientId: textField(body, 'client_id'),
+            redirectUri: textField(body, 'redirect_uri'),
+            challenge:
+              body.code_challenge_method === 'S256' ? textField(body, 'code_challenge') : null,
+          },
+          req.headers.host ?? '',
+        );
         sendJson(res, 200, { code });
         return;
       }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { bearerToken, sendJson, sleep, type Handler } from '../http/router.ts';
 import { prefixBankTokenChecker, type BankTokenChecker } from '../bank-tokens.ts';
+import { bearerToken, sendJson, sleep, type Handler } from '../http/router.ts';
 import type { BackendState } from '../state.ts';
 
 /** Where the bank's business open API is served on the stand-in's origin. */

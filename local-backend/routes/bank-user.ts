@@ -1,5 +1,5 @@
-import { ApiError, fail, ok, type Router } from '../http/router.ts';
 import { prefixBankTokenChecker, type BankTokenChecker } from '../bank-tokens.ts';
+import { ApiError, fail, ok, type Router } from '../http/router.ts';
 import type { BackendState } from '../state.ts';
 import { bodyObject, requireUser } from './session.ts';
 

@@ -1,5 +1,5 @@
+import { phoneProgramBanks, type PassageJson } from '../card-book.ts';
 import { ApiError, fail, ok, type ApiRequest, type Router } from '../http/router.ts';
-import { phoneProgramBanks, type PassageJson } from '../cards.ts';
 import type { BackendState, UserJson } from '../state.ts';
 import { bodyObject, present, requireUser } from './session.ts';
 
@@ -85,7 +85,8 @@ function addByPhone(state: BackendState, req: ApiRequest) {
   const program = state.cards.program(phone, bank);
   if (!program) return fail(404, unknownPhoneText);
   if (!present(body.code)) {
-    state.cards.sendCode(phone, bank);
+    const code = state.cards.sendCode(phone, bank);
+    state.codeSent({ to: phone, purpose: `bank program ${bank}`, code });
     return ok(null);
   }
   if (!state.cards.consumeCode(phone, bank, String(body.code))) {

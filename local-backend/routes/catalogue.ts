@@ -1,5 +1,5 @@
+import { ServiceTypeCode, type AirportQuery } from '../catalogue-book.ts';
 import { ApiError, ok, type Router } from '../http/router.ts';
-import { ServiceTypeCode, type AirportQuery } from '../catalogue.ts';
 import type { BackendState } from '../state.ts';
 
 /** The airport codes the app sends: two to four Latin letters or digits. */

@@ -1,4 +1,4 @@
-import { escapeHtml, sendHtml } from '../http/html.ts';
+import { escapeHtml, pageHtml, sendHtml } from '../http/html.ts';
 import { ApiError, readBody, type Handler } from '../http/router.ts';
 import {
   consentProviders,
@@ -13,27 +13,6 @@ export const identityBase = '/__identity/';
 /** The member that marks the pages' messages among any others the app's window receives. */
 export const consentMessageSource = 'identity-consent';
 
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="ru">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-  body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; background: #fff; color: #1a1a1a; }
-  main { max-width: 360px; margin: 0 auto; }
-  label { display: block; margin: 16px 0; }
-  input[type=email] { display: block; width: 100%; box-sizing: border-box; padding: 10px; margin-top: 6px; font-size: 16px; }
-  button { width: 100%; padding: 12px; margin-top: 8px; font-size: 16px; }
-  .error { color: #c62828; }
-</style>
-</head>
-<body><main>${body}</main></body>
-</html>
-`;
-}
-
 interface ConsentForm {
   provider: ConsentProvider;
   state: string;
@@ -45,10 +24,9 @@ interface ConsentForm {
 function consentPage(form: ConsentForm): string {
   const title = `Вход через ${consentProviders[form.provider].title}`;
   const action = `${identityBase}${form.provider}/authorize`;
-  return page(
+  return pageHtml(
     title,
-    `<h1>${escapeHtml(title)}</h1>
-<p>Приложение запрашивает доступ: ${escapeHtml(form.scope || 'email')}</p>
+    `<p>Приложение запрашивает доступ: ${escapeHtml(form.scope || 'email')}</p>
 <form method="post" action="${escapeHtml(action)}">
   <input type="hidden" name="state" value="${escapeHtml(form.state)}">
   <input type="hidden" name="scope" value="${escapeHtml(form.scope)}">
@@ -76,7 +54,7 @@ export interface ConsentMessage {
 function resultPage(message: ConsentMessage): string {
   // Inside a script element: "<" is escaped so no text can close it.
   const json = JSON.stringify(message).replace(/</g, '\\u003c');
-  return page(
+  return pageHtml(
     consentProviders[message.provider].title,
     `<p>Возвращаемся в приложение…</p>
 <script type="application/json" id="consent-result">${json}</script>
@@ -114,7 +92,7 @@ export function identityPagesHandler(): Handler {
     const match = /^([a-z]+)\/authorize\/?$/.exec(url.pathname.slice(identityBase.length));
     const provider = match?.[1];
     if (!provider || !isConsentProvider(provider)) {
-      sendHtml(res, 404, page('Не найдено', '<p>Не найдено</p>'));
+      sendHtml(res, 404, pageHtml('Не найдено', '<p>Не найдено</p>'));
       return true;
     }
 
@@ -127,7 +105,7 @@ export function identityPagesHandler(): Handler {
         fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
       } catch (e) {
         const status = e instanceof ApiError ? e.status : 400;
-        sendHtml(res, status, page('Ошибка', '<p>Не удалось прочитать форму</p>'));
+        sendHtml(res, status, pageHtml('Ошибка', '<p>Не удалось прочитать форму</p>'));
         return true;
       }
     } else {
@@ -139,7 +117,7 @@ export function identityPagesHandler(): Handler {
     const state = text(fields.state);
     const scope = text(fields.scope);
     if (state === '' || state.length > maxStateLength) {
-      sendHtml(res, 400, page('Ошибка', '<p>Запрос входа без параметра state</p>'));
+      sendHtml(res, 400, pageHtml('Ошибка', '<p>Запрос входа без параметра state</p>'));
       return true;
     }
     if (req.method !== 'POST') {

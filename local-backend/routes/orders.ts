@@ -1,5 +1,6 @@
+import { holdsOrder } from '../acquirer/acquirer-host.ts';
+import type { PremiumServiceSeed } from '../catalogue-book.ts';
 import { ApiError, ok, type ApiRequest, type Router } from '../http/router.ts';
-import type { PremiumServiceSeed } from '../catalogue.ts';
 import {
   newPnr,
   OrderStatusCode,
@@ -112,6 +113,20 @@ function ownOrder(state: BackendState, user: UserJson, req: ApiRequest): OrderJs
 function requirePayable(order: OrderJson): void {
   if (order.status === OrderStatusCode.paid) throw new ApiError(409, 'Заказ уже оплачен');
   if (!payable.includes(order.status)) throw new ApiError(409, 'Заказ нельзя оплатить');
+}
+
+/**
+ * A new payment for an order is refused while its last one is charged or may still charge at
+ * the acquirer (its page open, or it in progress): both could be paid. One that was rejected,
+ * cancelled, left or expired gives way. The same payment reported again is no new one.
+ */
+function requireNoOtherPayment(state: BackendState, order: OrderJson, transaction: string): void {
+  const previous = order.transaction_number;
+  if (previous === null || previous === transaction) return;
+  const payment = state.acquirer.payments.get(previous);
+  if (!payment || !holdsOrder(payment)) return;
+  if (payment.Status === 'CONFIRMED') throw new ApiError(409, 'Заказ уже оплачен');
+  throw new ApiError(409, 'Оплата заказа уже начата');
 }
 
 /** How many passengers the user's active pass can still take, or null when it cannot pay at all. */
@@ -291,6 +306,7 @@ export function registerOrderRoutes(router: Router, state: BackendState): void {
       throw new ApiError(400, 'Некорректное значение acquiring_type');
     }
     requirePayable(order);
+    requireNoOtherPayment(state, order, transaction);
     state.orders.update(order.id, (o) => {
       o.transaction_number = transaction;
       o.status = OrderStatusCode.initPay;

@@ -37,7 +37,7 @@ export function registerUserRoutes(router: Router, state: BackendState): void {
     const owner = state.userByEmail(email);
     if (owner && owner.id !== user.id) return fail(409, emailTakenText);
     if (!present(body.code)) {
-      state.sendEmailCode(email);
+      state.sendEmailCode(email, 'e-mail change');
       return ok(null);
     }
     if (!state.consumeEmailCode(email, body.code)) return fail(404, wrongCodeText);
@@ -57,7 +57,7 @@ export function registerUserRoutes(router: Router, state: BackendState): void {
       return fail(400, 'Email не совпадает с email аккаунта');
     }
     if (!present(body.code)) {
-      state.sendEmailCode(email);
+      state.sendEmailCode(email, 'account deletion');
       return ok(null);
     }
     if (!state.consumeEmailCode(email, body.code)) return fail(404, wrongCodeText);

@@ -1,13 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Registry } from '@/core/registry';
 import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
-import { fakeServices } from '@/test/router-fixtures';
 import { useAppCubit } from '@/presentation/common/app-cubits';
 import { MetricCubit } from '@/presentation/common/metric-cubit';
 import { useNavigator } from '@/presentation/router/navigator';
 import { StackNavigator } from '@/presentation/router/stack-navigator';
-import { OverlayStore } from '@/presentation/widgets/shared/overlay-host';
+import { OverlayStore } from '@/presentation/widgets/shared/overlays/overlay-host';
+import { recordExceptions } from '@/test/log-recorder';
+import { fakeServices } from '@/test/router-fixtures';
 import { QuorvantileApp } from './quorvantile-app';
 
 const metrics: MetricsUseCase = {
@@ -89,4 +90,59 @@ describe('QuorvantileApp', () => {
     expect(router.location).toBe('/second');
     router.dispose();
   });
+});
+
+describe('QuorvantileApp after a failure while drawing', () => {
+  const notOpen = new Error('Box "UserStorage1" is not open');
+
+  function pageThatFails() {
+    const registry = new Registry();
+    const router = new StackNavigator({
+      services: fakeServices(),
+      routes: [
+        {
+          path: '/airport/:code',
+          kind: 'page',
+          build: () => {
+            throw notOpen;
+          },
+        },
+      ],
+    });
+    registry.registerLazySingleton('AppRouter', [], () => router);
+    router.start('/airport/svo');
+    return registry;
+  }
+
+  function rootThatFails() {
+    const registry = new Registry();
+    registry.registerLazySingleton('AppRouter', [], () => {
+      throw notOpen;
+    });
+    return registry;
+  }
+
+  it.each([
+    ['a page', pageThatFails],
+    ['the root view', rootThatFails],
+  ])(
+    'in %s shows a message in Russian and reloads the app on request',
+    (_where, failingRegistry) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const reported = recordExceptions();
+      const reload = vi.fn();
+      const location = Object.getOwnPropertyDescriptor(window, 'location')!;
+      Object.defineProperty(window, 'location', { configurable: true, value: { reload } });
+      onTestFinished(() => {
+        Object.defineProperty(window, 'location', location);
+      });
+
+      render(<QuorvantileApp registry={failingRegistry()} />);
+
+      expect(screen.getByRole('alert').textContent).toContain('Что-то пошло не так');
+      expect(reported).toContain(notOpen);
+      fireEvent.click(screen.getByRole('button', { name: 'Перезапустить' }));
+      expect(reload).toHaveBeenCalledOnce();
+    },
+  );
 });

@@ -1,24 +1,26 @@
-import type { BoxStore } from '@/platform/box-store/box-store';
-import type { RemoteConfigClient } from '@/platform/remote-config/remote-config-client';
-import { grpcBaseUrl } from '@/data/clients/grpc';
 import { Capacitor } from '@capacitor/core';
-import type { AppPlatform } from '@/domain/usecases/visibility/app-platform';
-import { alfaBuild, appConfig } from '@/core/config';
 import { registerAccounts } from '@/app/registrations/accounts';
-import { registerHttpAndStorage } from '@/app/registrations/http-and-storage';
-import { createScreenRecorder, registerMetrics } from '@/app/registrations/metrics';
-import { registerRemoteConfig } from '@/app/registrations/remote-config';
-import { registerBankIdentity, type BankIdentityDependencies } from '@/app/registrations/bank-identity';
 import { registerAcquiring } from '@/app/registrations/acquiring';
+import {
+  registerBankIdentity,
+  type BankIdentityDependencies,
+} from '@/app/registrations/bank-identity';
 import { registerCards } from '@/app/registrations/cards';
 import { registerCatalogue } from '@/app/registrations/catalogue';
-import { registerCatalogueScreens } from '@/app/registrations/catalogue-screens';
+import { registerHttpAndStorage } from '@/app/registrations/http-and-storage';
+import { createScreenRecorder, registerMetrics } from '@/app/registrations/metrics';
 import { registerOrderStream } from '@/app/registrations/order-stream';
+import { registerRemoteConfig } from '@/app/registrations/remote-config';
 import { registerShell } from '@/app/registrations/shell';
 import { registerSignIn, type SignInDependencies } from '@/app/registrations/sign-in';
 import { registerUserUseCases } from '@/app/registrations/user-use-cases';
 import { registerWidgets } from '@/app/registrations/widgets';
+import { alfaBuild, appConfig } from '@/core/config';
 import type { Registry } from '@/core/registry';
+import { grpcBaseUrl } from '@/data/clients/grpc';
+import type { AppPlatform } from '@/domain/usecases/visibility/app-platform';
+import type { BoxStore } from '@/platform/box-store/box-store';
+import type { RemoteConfigClient } from '@/platform/remote-config/remote-config-client';
 
 export interface RegisterServicesOptions {
   boxStore: BoxStore;
@@ -38,11 +40,15 @@ export interface RegisterServicesOptions {
   >;
 }
 
-/** Enters every registration; nothing is built until it is first obtained. */
+/**
+ * Enters every registration; nothing is built until it is first obtained. The screens'
+ * cubits are not among them: each screen's chunk adds its own when it first arrives.
+ */
 export async function registerServices(
   r: Registry,
   options: RegisterServicesOptions,
 ): Promise<void> {
+  const apiBaseUrl = options.addresses?.apiBaseUrl ?? appConfig.apiBaseUrl;
   registerRemoteConfig(r, { remoteConfigClient: options.remoteConfigClient });
   registerMetrics(r, {
     screenRecorder: () => createScreenRecorder({ expose: import.meta.env.DEV }),
@@ -50,7 +56,7 @@ export async function registerServices(
   });
   registerHttpAndStorage(r, {
     boxStore: options.boxStore,
-    apiBaseUrl: options.addresses?.apiBaseUrl ?? appConfig.apiBaseUrl,
+    apiBaseUrl,
     tinkoffBusinessBaseUrl:
       options.addresses?.tinkoffBusinessBaseUrl ?? appConfig.tinkoffBusinessBaseUrl,
   });
@@ -62,10 +68,7 @@ export async function registerServices(
   registerSignIn(
     r,
     options.signIn ?? {
-      identityBaseUrl: new URL(
-        '/__identity/',
-        options.addresses?.apiBaseUrl ?? appConfig.apiBaseUrl,
-      ).href,
+      identityBaseUrl: new URL('/__identity/', apiBaseUrl).href,
       nativePlatform: Capacitor.isNativePlatform(),
     },
   );
@@ -91,7 +94,6 @@ export async function registerServices(
   });
   registerCards(r, { boxStore: options.boxStore, listWaitMs: options.cardListWaitMs });
   registerShell(r);
-  registerCatalogueScreens(r);
-  registerWidgets(r);
+  registerWidgets(r, { apiBaseUrl });
   return Promise.resolve();
 }

@@ -2,8 +2,8 @@ import { setDefaultOptions } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { Log } from '@/domain/log';
 import { boxStore } from '@/platform/box-store/app-box-store';
-import type { BoxStore } from '@/platform/box-store/box-store';
-import { SentryCrashReporter } from '@/platform/crash-reporter/sentry-crash-reporter';
+import { BoxOpenError, type BoxStore } from '@/platform/box-store/box-store';
+import { LazyCrashReporter } from '@/platform/crash-reporter/lazy-crash-reporter';
 import {
   appVersionName,
   deviceSummary,
@@ -34,6 +34,28 @@ const boxOpeners: ReadonlyArray<[string, (store: BoxStore) => Promise<unknown>]>
   ['orders', openCatalogueBoxes],
   ['UpdateStorage', (store) => store.openBox('UpdateStorage')],
 ];
+
+/**
+ * Runs a box opener. A box the device refuses to open is logged and opened in memory
+ * instead, and the opener runs again for the boxes it has left: the app works without
+ * keeping that box between runs, rather than failing on the box's first use.
+ */
+export async function openBoxesOrInMemory(
+  store: BoxStore,
+  open: (store: BoxStore) => Promise<unknown>,
+): Promise<void> {
+  for (;;) {
+    try {
+      await open(store);
+      return;
+    } catch (e) {
+      // Each round opens one more box, so this ends.
+      if (!(e instanceof BoxOpenError) || store.isBoxOpen(e.box)) throw e;
+      Log.exception(e);
+      store.openInMemory(e.box);
+    }
+  }
+}
 
 export interface StartUpOptions {
   registry?: Registry;
@@ -66,7 +88,8 @@ export async function main(options: StartUpOptions): Promise<void> {
   // Device web views trust the system's certificate store; nothing is added to it here.
   await step('device information', deviceSummary);
 
-  const reporter = new SentryCrashReporter();
+  // The reporting library is fetched only when a project address is set.
+  const reporter = new LazyCrashReporter();
   await step('crash reporter', () => reporter.init({ dsn: appConfig.sentryDsn, beforeSend }));
   Log.logWriter = new LogWriterProduction(reporter);
 
@@ -109,7 +132,7 @@ export async function initAsyncServices(
   ]);
 
   await Promise.all([
-    ...boxOpeners.map(([name, open]) => step(name, () => open(store))),
+    ...boxOpeners.map(([name, open]) => step(name, () => openBoxesOrInMemory(store, open))),
     step('remote configuration', async () => {
       const remoteConfig = registry.get('RemoteConfigStorage');
       await remoteConfig.init();

@@ -1,3 +1,6 @@
+// Read at build time; the bundle holds only the version.
+import { version as packageVersion } from '../../package.json';
+
 /** Build editions of the app; this repository builds `common`. */
 export enum Builds {
   alfaPremium5000 = 'alfaPremium5000',
@@ -39,6 +42,33 @@ function addressSetting(setting: string | undefined, localPath: string): string 
   );
 }
 
+/** A text setting; unset or blank gives the default. */
+function textSetting(setting: string | undefined, fallback: string): string {
+  return setting === undefined || setting.trim() === '' ? fallback : setting.trim();
+}
+
+/**
+ * The operating company's requisites and support contacts, shown on the information page
+ * and on receipts. The address's lines are separated by line breaks.
+ */
+const company = {
+  name: textSetting(env.VITE_COMPANY_NAME, 'ООО «Кворвантиль»'),
+  /** The state registration number. */
+  ogrn: textSetting(env.VITE_COMPANY_OGRN, '1237700000000'),
+  /** The taxpayer number of receipt lines. */
+  inn: textSetting(env.VITE_COMPANY_INN, '7700000000'),
+  address: textSetting(
+    env.VITE_COMPANY_ADDRESS,
+    '123112, г. Москва,\nПресненская наб., д. 0, офис 0',
+  )
+    .split(/\r?\n/)
+    .map((line) => line.trim())
+    .filter((line) => line !== ''),
+  supportEmail: textSetting(env.VITE_SUPPORT_EMAIL, 'support@quorvantile.app'),
+  /** In international form. */
+  supportPhone: textSetting(env.VITE_SUPPORT_PHONE, '+74950000000'),
+} as const;
+
 /** Deployment settings; each has a default that fits the local stand-in backend. */
 export const appConfig = {
   /** The REST base; relative to the app's origin unless a full address is set. */
@@ -55,6 +85,8 @@ export const appConfig = {
   sentryDsn: env.VITE_SENTRY_DSN ?? '',
   remoteConfigSource: env.VITE_REMOTE_CONFIG === 'firebase' ? 'firebase' : 'local',
   developerPassword: env.VITE_DEVELOPER_PASSWORD ?? '',
-  appVersion: env.VITE_APP_VERSION ?? '1.0.0',
+  /** The "App-version" header: the package's version, unless a setting names another. */
+  appVersion: env.VITE_APP_VERSION ?? packageVersion,
   screenRecorderKey: env.VITE_SCREEN_RECORDER_KEY ?? '',
+  company,
 } as const;

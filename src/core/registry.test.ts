@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Registry } from './registry';
+import { lazy, Registry } from './registry';
 
 // Test-only keys, merged into the app's key map.
 declare module './registry' {
@@ -10,6 +10,12 @@ declare module './registry' {
     TestFlaky: { id: number };
     TestNamed: { name: string };
     TestLazy: { other: () => { id: number } };
+    TestTyped: { label: string };
+    TestUser: { make: (count: number, label: string) => { label: string }; named: string };
+  }
+  interface FactoryParams {
+    TestC: [param: unknown];
+    TestTyped: [count: number, label: string];
   }
 }
 
@@ -17,8 +23,8 @@ function fresh(): Registry {
   const r = new Registry();
   let n = 0;
   r.registerLazySingleton('TestB', [], () => ({ id: ++n }));
-  r.registerFactory('TestA', ['TestB'], (d) => ({ id: ++n, b: d.get('TestB') }));
-  r.registerFactoryParam('TestC', [], (_d, p: unknown) => ({ id: ++n, param: p }));
+  r.registerFactory('TestA', ['TestB'], (b) => ({ id: ++n, b }));
+  r.registerFactoryParam('TestC', [], () => (param) => ({ id: ++n, param }));
   return r;
 }
 
@@ -85,10 +91,7 @@ describe('Registry programming errors', () => {
       'a dependency the registration does not list',
       (r: Registry) => {
         r.registerLazySingleton('TestB', [], () => ({ id: 1 }));
-        r.registerFactory('TestA', [], (d) => ({
-          id: 1,
-          b: (d as never as Registry).get('TestB'),
-        }));
+        r.registerFactory('TestA', [], () => ({ id: 1, b: r.get('TestB') }));
         r.get('TestA');
       },
       /does not list/,
@@ -105,11 +108,78 @@ describe('Registry programming errors', () => {
 
   it('resolves a lazy dependency only when it is called', () => {
     const r = new Registry();
-    r.registerLazySingleton('TestLazy', [], (d) => ({ other: d.lazy('TestB') }), {
-      lazyDependencies: ['TestB'],
-    });
-    const lazy = r.get('TestLazy');
+    r.registerLazySingleton('TestLazy', [lazy('TestB')], (other) => ({ other }));
+    const made = r.get('TestLazy');
     r.registerLazySingleton('TestB', [], () => ({ id: 7 }));
-    expect(lazy.other().id).toBe(7);
+    expect(made.other().id).toBe(7);
+  });
+});
+
+describe('Registry dependency lists', () => {
+  it('hands the provider its list in order: named instances, factories and their parameters', () => {
+    const r = fresh();
+    r.registerLazySingleton('TestNamed', [], () => ({ name: 'apple' }), { instanceName: 'apple' });
+    r.registerFactoryParam('TestTyped', ['TestB'], (b) => (count, label) => ({
+      label: `${label} ${count} ${b.id}`,
+    }));
+    r.registerFactory('TestUser', ['TestTyped', 'TestNamed@apple'], (make, apple) => ({
+      make,
+      named: apple.name,
+    }));
+    const user = r.get('TestUser');
+    expect(user.named).toBe('apple');
+    const b = r.get('TestB').id;
+    expect(user.make(2, 'зал').label).toBe(`зал 2 ${b}`);
+    expect(r.getWith('TestTyped', 3, 'два').label).toBe(`два 3 ${b}`);
+    expect(r.registrations().find((info) => info.key === 'TestUser')?.dependencies).toEqual([
+      'TestTyped',
+      'TestNamed@apple',
+    ]);
+  });
+
+  it('runs a group of registrations once per registry', () => {
+    const group = (r: Registry) => r.registerLazySingleton('TestB', [], () => ({ id: 1 }));
+    const r = new Registry();
+    r.registerOnce(group);
+    r.registerOnce(group);
+    expect(r.get('TestB').id).toBe(1);
+    const other = new Registry();
+    other.registerOnce(group);
+    expect(other.isRegistered('TestB')).toBe(true);
+  });
+
+  it('reports a construction cycle instead of recursing', () => {
+    const r = new Registry();
+    r.registerFactory('TestA', ['TestB'], (b) => ({ id: 1, b }));
+    r.registerLazySingleton('TestB', ['TestA'], (a) => ({ id: a.id }));
+    expect(() => r.get('TestA')).toThrow('cycle: TestA -> TestB -> TestA');
+  });
+
+  it('types each key, its factory parameters and each dependency (checked by tsc)', () => {
+    // Never run: these lines are for the type checker, which fails on an unused directive.
+    const wrongUses = (r: Registry) => {
+      // @ts-expect-error a factory with parameters is obtained with getWith
+      r.get('TestTyped');
+      // @ts-expect-error the parameters are (count: number, label: string)
+      r.getWith('TestTyped', 'два', 3);
+      // @ts-expect-error a parameter is missing
+      r.getWith('TestTyped', 3);
+      // @ts-expect-error a key without parameters takes none
+      r.getWith('TestB', 1);
+      // @ts-expect-error an unknown key
+      r.registerLazySingleton('TestB', ['Nope'], () => ({ id: 1 }));
+      // @ts-expect-error the provider receives TestNamed, not TestB
+      r.registerLazySingleton('TestB', ['TestNamed'], (b: { id: number }) => b);
+      // @ts-expect-error the provider builds the key's type
+      r.registerLazySingleton('TestB', [], () => ({ name: 'apple' }));
+      r.registerFactoryParam('TestTyped', [], () => (count, label) => {
+        // @ts-expect-error count is a number
+        const text: string = count;
+        return { label: text + label };
+      });
+      // @ts-expect-error a lazy dependency is received as a getter
+      r.registerLazySingleton('TestB', [lazy('TestB')], (b) => ({ id: b.id }));
+    };
+    expect(wrongUses).toBeTypeOf('function');
   });
 });

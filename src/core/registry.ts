@@ -1,51 +1,86 @@
 /**
- * The one process-wide service registry. Each feature's registration file adds its
- * keys to `Services` by declaration merging, and states each provider's dependencies
- * as data: the provider can obtain only the keys it declared.
+ * The one process-wide service registry. Each feature's registration file adds its keys
+ * to `Services` by declaration merging, and a factory with parameters adds its parameter
+ * list to `FactoryParams`. A registration names its dependencies once, as data: the
+ * registry obtains them in that order and hands them to the provider, so the list the
+ * wiring test checks is the list the constructor receives.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Services {}
 
+/** The parameters of each factory with parameters, under its `Services` key. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FactoryParams {}
+
 export type ServiceKey = Extract<keyof Services, string>;
+/** The keys built from parameters: obtained with `getWith`. */
+export type ParamKey = Extract<keyof FactoryParams, ServiceKey>;
+/** The keys obtained with `get`. */
+export type PlainKey = Exclude<ServiceKey, ParamKey>;
+
+export type ParamsOf<K extends ParamKey> = FactoryParams[K] extends infer P extends
+  readonly unknown[]
+  ? P
+  : never;
 
 export type Kind = 'lazySingleton' | 'factory' | 'factoryParam';
 
-/** What a provider may obtain: only the keys its registration lists. */
-export interface Resolver<D extends ServiceKey> {
-  get<K extends D>(key: K, options?: GetOptions): Services[K];
-  /** A factory with parameters among the dependencies. */
-  getWith<K extends D>(key: K, param1: unknown, param2?: unknown): Services[K];
-  /**
-   * A getter for a key obtained later, at use time. It is how a provider reaches a
-   * service that itself depends on the provider's object (the 401 path's anonymous
-   * sign-in depends on the HTTP client); such keys are listed as lazy dependencies.
-   */
-  lazy<K extends ServiceKey>(key: K): () => Services[K];
+/**
+ * A dependency obtained at use time, not at construction: the provider receives a getter.
+ * It is how a service reaches one that itself depends on it (the 401 path's anonymous
+ * sign-in depends on the HTTP client); the cycle check leaves such edges out.
+ */
+export interface Lazy<K extends PlainKey = PlainKey> {
+  readonly lazy: K;
 }
+
+export function lazy<K extends PlainKey>(key: K): Lazy<K> {
+  return { lazy: key };
+}
+
+/**
+ * One entry of a dependency list: a key; a named instance as "key@name"
+ * ("OAuthProvider@apple"); a factory with parameters, received as a function of them;
+ * or `lazy(key)`, received as a getter.
+ */
+export type Dependency = ServiceKey | `${PlainKey}@${string}` | Lazy;
+
+/** What the provider receives for one dependency. */
+export type Provided<D> =
+  D extends Lazy<infer K>
+    ? () => Services[K]
+    : D extends ParamKey
+      ? (...params: ParamsOf<D>) => Services[D]
+      : D extends ServiceKey
+        ? Services[D]
+        : D extends `${infer K extends PlainKey}@${string}`
+          ? Services[K]
+          : never;
+
+/** What the provider receives for a dependency list, in its order. */
+export type ProvidedAll<D extends readonly Dependency[]> = {
+  -readonly [I in keyof D]: Provided<D[I]>;
+};
 
 export interface GetOptions {
   instanceName?: string;
 }
 
 export interface RegistrationInfo {
+  /** The key, or "key@name" for a named instance. */
+  readonly id: string;
   readonly key: ServiceKey;
   readonly instanceName: string | undefined;
   readonly kind: Kind;
-  readonly dependencies: readonly ServiceKey[];
+  /** Obtained at construction, as ids ("key" or "key@name"). */
+  readonly dependencies: readonly string[];
   /** Obtained at use time, not at construction; excluded from the cycle check. */
-  readonly lazyDependencies: readonly ServiceKey[];
-}
-
-export interface RegisterOptions extends GetOptions {
-  lazyDependencies?: readonly ServiceKey[];
+  readonly lazyDependencies: readonly string[];
 }
 
 interface Entry extends RegistrationInfo {
-  readonly provider: (
-    resolver: Resolver<ServiceKey>,
-    param1?: unknown,
-    param2?: unknown,
-  ) => unknown;
+  readonly list: readonly Dependency[];
+  readonly build: (provided: unknown[], params: readonly unknown[]) => unknown;
   instance?: { value: unknown };
 }
 
@@ -55,71 +90,74 @@ function idOf(key: string, instanceName: string | undefined): string {
 
 export class Registry {
   private readonly entries = new Map<string, Entry>();
+  /** The registrations whose providers are running, innermost last. */
+  private readonly building: Entry[] = [];
+  private readonly groups = new Set<(r: Registry) => void>();
 
-  registerLazySingleton<K extends ServiceKey, D extends ServiceKey = never>(
+  registerLazySingleton<K extends PlainKey, const D extends readonly Dependency[]>(
     key: K,
-    dependencies: readonly D[],
-    provider: (r: Resolver<D>) => Services[K],
-    options?: RegisterOptions,
+    dependencies: D,
+    provider: (...deps: ProvidedAll<D>) => Services[K],
+    options?: GetOptions,
   ): void {
-    this.add({
-      key,
-      kind: 'lazySingleton',
-      dependencies,
-      lazyDependencies: options?.lazyDependencies ?? [],
-      provider,
-      instanceName: options?.instanceName,
-    });
+    this.add('lazySingleton', key, options?.instanceName, dependencies, (provided) =>
+      provider(...(provided as ProvidedAll<D>)),
+    );
   }
 
-  registerFactory<K extends ServiceKey, D extends ServiceKey = never>(
+  registerFactory<K extends PlainKey, const D extends readonly Dependency[]>(
     key: K,
-    dependencies: readonly D[],
-    provider: (r: Resolver<D>) => Services[K],
-    options?: RegisterOptions,
+    dependencies: D,
+    provider: (...deps: ProvidedAll<D>) => Services[K],
+    options?: GetOptions,
   ): void {
-    this.add({
-      key,
-      kind: 'factory',
-      dependencies,
-      lazyDependencies: options?.lazyDependencies ?? [],
-      provider,
-      instanceName: undefined,
-    });
+    this.add('factory', key, options?.instanceName, dependencies, (provided) =>
+      provider(...(provided as ProvidedAll<D>)),
+    );
   }
 
-  registerFactoryParam<K extends ServiceKey, P1, P2 = unknown, D extends ServiceKey = never>(
+  /** The provider receives the dependencies and returns the factory of the parameters. */
+  registerFactoryParam<K extends ParamKey, const D extends readonly Dependency[]>(
     key: K,
-    dependencies: readonly D[],
-    provider: (r: Resolver<D>, param1: P1, param2: P2) => Services[K],
-    options?: RegisterOptions,
+    dependencies: D,
+    provider: (...deps: ProvidedAll<D>) => (...params: ParamsOf<K>) => Services[K],
   ): void {
-    this.add({
-      key,
-      kind: 'factoryParam',
-      dependencies,
-      lazyDependencies: options?.lazyDependencies ?? [],
-      provider: provider as Entry['provider'],
-      instanceName: undefined,
-    });
+    this.add('factoryParam', key, undefined, dependencies, (provided, params) =>
+      provider(...(provided as ProvidedAll<D>))(...(params as ParamsOf<K>)),
+    );
+  }
+
+  /**
+   * Runs a group of registrations once per registry: a route chunk's, when it arrives, or
+   * a shared cubit's that several chunks include. A second call with the same function
+   * adds nothing.
+   */
+  registerOnce(register: (r: Registry) => void): void {
+    if (this.groups.has(register)) return;
+    this.groups.add(register);
+    register(this);
   }
 
   isRegistered(key: ServiceKey, options?: GetOptions): boolean {
     return this.entries.has(idOf(key, options?.instanceName));
   }
 
-  get<K extends ServiceKey>(key: K, options?: GetOptions): Services[K] {
-    return this.resolve(key, options?.instanceName, []) as Services[K];
+  get<K extends PlainKey>(key: K, options?: GetOptions): Services[K] {
+    const id = idOf(key, options?.instanceName);
+    this.checkListed(id);
+    return this.resolve(id, []) as Services[K];
   }
 
-  getWith<K extends ServiceKey>(key: K, param1: unknown, param2?: unknown): Services[K] {
-    return this.resolve(key, undefined, [param1, param2]) as Services[K];
+  getWith<K extends ParamKey>(key: K, ...params: ParamsOf<K>): Services[K] {
+    this.checkListed(key);
+    return this.resolve(key, params) as Services[K];
   }
 
   /** Every registration, for the wiring test. */
   registrations(): RegistrationInfo[] {
     return [...this.entries.values()].map(
-      ({ key, instanceName, kind, dependencies, lazyDependencies }) => ({
+      ({ id, key, instanceName, kind, dependencies, lazyDependencies }) => ({
+        id,
         key,
         instanceName,
         kind,
@@ -134,63 +172,80 @@ export class Registry {
     const id = idOf(key, options?.instanceName);
     const old = this.entries.get(id);
     this.entries.set(id, {
+      id,
       key,
       instanceName: options?.instanceName,
       kind: 'lazySingleton',
       dependencies: old?.dependencies ?? [],
       lazyDependencies: old?.lazyDependencies ?? [],
-      provider: () => value,
+      list: [],
+      build: () => value,
       instance: { value },
     });
   }
 
   reset(): void {
     this.entries.clear();
+    this.groups.clear();
   }
 
-  private add(entry: Entry): void {
-    const id = idOf(entry.key, entry.instanceName);
-    if (this.entries.has(id)) throw new Error(`${id} is registered twice`);
-    this.entries.set(id, entry);
-  }
-
-  private resolve(key: string, instanceName: string | undefined, params: unknown[]): unknown {
+  private add(
+    kind: Kind,
+    key: ServiceKey,
+    instanceName: string | undefined,
+    list: readonly Dependency[],
+    build: Entry['build'],
+  ): void {
     const id = idOf(key, instanceName);
+    if (this.entries.has(id)) throw new Error(`${id} is registered twice`);
+    this.entries.set(id, {
+      id,
+      key,
+      instanceName,
+      kind,
+      dependencies: list.filter((d) => typeof d === 'string'),
+      lazyDependencies: list.flatMap((d) => (typeof d === 'string' ? [] : [d.lazy])),
+      list,
+      build,
+    });
+  }
+
+  /** A provider obtains from the registry only what its registration lists. */
+  private checkListed(id: string): void {
+    const builder = this.building.at(-1);
+    if (builder && !builder.dependencies.includes(id)) {
+      throw new Error(`${builder.id} obtains ${id}, which its registration does not list`);
+    }
+  }
+
+  private resolve(id: string, params: readonly unknown[]): unknown {
     const entry = this.entries.get(id);
     if (!entry) throw new Error(`${id} is not registered`);
-    if (entry.kind === 'lazySingleton') {
-      if (entry.instance) return entry.instance.value;
-      // A failing provider leaves no instance: the next request runs it again.
-      const value = entry.provider(this.resolverFor(entry));
-      entry.instance = { value };
-      return value;
+    if (entry.instance) return entry.instance.value;
+    if (this.building.includes(entry)) {
+      const path = [...this.building.slice(this.building.indexOf(entry)), entry];
+      throw new Error(`cycle: ${path.map((e) => e.id).join(' -> ')}`);
     }
-    return entry.provider(this.resolverFor(entry), params[0], params[1]);
+    this.building.push(entry);
+    try {
+      const value = entry.build(
+        entry.list.map((dep) => this.provide(dep)),
+        params,
+      );
+      // A failing provider leaves no instance: the next request runs it again.
+      if (entry.kind === 'lazySingleton') entry.instance = { value };
+      return value;
+    } finally {
+      this.building.pop();
+    }
   }
 
-  private resolverFor(entry: Entry): Resolver<ServiceKey> {
-    const check = (dep: string, lazy = false): void => {
-      const listed = lazy ? entry.lazyDependencies : entry.dependencies;
-      if (!(listed as readonly string[]).includes(dep)) {
-        throw new Error(
-          `${String(entry.key)} obtains ${dep}, which its registration does not list`,
-        );
-      }
-    };
-    return {
-      get: (dep, options) => {
-        check(dep);
-        return this.resolve(dep, options?.instanceName, []) as never;
-      },
-      getWith: (dep, p1, p2) => {
-        check(dep);
-        return this.resolve(dep, undefined, [p1, p2]) as never;
-      },
-      lazy: (dep) => {
-        check(dep, true);
-        return () => this.resolve(dep, undefined, []) as never;
-      },
-    };
+  private provide(dep: Dependency): unknown {
+    if (typeof dep !== 'string') return () => this.resolve(dep.lazy, []);
+    if (this.entries.get(dep)?.kind === 'factoryParam') {
+      return (...params: unknown[]) => this.resolve(dep, params);
+    }
+    return this.resolve(dep, []);
   }
 }
 

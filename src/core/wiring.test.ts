@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Registry } from './registry';
+import { lazy, Registry } from './registry';
 import { wiringProblems } from './wiring';
 
 declare module './registry' {
@@ -7,6 +7,7 @@ declare module './registry' {
     WireX: object;
     WireY: object;
     WireZ: object;
+    WireNamed: object;
   }
 }
 
@@ -22,7 +23,19 @@ describe('wiringProblems', () => {
 
     const sound = new Registry();
     sound.registerLazySingleton('WireX', ['WireY'], () => ({}));
-    sound.registerLazySingleton('WireY', [], () => ({}), { lazyDependencies: ['WireX'] });
+    sound.registerLazySingleton('WireY', [lazy('WireX')], () => ({}));
     expect(wiringProblems(sound)).toEqual([]);
+  });
+
+  it('counts a named instance only under its name', () => {
+    const r = new Registry();
+    r.registerLazySingleton('WireNamed', [], () => ({}), { instanceName: 'apple' });
+    r.registerLazySingleton('WireX', ['WireNamed@apple'], () => ({}));
+    r.registerLazySingleton('WireY', ['WireNamed'], () => ({}));
+    r.registerLazySingleton('WireZ', ['WireNamed@google'], () => ({}));
+    expect(wiringProblems(r)).toEqual([
+      'WireY needs WireNamed, which is not registered',
+      'WireZ needs WireNamed@google, which is not registered',
+    ]);
   });
 });

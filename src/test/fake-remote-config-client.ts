@@ -22,6 +22,8 @@ export class FakeRemoteConfigClient implements RemoteConfigClient {
     return true;
   }
 
+  async ensureHeldValues(): Promise<void> {}
+
   getString(key: string): string {
     return Object.hasOwn(this.values, key) ? (this.values[key] ?? '') : '';
   }

@@ -13,7 +13,7 @@ function ShowLocation({ name }: { name: string }) {
   );
 }
 
-const page = (path: string, extra: Partial<AppRoute> = {}): AppRoute => ({
+const page = (path: string, extra: Pick<AppRoute, 'redirect' | 'onExit'> = {}): AppRoute => ({
   path,
   kind: 'page',
   build: () => <ShowLocation name={path} />,

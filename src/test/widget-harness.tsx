@@ -3,10 +3,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { afterEach, vi } from 'vitest';
 import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
 import { AppCubitsProvider } from '@/presentation/common/app-cubits';
+import { LoginBottomNavigationCubit } from '@/presentation/common/login-bottom-navigation-cubit';
 import { MetricCubit } from '@/presentation/common/metric-cubit';
 import { NavigatorContext, type Navigator } from '@/presentation/router/navigator';
 import { AppThemeProvider } from '@/presentation/theme/app-theme';
-import { OverlayHost, overlays } from '@/presentation/widgets/shared/overlay-host';
+import { OverlayHost, overlays } from '@/presentation/widgets/shared/overlays/overlay-host';
 
 // Each test starts from an empty page and no open overlays.
 afterEach(() => {
@@ -45,22 +46,32 @@ export function fakeNavigator(depth = 2): FakeNavigator {
 export interface WidgetHarness extends RenderResult {
   readonly navigator: FakeNavigator;
   readonly metricEvents: ReturnType<typeof vi.fn<MetricsUseCase['sendEvent']>>;
+  readonly screenNames: ReturnType<typeof vi.fn<MetricsUseCase['sendScreenName']>>;
+  /** The app-wide sign-in tab holder the rendered views share. */
+  readonly loginNavigation: LoginBottomNavigationCubit;
 }
 
 /** Renders a view inside the app's theme, a fake navigator, a recording metric cubit and the overlay host. */
 export function renderWidget(
   ui: ReactElement,
-  { navigator = fakeNavigator() }: { navigator?: FakeNavigator } = {},
+  {
+    navigator = fakeNavigator(),
+    loginNavigation = new LoginBottomNavigationCubit(),
+  }: { navigator?: FakeNavigator; loginNavigation?: LoginBottomNavigationCubit } = {},
 ): WidgetHarness {
   overlays.reset();
   const metricEvents = vi.fn<MetricsUseCase['sendEvent']>();
+  const screenNames = vi.fn<MetricsUseCase['sendScreenName']>();
   const metricsUseCase: MetricsUseCase = {
     startSession: () => {},
     sendEvent: metricEvents,
-    sendScreenName: () => {},
+    sendScreenName: screenNames,
     sendUserId: () => {},
   };
-  const factories = { MetricCubit: () => new MetricCubit(metricsUseCase) };
+  const factories = {
+    MetricCubit: () => new MetricCubit(metricsUseCase),
+    LoginBottomNavigationCubit: () => loginNavigation,
+  };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppThemeProvider>
       <AppCubitsProvider factories={factories}>
@@ -71,5 +82,10 @@ export function renderWidget(
       </AppCubitsProvider>
     </AppThemeProvider>
   );
-  return Object.assign(render(ui, { wrapper }), { navigator, metricEvents });
+  return Object.assign(render(ui, { wrapper }), {
+    navigator,
+    metricEvents,
+    screenNames,
+    loginNavigation,
+  });
 }

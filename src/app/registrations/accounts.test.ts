@@ -1,13 +1,13 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
+import { Registry } from '@/core/registry';
+import { wiringProblems } from '@/core/wiring';
 import { LoginApiImpl } from '@/data/api/login/login-api-impl';
 import { UserStorageImpl } from '@/data/storages/user-storage-impl';
 import { SignInWithAnonUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-anon-use-case-impl';
 import { GetUserUseCaseImpl } from '@/domain/usecases/user/get-user-use-case-impl';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { FakeTokensStorage } from '@/test/fake-tokens-storage';
-import { Registry } from '@/core/registry';
-import { wiringProblems } from '@/core/wiring';
 import { openAccountBoxes, registerAccounts } from './accounts';
 
 describe('registerAccounts', () => {

@@ -1,3 +1,4 @@
+import type { Registry } from '@/core/registry';
 import { LoginApiImpl } from '@/data/api/login/login-api-impl';
 import { UserStorageImpl } from '@/data/storages/user-storage-impl';
 import type { LoginApi } from '@/domain/api/login-api';
@@ -7,7 +8,6 @@ import { SignInWithAnonUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-a
 import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
 import { GetUserUseCaseImpl } from '@/domain/usecases/user/get-user-use-case-impl';
 import type { BoxStore } from '@/platform/box-store/box-store';
-import type { Registry } from '@/core/registry';
 
 declare module '@/core/registry' {
   interface Services {
@@ -29,7 +29,7 @@ export async function openAccountBoxes(store: BoxStore): Promise<void> {
 }
 
 export function registerAccounts(r: Registry, deps: AccountsDependencies): void {
-  r.registerLazySingleton('LoginApi', ['HttpClient'], (d) => new LoginApiImpl(d.get('HttpClient')));
+  r.registerLazySingleton('LoginApi', ['HttpClient'], (http) => new LoginApiImpl(http));
   r.registerLazySingleton(
     'UserStorage',
     [],
@@ -38,16 +38,11 @@ export function registerAccounts(r: Registry, deps: AccountsDependencies): void 
   r.registerLazySingleton(
     'GetUserUseCase',
     ['LoginApi', 'UserStorage'],
-    (d) => new GetUserUseCaseImpl(d.get('LoginApi'), d.get('UserStorage')),
+    (...d) => new GetUserUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'SignInWithAnonUseCase',
     ['LoginApi', 'TokensStorage', 'GetUserUseCase'],
-    (d) =>
-      new SignInWithAnonUseCaseImpl(
-        d.get('LoginApi'),
-        d.get('TokensStorage'),
-        d.get('GetUserUseCase'),
-      ),
+    (...d) => new SignInWithAnonUseCaseImpl(...d),
   );
 }

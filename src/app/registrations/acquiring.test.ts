@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TinkoffAcquiring } from '../../../lib/acquiring-client/tinkoff-acquiring';
-import { TinkoffAcquiringNative } from '../../../lib/acquiring-client/tinkoff-acquiring-native';
+import { registerServices } from '@/app/register-services';
+import { initAsyncServices } from '@/app/start-up';
+import { Registry } from '@/core/registry';
+import { wiringProblems } from '@/core/wiring';
 import { ClientShop } from '@/domain/entities/payments/client-shop';
 import { InitAcquiringUseCaseImpl } from '@/domain/usecases/payments/init-acquiring-use-case-impl';
 import { InitPayUseCaseImpl } from '@/domain/usecases/payments/init-pay-use-case-impl';
@@ -8,10 +10,8 @@ import { NotifyPaymentWasCreatedUseCaseImpl } from '@/domain/usecases/payments/n
 import { NotifyPaymentWasPaidUseCaseImpl } from '@/domain/usecases/payments/notify-payment-was-paid-use-case-impl';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
-import { registerServices } from '@/app/register-services';
-import { Registry } from '@/core/registry';
-import { initAsyncServices } from '@/app/start-up';
-import { wiringProblems } from '@/core/wiring';
+import { TinkoffAcquiring } from '../../../lib/acquiring-client/tinkoff-acquiring';
+import { TinkoffAcquiringNative } from '../../../lib/acquiring-client/tinkoff-acquiring-native';
 
 async function registry(): Promise<Registry> {
   const r = new Registry();

@@ -1,11 +1,5 @@
-import { NetworkClient } from '../../../lib/acquiring-client/network-client';
-import { TinkoffAcquiring as TinkoffAcquiringClient } from '../../../lib/acquiring-client/tinkoff-acquiring';
-import { TinkoffAcquiringConfigCredential } from '../../../lib/acquiring-client/tinkoff-acquiring-config';
-import {
-  pluginForPlatform,
-  TinkoffAcquiringNative,
-} from '../../../lib/acquiring-client/tinkoff-acquiring-native';
-import type { TinkoffNativeAcquiringPlugin } from '../../../lib/acquiring-client/tinkoff-native-acquiring-plugin';
+import { appConfig } from '@/core/config';
+import type { Registry } from '@/core/registry';
 import type { TinkoffAcquiringFactory } from '@/domain/api/tinkoff-acquiring';
 import type { SupplierInfo } from '@/domain/entities/payments/acquiring-messages';
 import type { InitAcquiringUseCase } from '@/domain/usecases/payments/init-acquiring-use-case';
@@ -16,7 +10,14 @@ import type { NotifyPaymentWasCreatedUseCase } from '@/domain/usecases/payments/
 import { NotifyPaymentWasCreatedUseCaseImpl } from '@/domain/usecases/payments/notify-payment-was-created-use-case-impl';
 import type { NotifyPaymentWasPaidUseCase } from '@/domain/usecases/payments/notify-payment-was-paid-use-case';
 import { NotifyPaymentWasPaidUseCaseImpl } from '@/domain/usecases/payments/notify-payment-was-paid-use-case-impl';
-import type { Registry } from '@/core/registry';
+import { NetworkClient } from '../../../lib/acquiring-client/network-client';
+import { TinkoffAcquiring as TinkoffAcquiringClient } from '../../../lib/acquiring-client/tinkoff-acquiring';
+import { TinkoffAcquiringConfigCredential } from '../../../lib/acquiring-client/tinkoff-acquiring-config';
+import {
+  pluginForPlatform,
+  TinkoffAcquiringNative,
+} from '../../../lib/acquiring-client/tinkoff-acquiring-native';
+import type { TinkoffNativeAcquiringPlugin } from '../../../lib/acquiring-client/tinkoff-native-acquiring-plugin';
 
 declare module '@/core/registry' {
   interface Services {
@@ -29,11 +30,11 @@ declare module '@/core/registry' {
   }
 }
 
-/** The lounge supplier named on receipt lines. */
+/** The lounge supplier named on receipt lines: the operating company of the build's settings. */
 export const loungeSupplier: SupplierInfo = {
-  phones: ['+74950000000'],
-  name: 'ООО «Кворвантиль»',
-  inn: '7700000000',
+  phones: [appConfig.company.supportPhone],
+  name: appConfig.company.name,
+  inn: appConfig.company.inn,
 };
 
 export interface AcquiringDependencies {
@@ -74,26 +75,22 @@ export function registerAcquiring(r: Registry, deps: AcquiringDependencies): voi
   r.registerLazySingleton(
     'InitAcquiringUseCase',
     ['RemoteConfigStorage', 'TinkoffAcquiring'],
-    (d) =>
-      new InitAcquiringUseCaseImpl(
-        d.get('RemoteConfigStorage'),
-        d.get('TinkoffAcquiring'),
-        acquiringFactory(deps.acquiringBaseUrl, deps.fetch),
-      ),
+    (...d) =>
+      new InitAcquiringUseCaseImpl(...d, acquiringFactory(deps.acquiringBaseUrl, deps.fetch)),
   );
   r.registerLazySingleton(
     'InitPayUseCase',
     ['UserStorage'],
-    (d) => new InitPayUseCaseImpl(d.get('UserStorage'), deps.supplier ?? loungeSupplier),
+    (users) => new InitPayUseCaseImpl(users, deps.supplier ?? loungeSupplier),
   );
   r.registerLazySingleton(
     'NotifyPaymentWasCreatedUseCase',
     ['OrderApi'],
-    (d) => new NotifyPaymentWasCreatedUseCaseImpl(d.get('OrderApi')),
+    (...d) => new NotifyPaymentWasCreatedUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'NotifyPaymentWasPaidUseCase',
     ['OrderApi'],
-    (d) => new NotifyPaymentWasPaidUseCaseImpl(d.get('OrderApi')),
+    (...d) => new NotifyPaymentWasPaidUseCaseImpl(...d),
   );
 }

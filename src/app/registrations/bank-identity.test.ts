@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { TinkoffIdSdk } from '../../../lib/bank-id-bridge/tinkoff-id-sdk';
-import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
+import { Registry } from '@/core/registry';
+import { wiringProblems } from '@/core/wiring';
 import { AlfaIdApiImpl } from '@/data/api/alfa-id/alfa-id-api-impl';
 import { Result } from '@/domain/result';
 import { AddTinkoffIdToUserSDKUseCaseImpl } from '@/domain/usecases/auth/add-tinkoff-id-to-user-sdk-use-case-impl';
@@ -11,8 +11,8 @@ import { fakeLoginApi } from '@/test/fake-login-api';
 import { fakeRemoteConfigStorage } from '@/test/fake-remote-config-storage';
 import { RecordingSignInMetric } from '@/test/fake-sign-in';
 import { FakeTokensStorage } from '@/test/fake-tokens-storage';
-import { Registry } from '@/core/registry';
-import { wiringProblems } from '@/core/wiring';
+import { TinkoffIdSdk } from '../../../lib/bank-id-bridge/tinkoff-id-sdk';
+import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
 import { registerBankIdentity } from './bank-identity';
 
 function registry(): Registry {

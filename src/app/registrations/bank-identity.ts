@@ -1,8 +1,4 @@
-import {
-  TinkoffIdWebApiImpl,
-  type TinkoffIdWebApi,
-} from '../../../lib/bank-id-web/tinkoff-id-web-api';
-import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
+import type { Registry } from '@/core/registry';
 import { AlfaIdApiImpl } from '@/data/api/alfa-id/alfa-id-api-impl';
 import type { AlfaIdApi } from '@/domain/api/alfa-id-api';
 import type { AddAlfaIdToUserUseCase } from '@/domain/usecases/auth/add-alfa-id-to-user-use-case';
@@ -22,7 +18,11 @@ import type { SignInWithTinkoffWebToWebUseCase } from '@/domain/usecases/auth/si
 import { SignInWithTinkoffWebToWebUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-to-web-use-case-impl';
 import type { SignInWithTinkoffWebUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-use-case';
 import { SignInWithTinkoffWebUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-use-case-impl';
-import type { Registry } from '@/core/registry';
+import {
+  TinkoffIdWebApiImpl,
+  type TinkoffIdWebApi,
+} from '../../../lib/bank-id-web/tinkoff-id-web-api';
+import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
 
 declare module '@/core/registry' {
   interface Services {
@@ -54,11 +54,7 @@ export interface BankIdentityDependencies {
 }
 
 export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies): void {
-  r.registerLazySingleton(
-    'AlfaIdApi',
-    ['HttpClient'],
-    (d) => new AlfaIdApiImpl(d.get('HttpClient')),
-  );
+  r.registerLazySingleton('AlfaIdApi', ['HttpClient'], (...d) => new AlfaIdApiImpl(...d));
 
   // The app-links service is listed beside the table's keys: the bank app comes back as a link.
   r.registerLazySingleton(
@@ -71,28 +67,19 @@ export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies
       'TinkoffPassUseCase',
       'AppLinks',
     ],
-    (d) =>
+    (tinkoffIdSdk, remoteConfigStorage, metric, socialToken, pass, appLinks) =>
       new SignInWithTinkoffIdUseCaseImpl(
-        {
-          tinkoffIdSdk: d.get('TinkoffIdSdk'),
-          remoteConfigStorage: d.get('RemoteConfigStorage'),
-          appLinks: d.get('AppLinks'),
-        },
-        d.get('SendSignInMetricUseCase'),
-        d.get('SignInWithSocialTokenUseCase'),
-        d.get('TinkoffPassUseCase'),
+        { tinkoffIdSdk, remoteConfigStorage, appLinks },
+        metric,
+        socialToken,
+        pass,
         deps.bankAppReturnTimeoutMs,
       ),
   );
   r.registerLazySingleton(
     'SignInWithAlfaWebUseCase',
     ['LoginApi', 'SendSignInMetricUseCase', 'SignInWithSocialTokenUseCase'],
-    (d) =>
-      new SignInWithAlfaWebUseCaseImpl(
-        d.get('LoginApi'),
-        d.get('SendSignInMetricUseCase'),
-        d.get('SignInWithSocialTokenUseCase'),
-      ),
+    (...d) => new SignInWithAlfaWebUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'SignInWithTinkoffWebUseCase',
@@ -102,51 +89,38 @@ export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies
       'SignInWithSocialTokenUseCase',
       'TinkoffPassUseCase',
     ],
-    (d) =>
-      new SignInWithTinkoffWebUseCaseImpl(
-        d.get('SendSignInMetricUseCase'),
-        d.get('SignInWithSocialTokenUseCase'),
-        d.get('TinkoffPassUseCase'),
-      ),
+    (metric, _remoteConfig, socialToken, pass) =>
+      new SignInWithTinkoffWebUseCaseImpl(metric, socialToken, pass),
   );
   r.registerLazySingleton(
     'SignInWithTinkoffWebToWebUseCase',
     ['RemoteConfigStorage', 'SignInWithSocialTokenUseCase', 'LoginApi', 'TinkoffPassUseCase'],
-    (d) =>
-      new SignInWithTinkoffWebToWebUseCaseImpl(
-        d.get('SignInWithSocialTokenUseCase'),
-        d.get('LoginApi'),
-        d.get('TinkoffPassUseCase'),
-      ),
+    (_remoteConfig, ...d) => new SignInWithTinkoffWebToWebUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'AddAlfaIdToUserUseCase',
     ['AlfaIdApi'],
-    (d) => new AddAlfaIdToUserUseCaseImpl(d.get('AlfaIdApi')),
+    (...d) => new AddAlfaIdToUserUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'AddTinkoffIdToUserUseCase',
     ['LoginApi', 'TokensStorage'],
-    (d) => new AddTinkoffIdToUserUseCaseImpl(d.get('LoginApi'), d.get('TokensStorage')),
+    (...d) => new AddTinkoffIdToUserUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'AddTinkoffIdToUserSDKUseCase',
     ['TinkoffIdSdk', 'RemoteConfigStorage', 'AddTinkoffIdToUserUseCase', 'AppLinks'],
-    (d) =>
+    (tinkoffIdSdk, remoteConfigStorage, addTinkoffId, appLinks) =>
       new AddTinkoffIdToUserSDKUseCaseImpl(
-        {
-          tinkoffIdSdk: d.get('TinkoffIdSdk'),
-          remoteConfigStorage: d.get('RemoteConfigStorage'),
-          appLinks: d.get('AppLinks'),
-        },
-        d.get('AddTinkoffIdToUserUseCase'),
+        { tinkoffIdSdk, remoteConfigStorage, appLinks },
+        addTinkoffId,
         deps.bankAppReturnTimeoutMs,
       ),
   );
   r.registerLazySingleton(
     'AddTinkoffIdToUserWebUseCase',
     ['RemoteConfigStorage', 'AddTinkoffIdToUserUseCase'],
-    (d) => new AddTinkoffIdToUserWebUseCaseImpl(d.get('AddTinkoffIdToUserUseCase')),
+    (_remoteConfig, ...d) => new AddTinkoffIdToUserWebUseCaseImpl(...d),
   );
 
   r.registerFactory('UriCreator', [], () => new UriCreator(deps.tinkoffIdBaseUrl));

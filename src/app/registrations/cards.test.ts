@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { registerServices } from '@/app/register-services';
+import { initAsyncServices } from '@/app/start-up';
+import { Registry, type PlainKey } from '@/core/registry';
+import { wiringProblems } from '@/core/wiring';
 import { PrivilegesApiImpl } from '@/data/api/cards/privileges-api-impl';
 import { CardStorageImpl } from '@/data/storages/card-storage-impl';
 import { AttachCardUseCaseImpl } from '@/domain/usecases/cards/attach-card-use-case-impl';
@@ -6,13 +10,9 @@ import { GetCardsUseCaseImpl } from '@/domain/usecases/cards/get-cards-use-case-
 import { LogOutUserUseCaseImpl } from '@/domain/usecases/user/log-out-user-use-case-impl';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
-import { registerServices } from '@/app/register-services';
-import { Registry, type ServiceKey } from '@/core/registry';
-import { initAsyncServices } from '@/app/start-up';
-import { wiringProblems } from '@/core/wiring';
 import { openCardBoxes, registerCards } from './cards';
 
-const keys: ServiceKey[] = [
+const keys: PlainKey[] = [
   'PrivilegesApi',
   'PassageApi',
   'CardStorage',

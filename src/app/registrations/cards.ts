@@ -1,3 +1,4 @@
+import type { Registry } from '@/core/registry';
 import { PassageApiImpl } from '@/data/api/cards/passage-api-impl';
 import { PrivilegesApiImpl } from '@/data/api/cards/privileges-api-impl';
 import { CardStorageImpl } from '@/data/storages/card-storage-impl';
@@ -24,7 +25,6 @@ import { SynchronizeCardsInMagazineAndBackendUseCaseImpl } from '@/domain/usecas
 import type { LogOutUserUseCase } from '@/domain/usecases/user/log-out-user-use-case';
 import { LogOutUserUseCaseImpl } from '@/domain/usecases/user/log-out-user-use-case-impl';
 import type { BoxStore } from '@/platform/box-store/box-store';
-import type { Registry } from '@/core/registry';
 
 declare module '@/core/registry' {
   interface Services {
@@ -57,16 +57,8 @@ export async function openCardBoxes(store: BoxStore): Promise<void> {
 }
 
 export function registerCards(r: Registry, deps: CardsDependencies): void {
-  r.registerLazySingleton(
-    'PrivilegesApi',
-    ['HttpClient'],
-    (d) => new PrivilegesApiImpl(d.get('HttpClient')),
-  );
-  r.registerLazySingleton(
-    'PassageApi',
-    ['HttpClient'],
-    (d) => new PassageApiImpl(d.get('HttpClient')),
-  );
+  r.registerLazySingleton('PrivilegesApi', ['HttpClient'], (...d) => new PrivilegesApiImpl(...d));
+  r.registerLazySingleton('PassageApi', ['HttpClient'], (...d) => new PassageApiImpl(...d));
   r.registerLazySingleton(
     'CardStorage',
     [],
@@ -76,7 +68,7 @@ export function registerCards(r: Registry, deps: CardsDependencies): void {
   r.registerLazySingleton(
     'GetBinsUseCase',
     ['PrivilegesApi', 'CardStorage'],
-    (d) => new GetBinsUseCaseImpl(d.get('PrivilegesApi'), d.get('CardStorage')),
+    (...d) => new GetBinsUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'GetCardsUseCase',
@@ -89,48 +81,32 @@ export function registerCards(r: Registry, deps: CardsDependencies): void {
       'UpdateUserUseCase',
       'TinkoffPassUseCase',
     ],
-    (d) =>
-      new GetCardsUseCaseImpl(
-        d.get('UserStorage'),
-        d.get('CardStorage'),
-        d.get('PrivilegesApi'),
-        d.get('SynchronizeCardsInMagazineAndBackendUseCase'),
-        d.get('GetUserUseCase'),
-        d.get('UpdateUserUseCase'),
-        d.get('TinkoffPassUseCase'),
-        deps.listWaitMs,
-      ),
+    (...d) => new GetCardsUseCaseImpl(...d, deps.listWaitMs),
   );
   r.registerLazySingleton(
     'SetActiveCardUseCase',
     ['PrivilegesApi', 'MetricsUseCase'],
-    (d) => new SetActiveCardUseCaseImpl(d.get('PrivilegesApi'), d.get('MetricsUseCase')),
+    (...d) => new SetActiveCardUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'RemoveCardUseCase',
     ['PrivilegesApi'],
-    (d) => new RemoveCardUseCaseImpl(d.get('PrivilegesApi')),
+    (...d) => new RemoveCardUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'RemovePassageUseCase',
     ['PassageApi'],
-    (d) => new RemovePassageUseCaseImpl(d.get('PassageApi')),
+    (...d) => new RemovePassageUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'AddBankByPhoneNumberUseCase',
     ['PrivilegesApi', 'SetActiveCardUseCase'],
-    (d) =>
-      new AddBankByPhoneNumberUseCaseImpl(d.get('PrivilegesApi'), d.get('SetActiveCardUseCase')),
+    (...d) => new AddBankByPhoneNumberUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'SynchronizeCardsInMagazineAndBackendUseCase',
     ['UserStorage', 'InitAcquiringUseCase', 'PrivilegesApi'],
-    (d) =>
-      new SynchronizeCardsInMagazineAndBackendUseCaseImpl(
-        d.get('UserStorage'),
-        d.get('InitAcquiringUseCase'),
-        d.get('PrivilegesApi'),
-      ),
+    (...d) => new SynchronizeCardsInMagazineAndBackendUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'AttachCardUseCase',
@@ -143,17 +119,7 @@ export function registerCards(r: Registry, deps: CardsDependencies): void {
       'BankCardIdentifier',
       'SynchronizeCardsInMagazineAndBackendUseCase',
     ],
-    (d) =>
-      new AttachCardUseCaseImpl(
-        d.get('InitAcquiringUseCase'),
-        d.get('UserStorage'),
-        d.get('TinkoffAcquiring'),
-        d.get('GetBinsUseCase'),
-        d.get('PrivilegesApi'),
-        d.get('BankCardIdentifier'),
-        d.get('SynchronizeCardsInMagazineAndBackendUseCase'),
-        deps.listWaitMs,
-      ),
+    (...d) => new AttachCardUseCaseImpl(...d, deps.listWaitMs),
   );
   r.registerLazySingleton(
     'LogOutUserUseCase',
@@ -164,13 +130,6 @@ export function registerCards(r: Registry, deps: CardsDependencies): void {
       'GetUserOrdersUseCase',
       'SignInWithAnonUseCase',
     ],
-    (d) =>
-      new LogOutUserUseCaseImpl(
-        d.get('TokensStorage'),
-        d.get('UserStorage'),
-        d.get('CardStorage'),
-        d.get('GetUserOrdersUseCase'),
-        d.get('SignInWithAnonUseCase'),
-      ),
+    (...d) => new LogOutUserUseCaseImpl(...d),
   );
 }

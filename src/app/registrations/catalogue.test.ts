@@ -1,13 +1,13 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
+import { Registry, type PlainKey } from '@/core/registry';
+import { wiringProblems } from '@/core/wiring';
 import { OrdersStorageImpl } from '@/data/storages/orders-storage-impl';
 import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
 import { CreateOrderUseCaseImpl } from '@/domain/usecases/orders/create-order-use-case-impl';
 import { TranslitUseCaseImpl } from '@/domain/usecases/translit/translit-use-case-impl';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { FakeUserStorage } from '@/test/fake-user-storage';
-import { Registry, type ServiceKey } from '@/core/registry';
-import { wiringProblems } from '@/core/wiring';
 import { openCatalogueBoxes, registerCatalogue } from './catalogue';
 
 describe('registerCatalogue', () => {
@@ -21,7 +21,7 @@ describe('registerCatalogue', () => {
     registerCatalogue(r, { boxStore });
 
     expect(wiringProblems(r)).toEqual([]);
-    const keys: ServiceKey[] = [
+    const keys: PlainKey[] = [
       'OrderApi',
       'LoungeApi',
       'OrdersStorage',

@@ -1,3 +1,4 @@
+import type { Registry } from '@/core/registry';
 import { LoungeApiImpl } from '@/data/api/lounges/lounge-api-impl';
 import { OrderApiImpl } from '@/data/api/orders/order-api-impl';
 import { OrdersStorageImpl } from '@/data/storages/orders-storage-impl';
@@ -22,7 +23,6 @@ import { TranslitUseCaseImpl } from '@/domain/usecases/translit/translit-use-cas
 import { Translitor } from '@/domain/usecases/translit/translitor';
 import type { BoxStore } from '@/platform/box-store/box-store';
 import { CapacitorLocationService } from '@/platform/location/capacitor-location-service';
-import type { Registry } from '@/core/registry';
 
 declare module '@/core/registry' {
   interface Services {
@@ -52,12 +52,8 @@ export async function openCatalogueBoxes(store: BoxStore): Promise<void> {
 }
 
 export function registerCatalogue(r: Registry, deps: CatalogueDependencies): void {
-  r.registerLazySingleton('OrderApi', ['HttpClient'], (d) => new OrderApiImpl(d.get('HttpClient')));
-  r.registerLazySingleton(
-    'LoungeApi',
-    ['HttpClient'],
-    (d) => new LoungeApiImpl(d.get('HttpClient')),
-  );
+  r.registerLazySingleton('OrderApi', ['HttpClient'], (...d) => new OrderApiImpl(...d));
+  r.registerLazySingleton('LoungeApi', ['HttpClient'], (...d) => new LoungeApiImpl(...d));
   r.registerLazySingleton(
     'OrdersStorage',
     [],
@@ -67,37 +63,37 @@ export function registerCatalogue(r: Registry, deps: CatalogueDependencies): voi
   r.registerLazySingleton(
     'TranslitUseCase',
     ['RemoteConfigStorage', 'Translitor'],
-    (d) => new TranslitUseCaseImpl(d.get('RemoteConfigStorage'), d.get('Translitor')),
+    (...d) => new TranslitUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'CreateOrderUseCase',
     ['OrderApi', 'UserStorage'],
-    (d) => new CreateOrderUseCaseImpl(d.get('OrderApi'), d.get('UserStorage')),
+    (...d) => new CreateOrderUseCaseImpl(...d),
   );
   r.registerLazySingleton('LocationService', [], () => new CapacitorLocationService());
   r.registerLazySingleton(
     'GetPositionUseCase',
     ['LocationService'],
-    (d) => new GetPositionUseCaseImpl(d.get('LocationService')),
+    (...d) => new GetPositionUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'SearchAirportUseCase',
     ['LoungeApi', 'GetPositionUseCase'],
-    (d) => new SearchAirportUseCaseImpl(d.get('LoungeApi'), d.get('GetPositionUseCase')),
+    (...d) => new SearchAirportUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'GetLoungesUseCase',
     ['LoungeApi'],
-    (d) => new GetLoungesUseCaseImpl(d.get('LoungeApi')),
+    (...d) => new GetLoungesUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'GetAirportUseCase',
     ['LoungeApi'],
-    (d) => new GetAirportUseCaseImpl(d.get('LoungeApi')),
+    (...d) => new GetAirportUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'CheckAAHealthUseCase',
     ['LoungeApi'],
-    (d) => new CheckAAHealthUseCaseImpl(d.get('LoungeApi')),
+    (...d) => new CheckAAHealthUseCaseImpl(...d),
   );
 }

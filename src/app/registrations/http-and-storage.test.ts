@@ -1,11 +1,12 @@
 import { isAxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { Registry } from '@/core/registry';
+import { wiringProblems } from '@/core/wiring';
 import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { Result } from '@/domain/result';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
+import type { StartUpSequence } from '@/presentation/common/start-up-sequence';
 import { fakeHttpAdapter } from '@/test/fake-http-adapter';
-import { Registry } from '@/core/registry';
-import { wiringProblems } from '@/core/wiring';
 import { openHttpAndStorageBoxes, registerHttpAndStorage } from './http-and-storage';
 
 function build() {
@@ -24,6 +25,11 @@ function build() {
     },
   };
   r.registerLazySingleton('SignInWithAnonUseCase', [], () => signIn);
+  r.registerLazySingleton(
+    'StartUpSequence',
+    [],
+    () => ({ tokensSettled: () => Promise.resolve() }) as unknown as StartUpSequence,
+  );
   return { r, boxStore, signIn };
 }
 

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { lazy, type Registry } from '@/core/registry';
 import { AppSettingsApiImpl } from '@/data/api/settings/app-settings-api-impl';
 import { ApiClient } from '@/data/clients/api-client';
 import { LogOutInterceptor } from '@/data/clients/log-out-interceptor';
@@ -16,7 +17,6 @@ import type { TokensStorage } from '@/domain/storages/tokens-storage';
 import type { GetDeveloperModeUseCase } from '@/domain/usecases/settings/get-developer-mode-use-case';
 import { GetDeveloperModeUseCaseImpl } from '@/domain/usecases/settings/get-developer-mode-use-case-impl';
 import type { BoxStore } from '@/platform/box-store/box-store';
-import type { Registry } from '@/core/registry';
 
 declare module '@/core/registry' {
   interface Services {
@@ -56,31 +56,31 @@ export async function openHttpAndStorageBoxes(store: BoxStore): Promise<void> {
 export function registerHttpAndStorage(r: Registry, deps: HttpAndStorageDependencies): void {
   r.registerLazySingleton(
     'TokenInterceptor',
-    ['TokensStorage'],
-    (d) => new TokenInterceptor(d.get('TokensStorage')),
+    // The start-up's steps sign in through this client: obtained at use time.
+    ['TokensStorage', lazy('StartUpSequence')],
+    (tokens, startUp) => new TokenInterceptor(tokens, () => startUp().tokensSettled()),
   );
   r.registerLazySingleton(
     'LogOutInterceptor',
-    ['TokensStorage'],
-    (d) => new LogOutInterceptor(d.get('TokensStorage'), d.lazy('SignInWithAnonUseCase')),
     // The anonymous sign-in itself needs the HTTP client: obtained at use time.
-    { lazyDependencies: ['SignInWithAnonUseCase'] },
+    ['TokensStorage', lazy('SignInWithAnonUseCase')],
+    (...d) => new LogOutInterceptor(...d),
   );
   r.registerLazySingleton(
     'ApiClient',
     ['TokenInterceptor', 'LogOutInterceptor'],
-    (d) => new ApiClient(d.get('TokenInterceptor'), d.get('LogOutInterceptor'), deps.apiBaseUrl),
+    (...d) => new ApiClient(...d, deps.apiBaseUrl),
   );
   r.registerLazySingleton(
     'TinkoffApiClient',
     [],
     () => new TinkoffApiClient(deps.tinkoffBusinessBaseUrl),
   );
-  r.registerLazySingleton('HttpClient', ['ApiClient'], (d) => d.get('ApiClient').create());
+  r.registerLazySingleton('HttpClient', ['ApiClient'], (api) => api.create());
   r.registerLazySingleton(
     'AppSettingsApi',
     ['HttpClient', 'TokensStorage'],
-    (d) => new AppSettingsApiImpl(d.get('HttpClient'), d.get('TokensStorage')),
+    (...d) => new AppSettingsApiImpl(...d),
   );
   r.registerLazySingleton(
     'TokensStorage',
@@ -105,6 +105,6 @@ export function registerHttpAndStorage(r: Registry, deps: HttpAndStorageDependen
   r.registerLazySingleton(
     'GetDeveloperModeUseCase',
     ['DeveloperModeStorage'],
-    (d) => new GetDeveloperModeUseCaseImpl(d.get('DeveloperModeStorage')),
+    (...d) => new GetDeveloperModeUseCaseImpl(...d),
   );
 }

@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { WebScreenRecorder } from '@/platform/screen-recorder/screen-recorder';
 import { Registry } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
+import { WebScreenRecorder } from '@/platform/screen-recorder/screen-recorder';
 import { registerMetrics } from './metrics';
 
 function registry(recorder = new WebScreenRecorder()): Registry {

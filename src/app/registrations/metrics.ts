@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { Registry } from '@/core/registry';
 import { MetricsApiImpl } from '@/data/api/metrics/metrics-api-impl';
 import type { MetricsApi } from '@/domain/api/metrics-api';
 import type { ScreenRecorder } from '@/domain/api/screen-recorder';
@@ -12,7 +13,6 @@ import {
   WebScreenRecorder,
 } from '@/platform/screen-recorder/screen-recorder';
 import { MetricCubit } from '@/presentation/common/metric-cubit';
-import type { Registry } from '@/core/registry';
 
 declare module '@/core/registry' {
   interface Services {
@@ -36,23 +36,15 @@ export function registerMetrics(r: Registry, deps: MetricsDependencies): void {
   r.registerLazySingleton(
     'MetricsUseCase',
     ['ScreenRecorder'],
-    (d) => new MetricsUseCaseImpl(d.get('ScreenRecorder'), deps.projectKey),
+    (recorder) => new MetricsUseCaseImpl(recorder, deps.projectKey),
   );
-  r.registerLazySingleton(
-    'MetricsApi',
-    ['HttpClient'],
-    (d) => new MetricsApiImpl(d.get('HttpClient')),
-  );
+  r.registerLazySingleton('MetricsApi', ['HttpClient'], (...d) => new MetricsApiImpl(...d));
   r.registerLazySingleton(
     'SendSignInMetricUseCase',
     ['MetricsApi'],
-    (d) => new SendSignInMetricImpl(d.get('MetricsApi')),
+    (...d) => new SendSignInMetricImpl(...d),
   );
-  r.registerFactory(
-    'MetricCubit',
-    ['MetricsUseCase'],
-    (d) => new MetricCubit(d.get('MetricsUseCase')),
-  );
+  r.registerFactory('MetricCubit', ['MetricsUseCase'], (...d) => new MetricCubit(...d));
 }
 
 /**

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { Registry } from '@/core/registry';
+import { wiringProblems } from '@/core/wiring';
 import { OrderGrpcService } from '@/data/api/orders/order-grpc-service';
 import { Grpc } from '@/data/clients/grpc';
 import type { OrderApi } from '@/domain/api/order-api';
 import type { OrdersStorage } from '@/domain/storages/orders-storage';
 import { GetUserOrdersUseCaseImpl } from '@/domain/usecases/orders/get-user-orders-use-case-impl';
 import { FakeTokensStorage } from '@/test/fake-tokens-storage';
-import { Registry } from '@/core/registry';
-import { wiringProblems } from '@/core/wiring';
 import { registerOrderStream } from './order-stream';
 
 describe('registerOrderStream', () => {

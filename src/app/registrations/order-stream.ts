@@ -1,8 +1,8 @@
+import type { Registry } from '@/core/registry';
 import { OrderGrpcService } from '@/data/api/orders/order-grpc-service';
 import { Grpc } from '@/data/clients/grpc';
 import type { GetUserOrdersUseCase } from '@/domain/usecases/orders/get-user-orders-use-case';
 import { GetUserOrdersUseCaseImpl } from '@/domain/usecases/orders/get-user-orders-use-case-impl';
-import type { Registry } from '@/core/registry';
 
 declare module '@/core/registry' {
   interface Services {
@@ -20,16 +20,10 @@ export interface OrderStreamDependencies {
 export function registerOrderStream(r: Registry, deps: OrderStreamDependencies): void {
   // The channel opens nothing until the first call.
   r.registerLazySingleton('Grpc', [], () => new Grpc(deps.grpcBaseUrl));
-  r.registerLazySingleton('OrderGrpcService', ['Grpc'], (d) => new OrderGrpcService(d.get('Grpc')));
+  r.registerLazySingleton('OrderGrpcService', ['Grpc'], (...d) => new OrderGrpcService(...d));
   r.registerLazySingleton(
     'GetUserOrdersUseCase',
     ['OrderApi', 'OrderGrpcService', 'TokensStorage', 'OrdersStorage'],
-    (d) =>
-      new GetUserOrdersUseCaseImpl(
-        d.get('OrderApi'),
-        d.get('OrderGrpcService'),
-        d.get('TokensStorage'),
-        d.get('OrdersStorage'),
-      ),
+    (...d) => new GetUserOrdersUseCaseImpl(...d),
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { Registry } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
+import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { registerRemoteConfig } from './remote-config';
 
 describe('registerRemoteConfig', () => {

@@ -1,10 +1,10 @@
-import { TinkoffIdSdk } from '../../../lib/bank-id-bridge/tinkoff-id-sdk';
+import type { Registry } from '@/core/registry';
 import { RemoteConfigStorageImpl } from '@/data/storages/remote-config-storage-impl';
 import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
 import type { InitTinkoffSDKUseCase } from '@/domain/usecases/auth/init-tinkoff-sdk-use-case';
 import { InitTinkoffSDKUseCaseImpl } from '@/domain/usecases/auth/init-tinkoff-sdk-use-case-impl';
 import type { RemoteConfigClient } from '@/platform/remote-config/remote-config-client';
-import type { Registry } from '@/core/registry';
+import { TinkoffIdSdk } from '../../../lib/bank-id-bridge/tinkoff-id-sdk';
 
 declare module '@/core/registry' {
   interface Services {
@@ -26,11 +26,11 @@ export function registerRemoteConfig(r: Registry, deps: RemoteConfigRegistration
   r.registerLazySingleton(
     'RemoteConfigStorage',
     ['RemoteConfigClient'],
-    (d) => new RemoteConfigStorageImpl(d.get('RemoteConfigClient')),
+    (...d) => new RemoteConfigStorageImpl(...d),
   );
   r.registerLazySingleton(
     'InitTinkoffSDKUseCase',
     ['RemoteConfigStorage', 'TinkoffIdSdk'],
-    (d) => new InitTinkoffSDKUseCaseImpl(d.get('RemoteConfigStorage'), d.get('TinkoffIdSdk')),
+    (...d) => new InitTinkoffSDKUseCaseImpl(...d),
   );
 }

@@ -1,9 +1,9 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '@/core/registry';
 import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
 import type { CheckRateUseCase } from '@/domain/usecases/user/check-rate-use-case';
 import { createAppRouter } from '@/presentation/router/app-router';
-import { Registry } from '@/core/registry';
 import { registerShell } from './shell';
 
 vi.mock('@/presentation/router/app-router', async (importOriginal) => {

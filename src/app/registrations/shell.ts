@@ -1,17 +1,31 @@
+import { lazy, type Registry } from '@/core/registry';
+import type { AppLifecycle } from '@/domain/platform/app-lifecycle';
 import type { AppLinks } from '@/domain/platform/app-links';
+import { AppLifecycleImpl } from '@/platform/app-lifecycle/app-lifecycle';
 import { AppLinksImpl } from '@/platform/app-links/app-links';
+import { LoginBottomNavigationCubit } from '@/presentation/common/login-bottom-navigation-cubit';
 import { ModalManager, type ModalSheets } from '@/presentation/common/modal-manager';
+import { StartUpSequence } from '@/presentation/common/start-up-sequence';
 import { createAppRouter } from '@/presentation/router/app-router';
 import type { StackNavigator } from '@/presentation/router/stack-navigator';
-import type { Registry } from '@/core/registry';
 
 declare module '@/core/registry' {
   interface Services {
     AppLinks: AppLinks;
+    AppLifecycle: AppLifecycle;
     ModalManager: ModalManager;
     /** The one router of the app: route table, redirects, history and links. */
     AppRouter: StackNavigator;
+    /** The signed-in state's start-up steps, run by the splash screen or beside a linked page. */
+    StartUpSequence: StartUpSequence;
+    /** App-wide: the app shell creates one on first lookup. */
+    LoginBottomNavigationCubit: LoginBottomNavigationCubit;
   }
+}
+
+/** Marks the document once a start-up run has ended, for the end-to-end tests to wait on. */
+function markStartUpSequenceDone(): void {
+  if (typeof document !== 'undefined') document.documentElement.dataset.startUpSequence = 'done';
 }
 
 /**
@@ -27,25 +41,49 @@ const modalSheets: ModalSheets = {
 
 export function registerShell(r: Registry): void {
   r.registerLazySingleton('AppLinks', [], () => new AppLinksImpl());
+  r.registerLazySingleton('AppLifecycle', [], () => new AppLifecycleImpl());
   r.registerLazySingleton('ModalManager', [], () => new ModalManager(modalSheets));
   r.registerLazySingleton(
+    'StartUpSequence',
+    // Each step's use case is obtained when the step starts.
+    [
+      lazy('MetricsUseCase'),
+      lazy('SignInWithOldTokenUseCase'),
+      lazy('SignInWithAnonUseCase'),
+      lazy('UpdateTinkoffUserUseCase'),
+      lazy('SettingsUseCase'),
+    ],
+    (metrics, signInWithOldToken, signInWithAnon, updateTinkoffUser, settings) =>
+      new StartUpSequence(
+        { metrics, signInWithOldToken, signInWithAnon, updateTinkoffUser, settings },
+        { onEnd: markStartUpSequenceDone },
+      ),
+  );
+  r.registerFactory('LoginBottomNavigationCubit', [], () => new LoginBottomNavigationCubit());
+  r.registerLazySingleton(
     'AppRouter',
-    ['MetricsUseCase', 'AppLinks'],
-    (d) => {
-      // Storages are read at each resolution, never kept: the redirects see the latest sign-in.
-      const tokens = d.lazy('TokensStorage');
-      const users = d.lazy('UserStorage');
-      const checkRate = d.lazy('CheckRateUseCase');
-      return createAppRouter({
-        metrics: d.get('MetricsUseCase'),
-        appLinks: d.get('AppLinks'),
+    // Storages are read at each resolution, never kept: the redirects see the latest sign-in.
+    [
+      'MetricsUseCase',
+      'AppLinks',
+      lazy('TokensStorage'),
+      lazy('UserStorage'),
+      lazy('CheckRateUseCase'),
+      lazy('StartUpSequence'),
+    ],
+    (metrics, appLinks, tokens, users, checkRate, startUp) =>
+      createAppRouter({
+        metrics,
+        appLinks,
+        // Linked pages open at once; the steps run beside them, without the splash's wait.
+        onLinkLaunch: () => void startUp().run(),
         services: {
           readAccessToken: () => tokens().accessToken,
           readAuthType: () => users().authType,
           checkNeedShowRate: () => checkRate().checkNeedShowRate(),
         },
-      });
-    },
-    { lazyDependencies: ['TokensStorage', 'UserStorage', 'CheckRateUseCase'] },
+        // Each screen's chunk adds its cubits here when it first arrives.
+        registry: r,
+      }),
   );
 }

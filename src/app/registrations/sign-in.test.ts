@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { registerServices } from '@/app/register-services';
+import { initAsyncServices } from '@/app/start-up';
+import { Registry } from '@/core/registry';
+import { wiringProblems } from '@/core/wiring';
 import { SignInWithAppleUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-apple-use-case-impl';
 import { SignInWithEmailUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-email-use-case-impl';
 import { SignInWithGoogleUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-google-use-case-impl';
@@ -7,10 +11,6 @@ import { SignInWithSocialTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { HostedAuthWeb } from '@/platform/hosted-auth/hosted-auth-web';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
-import { registerServices } from '@/app/register-services';
-import { Registry } from '@/core/registry';
-import { initAsyncServices } from '@/app/start-up';
-import { wiringProblems } from '@/core/wiring';
 
 async function registry(): Promise<Registry> {
   const r = new Registry();

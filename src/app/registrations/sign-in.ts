@@ -1,3 +1,4 @@
+import type { Registry } from '@/core/registry';
 import type { GoogleSignIn } from '@/domain/platform/google-sign-in';
 import type { HostedAuthClient, OAuthProvider } from '@/domain/platform/hosted-auth';
 import type { SignInWithAppleUseCase } from '@/domain/usecases/auth/sign-in-with-apple-use-case';
@@ -15,7 +16,6 @@ import { HostedAuthWeb } from '@/platform/hosted-auth/hosted-auth-web';
 import { appleOAuthProvider } from '@/platform/hosted-auth/oauth-providers';
 import type { ConsentOpener } from '@/platform/identity-consent/consent-frame';
 import { IdentityConsentClient } from '@/platform/identity-consent/identity-consent-client';
-import type { Registry } from '@/core/registry';
 
 declare module '@/core/registry' {
   interface Services {
@@ -56,63 +56,31 @@ export function registerSignIn(r: Registry, deps: SignInDependencies): void {
   r.registerLazySingleton(
     'SignInWithSocialTokenUseCase',
     ['SendSignInMetricUseCase', 'LoginApi', 'TokensStorage', 'GetUserUseCase', 'MetricsUseCase'],
-    (d) =>
-      new SignInWithSocialTokenUseCaseImpl(
-        d.get('SendSignInMetricUseCase'),
-        d.get('LoginApi'),
-        d.get('TokensStorage'),
-        d.get('GetUserUseCase'),
-        d.get('MetricsUseCase'),
-      ),
+    (...d) => new SignInWithSocialTokenUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'SignInWithGoogleUseCase',
     ['SendSignInMetricUseCase', 'GoogleSignIn', 'SignInWithSocialTokenUseCase', 'MetricsUseCase'],
-    (d) =>
-      new SignInWithGoogleUseCaseImpl(
-        d.get('SendSignInMetricUseCase'),
-        d.get('GoogleSignIn'),
-        d.get('SignInWithSocialTokenUseCase'),
-        d.get('MetricsUseCase'),
-      ),
+    (...d) => new SignInWithGoogleUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'SignInWithAppleUseCase',
     [
       'SendSignInMetricUseCase',
       'SignInWithSocialTokenUseCase',
-      'OAuthProvider',
+      `OAuthProvider@${appleInstanceName}`,
       'HostedAuthClient',
     ],
-    (d) =>
-      new SignInWithAppleUseCaseImpl(
-        d.get('SendSignInMetricUseCase'),
-        d.get('SignInWithSocialTokenUseCase'),
-        d.get('OAuthProvider', { instanceName: appleInstanceName }),
-        d.get('HostedAuthClient'),
-      ),
+    (...d) => new SignInWithAppleUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'SignInWithEmailUseCase',
     ['SendSignInMetricUseCase', 'LoginApi', 'TokensStorage', 'GetUserUseCase', 'MetricsUseCase'],
-    (d) =>
-      new SignInWithEmailUseCaseImpl(
-        d.get('SendSignInMetricUseCase'),
-        d.get('LoginApi'),
-        d.get('TokensStorage'),
-        d.get('GetUserUseCase'),
-        d.get('MetricsUseCase'),
-      ),
+    (...d) => new SignInWithEmailUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'SignInWithOldTokenUseCase',
     ['LoginApi', 'TokensStorage', 'OldTokensStorage', 'GetUserUseCase'],
-    (d) =>
-      new SignInWithOldTokenUseCaseImpl(
-        d.get('LoginApi'),
-        d.get('TokensStorage'),
-        d.get('OldTokensStorage'),
-        d.get('GetUserUseCase'),
-      ),
+    (...d) => new SignInWithOldTokenUseCaseImpl(...d),
   );
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { registerServices } from '@/app/register-services';
+import { initAsyncServices } from '@/app/start-up';
+import { Registry, type PlainKey } from '@/core/registry';
+import { wiringProblems } from '@/core/wiring';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
-import { registerServices } from '@/app/register-services';
-import { Registry, type ServiceKey } from '@/core/registry';
-import { initAsyncServices } from '@/app/start-up';
-import { wiringProblems } from '@/core/wiring';
 import type { UserUseCasesDependencies } from './user-use-cases';
 
-const keys: ServiceKey[] = [
+const keys: PlainKey[] = [
   'TinkoffPassApi',
   'UpdateUserUseCase',
   'ChangeEmailUseCase',

@@ -1,3 +1,4 @@
+import { lazy, type Registry } from '@/core/registry';
 import { TinkoffPassApiImpl } from '@/data/api/cards/tinkoff-pass-api-impl';
 import type { TinkoffPassApi } from '@/domain/api/tinkoff-pass-api';
 import type { TinkoffPassUseCase } from '@/domain/usecases/cards/tinkoff-pass-use-case';
@@ -23,7 +24,6 @@ import type { FindOutHideParamsUseCase } from '@/domain/usecases/visibility/find
 import { FindOutHideParamsUseCaseImpl } from '@/domain/usecases/visibility/find-out-hide-params-use-case-impl';
 import type { FindOutHideServicesUseCase } from '@/domain/usecases/visibility/find-out-hide-services-use-case';
 import { FindOutHideServicesUseCaseImpl } from '@/domain/usecases/visibility/find-out-hide-services-use-case-impl';
-import type { Registry } from '@/core/registry';
 
 declare module '@/core/registry' {
   interface Services {
@@ -39,6 +39,8 @@ declare module '@/core/registry' {
     FindOutHideBanksUseCase: FindOutHideBanksUseCase;
     FindOutHideParamsUseCase: FindOutHideParamsUseCase;
     FindOutHideServicesUseCase: FindOutHideServicesUseCase;
+    /** True in the bank-branded builds; screens hide what those builds do not offer. */
+    AlfaBuild: boolean;
   }
 }
 
@@ -49,70 +51,68 @@ export interface UserUseCasesDependencies {
 }
 
 export function registerUserUseCases(r: Registry, deps: UserUseCasesDependencies): void {
+  r.registerLazySingleton('AlfaBuild', [], () => deps.alfaBuild);
   r.registerLazySingleton(
     'TinkoffPassApi',
     ['TinkoffApiClient'],
-    (d) => new TinkoffPassApiImpl(d.get('TinkoffApiClient')),
+    (...d) => new TinkoffPassApiImpl(...d),
   );
   r.registerLazySingleton(
     'ChangeEmailUseCase',
     ['LoginApi', 'UserStorage'],
-    (d) => new ChangeEmailUseCaseImpl(d.get('LoginApi'), d.get('UserStorage')),
+    (...d) => new ChangeEmailUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'DeleteUserUseCase',
     ['LoginApi'],
-    (d) => new DeleteUserUseCaseImpl(d.get('LoginApi')),
+    (...d) => new DeleteUserUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'UpdateUserUseCase',
     ['LoginApi'],
-    (d) => new UpdateUserUseCaseImpl(d.get('LoginApi')),
+    (...d) => new UpdateUserUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'UpdateTinkoffUserUseCase',
-    ['TokensStorage', 'UserStorage', 'TinkoffIdSdk', 'LoginApi', 'TinkoffPassUseCase'],
-    (d) =>
-      new UpdateTinkoffUserUseCaseImpl(
-        d.get('TokensStorage'),
-        d.get('UserStorage'),
-        d.get('TinkoffIdSdk'),
-        d.lazy('LogOutUserUseCase'),
-        d.get('LoginApi'),
-        d.get('TinkoffPassUseCase'),
-      ),
-    { lazyDependencies: ['LogOutUserUseCase'] },
+    [
+      'TokensStorage',
+      'UserStorage',
+      'TinkoffIdSdk',
+      lazy('LogOutUserUseCase'),
+      'LoginApi',
+      'TinkoffPassUseCase',
+    ],
+    (...d) => new UpdateTinkoffUserUseCaseImpl(...d),
   );
   r.registerLazySingleton('UserPreferenceUseCase', [], () => new UserPreferenceUseCaseImpl());
   r.registerLazySingleton(
     'TinkoffPassUseCase',
     ['TinkoffPassApi', 'FindOutHideParamsUseCase'],
-    (d) => new TinkoffPassUseCaseImpl(d.get('TinkoffPassApi'), d.get('FindOutHideParamsUseCase')),
+    (...d) => new TinkoffPassUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'CheckRateUseCase',
     ['GetUserUseCase', 'UpdateUserUseCase'],
-    (d) => new CheckRateUseCaseImpl(d.get('GetUserUseCase'), d.get('UpdateUserUseCase')),
+    (...d) => new CheckRateUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'SettingsUseCase',
     ['AppSettingsApi', 'SettingsStorage'],
-    (d) => new SettingsUseCaseImpl(d.get('AppSettingsApi'), d.get('SettingsStorage')),
+    (...d) => new SettingsUseCaseImpl(...d),
   );
   r.registerLazySingleton(
     'FindOutHideBanksUseCase',
     ['RemoteConfigStorage'],
-    (d) => new FindOutHideBanksUseCaseImpl(d.get('RemoteConfigStorage'), deps.alfaBuild),
+    (remote) => new FindOutHideBanksUseCaseImpl(remote, deps.alfaBuild),
   );
   r.registerLazySingleton(
     'FindOutHideParamsUseCase',
     ['RemoteConfigStorage'],
-    (d) =>
-      new FindOutHideParamsUseCaseImpl(d.get('RemoteConfigStorage'), deps.alfaBuild, deps.platform),
+    (remote) => new FindOutHideParamsUseCaseImpl(remote, deps.alfaBuild, deps.platform),
   );
   r.registerLazySingleton(
     'FindOutHideServicesUseCase',
     ['RemoteConfigStorage'],
-    (d) => new FindOutHideServicesUseCaseImpl(d.get('RemoteConfigStorage'), deps.alfaBuild),
+    (remote) => new FindOutHideServicesUseCaseImpl(remote, deps.alfaBuild),
   );
 }

@@ -45,7 +45,10 @@ interface Setup {
   overlay: DebugOverlay;
 }
 
-async function setup(reply?: (r: SentRequest) => FakeReply | Promise<FakeReply>): Promise<Setup> {
+async function setup(
+  reply?: (r: SentRequest) => FakeReply | Promise<FakeReply>,
+  startUpTokens?: () => Promise<void>,
+): Promise<Setup> {
   const store = new BoxStore(new MemoryBackend());
   await TokensStorageImpl.openBox(store);
   const box = store.box('TokensStorage');
@@ -53,7 +56,7 @@ async function setup(reply?: (r: SentRequest) => FakeReply | Promise<FakeReply>)
   const signIn = new FakeAnonSignIn(tokens);
   const overlay = new DebugOverlay();
   const apiClient = new ApiClient(
-    new TokenInterceptor(tokens),
+    new TokenInterceptor(tokens, startUpTokens),
     new LogOutInterceptor(tokens, () => signIn),
     base,
     overlay,
@@ -215,6 +218,37 @@ describe('bearer token and body', () => {
     void tokens.setAccessToken(null);
     await client.get('users/me');
     expect(sent.map((s) => s.authorization)).toEqual([null, 'Bearer new', null]);
+  });
+});
+
+describe('while the start-up signs in', () => {
+  it.each([
+    ['a call that needs a user waits and carries the new token', 'users/me', true, 'Bearer anon'],
+    ['a POST of the orders waits as well', 'orders/', true, 'Bearer anon'],
+    ['the catalogue goes at once', 'airports?search=kzn', false, null],
+    ["an airport's lounges go at once", 'lounges/list', false, null],
+    ['the anonymous sign-in itself goes at once', 'auth/login', false, null],
+    ["the old token's exchange goes at once", 'auth/old/old-token', false, null],
+  ])('%s', async (_case, path, waits, auth) => {
+    let release: () => void = () => {};
+    const signedIn = new Promise<void>((r) => (release = r));
+    const { client, sent, tokens } = await setup(undefined, () => signedIn);
+    const call = client.get(path);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(sent).toHaveLength(waits ? 0 : 1);
+
+    void tokens.setAccessToken('anon');
+    release();
+    await call;
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.authorization).toBe(auth);
+  });
+
+  it('never holds a call that has a token already', async () => {
+    const { client, sent, tokens } = await setup(undefined, () => new Promise<void>(() => {}));
+    void tokens.setAccessToken('t1');
+    await client.get('users/me');
+    expect(sent[0]!.authorization).toBe('Bearer t1');
   });
 });
 

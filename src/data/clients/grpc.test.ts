@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { grpcBaseUrl } from './grpc';
+import type { Transport } from '@connectrpc/connect';
+import { describe, expect, it, vi } from 'vitest';
+import { Grpc, grpcBaseUrl } from './grpc';
 
 describe('grpcBaseUrl', () => {
   it.each([
@@ -11,5 +12,33 @@ describe('grpcBaseUrl', () => {
     ['https://api.example.com/', undefined, 'http://localhost', 'https://api.example.com:50051'],
   ])('host %j, port %j from %s: %s', (host, port, origin, expected) => {
     expect(grpcBaseUrl(host, port, origin)).toBe(expected);
+  });
+});
+
+describe('Grpc', () => {
+  const transport = {} as Transport;
+
+  it('creates its transport at the first call only, once', async () => {
+    const create = vi.fn(async () => transport);
+    const grpc = new Grpc('https://api.example.com:50051', create);
+    expect(create).not.toHaveBeenCalled();
+
+    const [a, b] = await Promise.all([grpc.transport(), grpc.transport()]);
+
+    expect(a).toBe(transport);
+    expect(b).toBe(transport);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith('https://api.example.com:50051');
+  });
+
+  it('tries a transport that failed to load again at the next call', async () => {
+    const create = vi
+      .fn<() => Promise<Transport>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(transport);
+    const grpc = new Grpc('https://api.example.com', create);
+
+    await expect(grpc.transport()).rejects.toThrow('offline');
+    await expect(grpc.transport()).resolves.toBe(transport);
   });
 });

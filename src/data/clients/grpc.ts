@@ -1,5 +1,4 @@
 import type { Transport } from '@connectrpc/connect';
-import { createGrpcWebTransport } from '@connectrpc/connect-web';
 
 /** The order stream's port on a backend host that serves it apart from the app. */
 export const defaultGrpcPort = 50051;
@@ -22,22 +21,35 @@ export function grpcBaseUrl(
 }
 
 /**
- * The app's one channel to the order stream. The transport opens no connection until the first
- * call; TLS follows the address (https). The browser's fetch owns connection reuse, idle
- * time-outs and back-off.
+ * The app's one channel to the order stream. Nothing of it, not even its library, is loaded
+ * before the first call asks for the transport; TLS follows the address (https). The browser's
+ * fetch owns connection reuse, idle time-outs and back-off.
  */
 export class Grpc {
-  readonly transport: Transport;
+  private opening: Promise<Transport> | undefined;
 
   constructor(
     readonly baseUrl: string,
-    createTransport: (baseUrl: string) => Transport = webTransport,
-  ) {
-    this.transport = createTransport(baseUrl);
+    private readonly createTransport: (
+      baseUrl: string,
+    ) => Transport | Promise<Transport> = webTransport,
+  ) {}
+
+  /** The channel's one transport; a failed load is tried again at the next call. */
+  transport(): Promise<Transport> {
+    if (!this.opening) {
+      const opening = Promise.resolve().then(() => this.createTransport(this.baseUrl));
+      this.opening = opening;
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = undefined;
+      });
+    }
+    return this.opening;
   }
 }
 
-function webTransport(baseUrl: string): Transport {
+async function webTransport(baseUrl: string): Promise<Transport> {
+  const { createGrpcWebTransport } = await import('@connectrpc/connect-web');
   // The standard binary protocol-buffer form, as the backend expects.
   return createGrpcWebTransport({ baseUrl, useBinaryFormat: true });
 }

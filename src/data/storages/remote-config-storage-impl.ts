@@ -19,6 +19,10 @@ export class RemoteConfigStorageImpl implements RemoteConfigStorage {
     return this.client.fetchAndActivate();
   }
 
+  ensureSecrets(): Promise<void> {
+    return this.client.ensureHeldValues();
+  }
+
   get prodTinkoffTerminalKey(): string {
     return this.text('prodTinkoffKey');
   }

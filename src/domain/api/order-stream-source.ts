@@ -1,11 +1,12 @@
 import type { Observable } from 'rxjs';
-import type { Order as OrderMessage, UpdateOrderRequest } from '@/gen/order_pb';
+import type { OrderUpdate } from '@/domain/entities/orders/order-update';
 
 /** The live order stream: one call per followed order. */
 export interface OrderStreamSource {
   /**
-   * Starts a call at subscription and yields each order message as it arrives. Completes when
-   * the server ends the call, errors when it fails; unsubscribing cancels the call.
+   * Starts a call for the order at subscription (with the access token when there is one) and
+   * yields each update as it arrives. Completes when the server ends the call, errors when it
+   * fails; unsubscribing cancels the call.
    */
-  orderStream(request: UpdateOrderRequest): Observable<OrderMessage>;
+  orderStream(orderId: number, token?: string | null): Observable<OrderUpdate>;
 }

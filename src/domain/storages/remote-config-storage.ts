@@ -8,6 +8,12 @@ export interface RemoteConfigStorage {
   /** Fetches and activates the configuration; answers whether the active values changed. */
   fetch(): Promise<boolean>;
 
+  /**
+   * Makes sure the terminal passwords, which are never stored on the device, are present in
+   * this run; a payment awaits it before it initialises the acquiring.
+   */
+  ensureSecrets(): Promise<void>;
+
   readonly prodTinkoffTerminalKey: string;
   readonly prodTinkoffSecret: string;
   readonly prodForeignTinkoffTerminalKey: string;

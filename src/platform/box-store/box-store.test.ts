@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Box, BoxStore, IndexedDbBackend, MemoryBackend, type BoxBackend } from './box-store';
+import {
+  Box,
+  BoxOpenError,
+  BoxStore,
+  IndexedDbBackend,
+  MemoryBackend,
+  type BoxBackend,
+} from './box-store';
 
 describe('BoxStore', () => {
   it('makes a write started without waiting visible to the next read', async () => {
@@ -47,34 +54,117 @@ describe('BoxStore', () => {
     expect(store.box('cards')).toBe(a);
   });
 
-  it('writes to the backend in the order of the calls, and goes on after a failed write', async () => {
-    const written: string[] = [];
+  it.each([
+    {
+      title: 'a write that fails once is made again in its place',
+      failures: 1,
+      written: ['first', 'bad', 'second', 'clear'],
+      logged: 1,
+    },
+    {
+      title: 'a write that fails every attempt is given up and the later ones go on',
+      failures: Infinity,
+      written: ['first', 'second', 'clear'],
+      logged: 3,
+    },
+  ])('writes in the order of the calls: $title', async ({ failures, written, logged }) => {
+    const reached: string[] = [];
     const errors: unknown[] = [];
-    let failNext = true;
-    const slowFirst: BoxBackend = {
+    let failed = 0;
+    const flaky: BoxBackend = {
       load: () => Promise.resolve([]),
       put: async (_b, key) => {
         if (key === 'first') await new Promise((r) => setTimeout(r, 20));
-        if (key === 'bad' && failNext) {
-          failNext = false;
+        if (key === 'bad' && failed < failures) {
+          failed++;
           throw new Error('disk full');
         }
-        written.push(key);
+        reached.push(key);
       },
       delete: () => Promise.resolve(),
       clear: async () => {
-        written.push('clear');
+        reached.push('clear');
       },
     };
-    const box = new Box('x', [], slowFirst, (e) => errors.push(e));
+    const box = new Box('x', [], flaky, (e) => errors.push(e), [0, 0]);
     void box.put('first', 1);
     const bad = box.put('bad', 2);
     void box.put('second', 3);
     void box.clear();
-    await expect(bad).rejects.toThrow('disk full');
+    if (failures === Infinity) await expect(bad).rejects.toThrow('disk full');
+    else await expect(bad).resolves.toBeUndefined();
     await box.flush();
-    expect(written).toEqual(['first', 'second', 'clear']);
-    expect(errors).toHaveLength(1);
+    expect(reached).toEqual(written);
+    expect(errors).toHaveLength(logged);
+  });
+
+  it('tries each write once while the storage refuses them all, and again fully once it recovers', async () => {
+    const attempts: string[] = [];
+    let refusing = true;
+    const backend: BoxBackend = {
+      load: () => Promise.resolve([]),
+      put: async (_b, key) => {
+        attempts.push(key);
+        if (refusing) throw new Error('disk full');
+      },
+      delete: () => Promise.resolve(),
+      clear: () => Promise.resolve(),
+    };
+    const box = new Box('x', [], backend, () => undefined, [0, 0]);
+    await expect(box.put('a', 1)).rejects.toThrow();
+    await expect(box.put('b', 2)).rejects.toThrow();
+    expect(attempts).toEqual(['a', 'a', 'a', 'b']);
+
+    refusing = false;
+    await box.put('c', 3);
+    refusing = true;
+    await expect(box.put('d', 4)).rejects.toThrow();
+    expect(attempts.slice(4)).toEqual(['c', 'd', 'd', 'd']);
+  });
+
+  it('stores a write that failed at first, so a restart finds what memory showed', async () => {
+    const backend = new MemoryBackend();
+    let refuse = true;
+    const refusesOnce: BoxBackend = {
+      load: (b) => backend.load(b),
+      put: (b, k, v) => {
+        if (refuse) {
+          refuse = false;
+          return Promise.reject(new DOMException('Transaction aborted', 'AbortError'));
+        }
+        return backend.put(b, k, v);
+      },
+      delete: (b, k) => backend.delete(b, k),
+      clear: (b) => backend.clear(b),
+    };
+    const box = new Box('UserStorage1', [], refusesOnce, () => undefined, [0]);
+    void box.put('user', { id: 7 });
+    await box.flush();
+
+    const restarted = await new BoxStore(backend).openBox('UserStorage1');
+    expect(restarted.get('user')).toEqual({ id: 7 });
+  });
+
+  it('names a box it could not open, which can then be opened in memory only', async () => {
+    const backend = new MemoryBackend();
+    const broken: BoxBackend = {
+      ...backend,
+      load: () => Promise.reject(new DOMException('No objectStore named entries', 'NotFoundError')),
+      put: (b, k, v) => backend.put(b, k, v),
+      delete: (b, k) => backend.delete(b, k),
+      clear: (b) => backend.clear(b),
+    };
+    const store = new BoxStore(broken);
+    const failure = await store.openBox('UserStorage1').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(BoxOpenError);
+    expect(failure).toMatchObject({ box: 'UserStorage1' });
+    expect(() => store.box('UserStorage1')).toThrow('Box "UserStorage1" is not open');
+
+    const box = store.openInMemory('UserStorage1');
+    await box.put('user', 1);
+    expect(store.box('UserStorage1').get('user')).toBe(1);
+    expect(store.openInMemory('UserStorage1')).toBe(box);
+    expect(backend.data.size).toBe(0);
   });
 
   it('keeps secure boxes in the secure backend', async () => {

@@ -66,6 +66,9 @@ export class MemoryBackend implements BoxBackend {
   }
 }
 
+/** The pauses before the further attempts of a failed write, in milliseconds. */
+export const writeRetryDelaysMs: readonly number[] = [100, 1_000, 5_000];
+
 /**
  * A named box: all entries live in memory once open, reads are synchronous, and
  * writes go through to the backend in the order they were made. A write started
@@ -74,12 +77,15 @@ export class MemoryBackend implements BoxBackend {
 export class Box {
   private readonly map: Map<string, unknown>;
   private tail: Promise<void> = Promise.resolve();
+  /** Set once a write failed every attempt: until one succeeds, writes are tried once. */
+  private failing = false;
 
   constructor(
     readonly name: string,
     initial: Array<[string, unknown]>,
     private readonly backend: BoxBackend,
     private readonly onWriteError: (error: unknown) => void,
+    private readonly retryDelaysMs: readonly number[] = writeRetryDelaysMs,
   ) {
     this.map = new Map(initial);
   }
@@ -125,10 +131,47 @@ export class Box {
   }
 
   private enqueue(write: () => Promise<void>): Promise<void> {
-    const next = this.tail.then(write);
-    // The chain goes on after a failed write; the caller still sees the failure.
-    this.tail = next.catch((e: unknown) => this.onWriteError(e));
+    const next = this.tail.then(() => this.withRetries(write));
+    // The chain goes on after a write that failed every attempt; the caller sees the failure.
+    this.tail = next.catch(() => undefined);
     return next;
+  }
+
+  /**
+   * Memory already holds what a write stores, so a failed write is logged and made again
+   * (the later writes wait, keeping their order); otherwise a restart would lose what the
+   * screen showed as saved. A storage that refuses every attempt does not hold up each
+   * later write as long.
+   */
+  private async withRetries(write: () => Promise<void>): Promise<void> {
+    const delays = this.failing ? [] : this.retryDelaysMs;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await write();
+        this.failing = false;
+        return;
+      } catch (e) {
+        this.onWriteError(e);
+        const delay = delays[attempt];
+        if (delay === undefined) {
+          this.failing = true;
+          throw e;
+        }
+        await new Promise((resolve) => setTimeout(resolve, delay));
+      }
+    }
+  }
+}
+
+/** A box the backend could not load; names the box so its opener can fall back. */
+export class BoxOpenError extends Error {
+  constructor(
+    readonly box: string,
+    cause: unknown,
+  ) {
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    super(`Box "${box}" could not be opened: ${reason}`, { cause });
+    this.name = 'BoxOpenError';
   }
 }
 
@@ -168,12 +211,25 @@ export class BoxStore {
         },
         (e: unknown) => {
           this.opening.delete(name);
-          throw e;
+          throw new BoxOpenError(name, e);
         },
       );
       this.opening.set(name, pending);
     }
     return pending;
+  }
+
+  /**
+   * Opens a box whose entries live in memory only, for a box the device refused to open: the
+   * app works on, without keeping that box between runs. An open box is returned as it is.
+   */
+  openInMemory(name: string): Box {
+    let box = this.boxes.get(name);
+    if (!box) {
+      box = new Box(name, [], new MemoryBackend(), this.onWriteError);
+      this.boxes.set(name, box);
+    }
+    return box;
   }
 
   isBoxOpen(name: string): boolean {

@@ -33,6 +33,9 @@ export class FirebaseRemoteConfigClient implements RemoteConfigClient {
     return fetchAndActivate(this.remoteConfig);
   }
 
+  /** The hosted service keeps every value itself: nothing is held apart. */
+  async ensureHeldValues(): Promise<void> {}
+
   getString(key: string): string {
     return getString(this.remoteConfig, key);
   }

@@ -98,6 +98,74 @@ describe('LocalRemoteConfigClient', () => {
     expect(signal?.aborted).toBe(true);
   });
 
+  const passwords = {
+    prodTinkoffPassword: 'ru-password',
+    prodForeignTinkoffPassword: 'foreign-password',
+    attachCardTinkoffPassword: 'attach-password',
+  };
+
+  it('keeps the terminal passwords in memory only', async () => {
+    const client = await start(async () => answer({ ...passwords, prodTinkoffKey: 'key' }));
+    await client.fetchAndActivate();
+    for (const [key, value] of Object.entries(passwords)) expect(client.getString(key)).toBe(value);
+
+    // Answered from the cache later in the same run, the passwords are still there.
+    await expect(client.fetchAndActivate()).resolves.toBe(false);
+    expect(client.getString('prodTinkoffPassword')).toBe('ru-password');
+
+    const stored = localStorage.getItem(localRemoteConfigCacheKey) ?? '';
+    expect(stored).toContain('prodTinkoffKey');
+    for (const [key, value] of Object.entries(passwords)) {
+      expect(stored).not.toContain(key);
+      expect(stored).not.toContain(value);
+    }
+    const next = await start(async () => answer({}));
+    await next.fetchAndActivate();
+    expect(next.getString('prodTinkoffKey')).toBe('key');
+    expect(next.getString('prodTinkoffPassword')).toBe('');
+  });
+
+  it('fetches the passwords when first needed after a start answered from the cache', async () => {
+    let fetches = 0;
+    const fetchFunction = async () => {
+      fetches++;
+      return answer({ ...passwords, prodTinkoffKey: 'key' });
+    };
+    const first = await start(fetchFunction);
+    await first.fetchAndActivate();
+    // Present in this run already: nothing to fetch.
+    await first.ensureHeldValues();
+    expect(fetches).toBe(1);
+
+    const next = await start(fetchFunction);
+    await next.fetchAndActivate();
+    expect(fetches).toBe(1);
+    expect(next.getString('prodTinkoffPassword')).toBe('');
+
+    await next.ensureHeldValues();
+    expect(fetches).toBe(2);
+    for (const [key, value] of Object.entries(passwords)) expect(next.getString(key)).toBe(value);
+    await next.ensureHeldValues();
+    expect(fetches).toBe(2);
+    expect(localStorage.getItem(localRemoteConfigCacheKey) ?? '').not.toContain('ru-password');
+  });
+
+  it('takes the passwords out of a cache entry that still holds them', async () => {
+    const values = { ...passwords, prodTinkoffKey: 'key' };
+    localStorage.setItem(
+      localRemoteConfigCacheKey,
+      JSON.stringify({ fetchedAt: Date.now(), values }),
+    );
+
+    const client = await start(async () => answer({}));
+
+    expect(client.getString('prodTinkoffKey')).toBe('key');
+    expect(client.getString('attachCardTinkoffPassword')).toBe('');
+    const stored = localStorage.getItem(localRemoteConfigCacheKey) ?? '';
+    expect(stored).toContain('prodTinkoffKey');
+    for (const value of Object.values(passwords)) expect(stored).not.toContain(value);
+  });
+
   it('treats a damaged cache entry as no cache', async () => {
     localStorage.setItem(localRemoteConfigCacheKey, '{not json');
     const fetchFunction = vi.fn(async () => answer({ qrOrganizationId: '7' }));

@@ -11,6 +11,12 @@ export interface RemoteConfigClient {
   setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
   /** Fetches and activates the values; answers whether the active values changed. Fails when the fetch fails. */
   fetchAndActivate(): Promise<boolean>;
+  /**
+   * Fetches the values this run holds in memory only (never cached on the device) when a start
+   * answered from the cache left them out; does nothing when they are present. Fails when the
+   * fetch fails.
+   */
+  ensureHeldValues(): Promise<void>;
   /** The active value of a key; the empty text when the key is absent. */
   getString(key: string): string;
 }

@@ -1,9 +1,11 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
+import type { LoginBottomNavigationCubit } from './login-bottom-navigation-cubit';
 import type { MetricCubit } from './metric-cubit';
 
 /** The state holders the whole app shares; each is created on its first lookup. */
 export interface AppWideCubits {
   MetricCubit: MetricCubit;
+  LoginBottomNavigationCubit: LoginBottomNavigationCubit;
 }
 
 export type AppCubitFactories = { readonly [K in keyof AppWideCubits]: () => AppWideCubits[K] };

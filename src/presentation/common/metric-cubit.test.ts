@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
 import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
-import { MetricCubit, type MetricEventKind } from './metric-cubit';
+import { alertTextLimit, MetricCubit, type MetricEventKind } from './metric-cubit';
 import { MetricState } from './metric-state';
 
 function fakeUseCase(): MetricsUseCase {
@@ -28,6 +28,18 @@ describe('MetricCubit', () => {
     const useCase = fakeUseCase();
     new MetricCubit(useCase).sendMetricEvent('x', kind as MetricEventKind);
     expect(useCase.sendEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text of the limit', 'а'.repeat(alertTextLimit), 'а'.repeat(alertTextLimit)],
+    ['a longer text', 'а'.repeat(alertTextLimit + 1), `${'а'.repeat(alertTextLimit - 1)}…`],
+    ['an empty text', '', ''],
+  ])('sends %s as the event "Alert" with the text as an attribute', (_case, text, sent) => {
+    const useCase = fakeUseCase();
+    new MetricCubit(useCase).sendAlert(text);
+    expect(useCase.sendEvent).toHaveBeenCalledWith('Alert', UserXMetricsEventType.alert, {
+      Text: sent,
+    });
   });
 
   it('forwards the screen name and the user id', () => {

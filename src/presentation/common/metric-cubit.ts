@@ -12,6 +12,16 @@ const typeOfKind: Record<MetricEventKind, UserXMetricsEventType> = {
   Message: UserXMetricsEventType.message,
 };
 
+/** The most characters of a notice's text that travel with its "Alert" event. */
+export const alertTextLimit = 100;
+
+/** The text cut to the limit by whole characters; a cut text ends with "…". */
+function limitedAlertText(text: string): string {
+  const chars = Array.from(text);
+  if (chars.length <= alertTextLimit) return text;
+  return `${chars.slice(0, alertTextLimit - 1).join('')}…`;
+}
+
 /** The screens' entry point to analytics; used only for its operations. */
 export class MetricCubit extends Cubit<MetricState> {
   constructor(private readonly metricsUseCase: MetricsUseCase) {
@@ -22,6 +32,17 @@ export class MetricCubit extends Cubit<MetricState> {
     const type = Object.hasOwn(typeOfKind, kind) ? typeOfKind[kind] : undefined;
     if (type === undefined) return;
     this.metricsUseCase.sendEvent(name, type);
+  }
+
+  /**
+   * Reports a notice shown to the user as the fixed event "Alert". The notice's text (bank
+   * and platform error details among them) never names an event; it goes with the event
+   * as the attribute "Text", cut to `alertTextLimit` characters.
+   */
+  sendAlert(text: string): void {
+    this.metricsUseCase.sendEvent('Alert', UserXMetricsEventType.alert, {
+      Text: limitedAlertText(text),
+    });
   }
 
   sendScreenMetric(name: string): void {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Registry } from '@/core/registry';
 import type { AuthType } from '@/domain/entities/user/auth-type';
 import type { ParsedLocation } from './location';
 
@@ -29,13 +30,34 @@ export type RouteRedirect = (location: ParsedLocation, services: RouteServices) 
 /** Runs when the page leaves the stack; it cannot hold the page back. */
 export type ExitGuard = (services: RouteServices) => void;
 
-/** One row of the route table. */
-export interface AppRoute {
+export type PageBuilder = (input: RouteInput) => ReactNode;
+
+/**
+ * What a route chunk gives once it has arrived. A screen module is one as it stands: it
+ * exports `build` and, when its page obtains cubits from the registry, `register`.
+ */
+export interface RouteScreen {
+  /** Builds the page from its location and the extra object. */
+  readonly build: PageBuilder;
+  /** Adds the screen's cubits to the registry; runs once, before the page first builds. */
+  readonly register?: (r: Registry) => void;
+}
+
+interface RouteRow {
   /** A pattern; ":name" is a path parameter. */
   readonly path: string;
   /** A full-screen page, or a `ModalPage`: a bottom sheet drawn over the page below. */
   readonly kind: 'page' | 'sheet';
-  readonly build: (input: RouteInput) => ReactNode;
   readonly redirect?: RouteRedirect;
   readonly onExit?: ExitGuard;
 }
+
+/**
+ * One row of the route table. A screen is a lazy chunk: `load: () => import('…-screen')`;
+ * only pages of the first chunk (the blank start page) are built in place with `build`.
+ */
+export type AppRoute = RouteRow &
+  (
+    | { readonly build: PageBuilder; readonly load?: undefined }
+    | { readonly load: () => Promise<RouteScreen>; readonly build?: undefined }
+  );

@@ -3,9 +3,9 @@ import { sl } from '@/core/registry';
 import type { Lounge } from '@/domain/entities/lounges/lounge';
 import { Scheduler } from '@/presentation/screens/lounge/views/scheduler';
 import { useAppTheme } from '@/presentation/theme/app-theme';
-import { CustomCarouselSlider } from '@/presentation/widgets/shared/custom-carousel-slider';
-import { galleryPhotoUrl } from '@/presentation/widgets/shared/custom-sliver-app-bar';
-import type { AppRoute } from './app-route';
+import { CustomCarouselSlider } from '@/presentation/widgets/shared/carousel/custom-carousel-slider';
+import { galleryPhotoUrl } from '@/presentation/widgets/shared/app-bars/custom-sliver-app-bar';
+import type { RouteScreen } from './app-route';
 import { useRoute } from './navigator';
 
 /**
@@ -60,7 +60,5 @@ function LoungeHoursTestPage() {
   );
 }
 
-/** Catalogue pages for the end-to-end tests; not part of the production table. */
-export const catalogueTestRoutes: readonly AppRoute[] = [
-  { path: '/__test/lounge-hours/:airportCode', kind: 'page', build: () => <LoungeHoursTestPage /> },
-];
+/** The page of the lounge-hours test row (routes/e2e-routes.ts); this module is its chunk. */
+export const loungeHoursTestPage: RouteScreen = { build: () => <LoungeHoursTestPage /> };

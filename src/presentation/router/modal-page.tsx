@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BottomSheet } from '@/presentation/widgets/shared/bottom-sheet';
+import { BottomSheet } from '@/presentation/widgets/shared/overlays/bottom-sheet';
 import styles from './modal-page.module.css';
 
 export interface ModalPageProps {

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '@/core/registry';
 import { fakeServices } from '@/test/router-fixtures';
-import type { AppRoute } from './app-route';
+import type { AppRoute, RouteScreen } from './app-route';
 import { browserHistory } from './history-sync';
 import { useNavigator, useRoute, useRouteCubit } from './navigator';
 import { NavigatorView } from './navigator-view';
@@ -142,5 +143,50 @@ describe('NavigatorView', () => {
     act0(() => nav.push('/counter'));
     act0(() => nav.go('/counter'));
     expect(closeCubit).toHaveBeenCalledOnce();
+  });
+});
+
+declare module '@/core/registry' {
+  interface Services {
+    ViewTestGreeting: { text: string };
+  }
+}
+
+describe('NavigatorView with a lazy route', () => {
+  it('keeps the page below drawn, inert, until the chunk has arrived and registered', async () => {
+    const registry = new Registry();
+    let arrive: (screen: RouteScreen) => void = () => undefined;
+    const load = () =>
+      new Promise<RouteScreen>((resolve) => {
+        arrive = resolve;
+      });
+    function GreetingPage() {
+      return <p>{registry.get('ViewTestGreeting').text}</p>;
+    }
+    nav = new StackNavigator({
+      routes: [...routes, { path: '/greeting', kind: 'page', load }],
+      services: fakeServices(),
+      prepareScreen: (s) => s.register && registry.registerOnce(s.register),
+    });
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    act0(() => nav.go('/counter'));
+    act0(() => nav.push('/greeting'));
+    expect(isHidden('Счётчик 0')).toBe(false);
+    expect(screen.getByText('Счётчик 0').closest('[inert]')).not.toBeNull();
+    expect(document.querySelector('[data-route="/greeting"]')).toBeNull();
+
+    await act(async () =>
+      arrive({
+        build: () => <GreetingPage />,
+        register: (r) =>
+          r.registerLazySingleton('ViewTestGreeting', [], () => ({ text: 'Привет' })),
+      }),
+    );
+    expect(screen.getByText('Привет').closest('[inert]')).toBeNull();
+    expect(isHidden('Счётчик 0')).toBe(true);
   });
 });

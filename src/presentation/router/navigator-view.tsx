@@ -10,19 +10,29 @@ interface EntryViewProps {
   /** Drawn: the top page and the sheets above it. */
   readonly shown: boolean;
   readonly isTop: boolean;
+  /** The entry is not the bottom of the stack. */
+  readonly hasPageBelow: boolean;
   readonly onDismiss: () => void;
 }
 
-const EntryView = memo(function EntryView({ entry, shown, isTop, onDismiss }: EntryViewProps) {
+const EntryView = memo(function EntryView({
+  entry,
+  shown,
+  isTop,
+  hasPageBelow,
+  onDismiss,
+}: EntryViewProps) {
   // Built once per entry, so a page re-rendered under a new top keeps its element tree.
   const content = useMemo(
-    () => (entry.route ? entry.route.build(entry.input) : <NotFoundPage />),
+    () => (entry.loading ? null : entry.build ? entry.build(entry.input) : <NotFoundPage />),
     [entry],
   );
   const context = useMemo<RouteContextValue>(
-    () => ({ input: entry.input, scope: entry.scope, isTop }),
-    [entry, isTop],
+    () => ({ input: entry.input, scope: entry.scope, isTop, hasPageBelow }),
+    [entry, isTop, hasPageBelow],
   );
+  // Below a drawn page until its chunk arrives: there is nothing to mount yet.
+  if (entry.loading) return null;
   const routed = <RouteContext.Provider value={context}>{content}</RouteContext.Provider>;
   if (entry.kind === 'sheet') {
     return (
@@ -46,21 +56,22 @@ const EntryView = memo(function EntryView({ entry, shown, isTop, onDismiss }: En
 
 /**
  * Draws the whole stack: every entry stays mounted; pages under the top page are not
- * drawn, sheets are drawn over the page below them. Empty until the first page.
+ * drawn, sheets are drawn over the page below them. Empty until the first page. While the
+ * top's chunk is on its way the frame drawn before stays, inert.
  */
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const subscribe = useCallback(
     (onChange: () => void) => navigator.subscribe(onChange),
     [navigator],
   );
-  const snapshot = useCallback(() => navigator.entries, [navigator]);
-  const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const snapshot = useCallback(() => navigator.frame, [navigator]);
+  const { entries, waiting } = useSyncExternalStore(subscribe, snapshot, snapshot);
   const dismiss = useCallback(() => navigator.pop(), [navigator]);
   let topPage = entries.length - 1;
   while (topPage > 0 && entries[topPage]?.kind === 'sheet') topPage--;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={styles.stack}>
+      <div className={styles.stack} inert={waiting}>
         {entries.map((entry, i) => {
           const isTop = i === entries.length - 1;
           return (
@@ -69,6 +80,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
               entry={entry}
               shown={i >= topPage}
               isTop={isTop}
+              hasPageBelow={i > 0}
               onDismiss={isTop ? dismiss : noop}
             />
           );

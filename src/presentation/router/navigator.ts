@@ -24,6 +24,8 @@ export interface RouteContextValue {
   readonly scope: RouteScope;
   /** Whether the page is the top of the stack. */
   readonly isTop: boolean;
+  /** Whether the stack holds an entry below this one, so that popping the page leaves one. */
+  readonly hasPageBelow: boolean;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -45,6 +47,16 @@ function useRouteContext(): RouteContextValue {
 /** The calling page's location parts and extra object. */
 export function useRoute(): RouteInput {
   return useRouteContext().input;
+}
+
+/**
+ * Whether the calling page can be popped: it has an entry below it. A sheet pushed over the
+ * first page does not make that page poppable. A view drawn outside any page asks the stack.
+ */
+export function useCanPopPage(): boolean {
+  const route = useContext(RouteContext);
+  const navigator = useNavigator();
+  return route ? route.hasPageBelow : navigator.canPop();
 }
 
 /** The calling page's scope, for objects that live as long as the page is on the stack. */

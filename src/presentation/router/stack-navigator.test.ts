@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthType } from '@/domain/entities/user/auth-type';
 import { Log } from '@/domain/log';
 import { fakeServices, fixtureRoutes } from '@/test/router-fixtures';
-import type { AppRoute } from './app-route';
+import type { AppRoute, RouteScreen } from './app-route';
 import { createAppRouter } from './app-router';
 import { browserHistory } from './history-sync';
 import { StackNavigator, type StackNavigatorOptions } from './stack-navigator';
@@ -350,5 +350,100 @@ describe('browser history', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(paths(nav)).toEqual(['/home']);
     expect(addressBar()).toBe('/home');
+  });
+});
+
+describe('lazy routes', () => {
+  /** A row whose chunk arrives when the test says; each load is counted. */
+  function lazyRow(path: string, kind: 'page' | 'sheet' = 'page') {
+    const arrivals: Array<{ resolve: (s: RouteScreen) => void; reject: (e: unknown) => void }> = [];
+    const row: AppRoute = {
+      path,
+      kind,
+      load: () => new Promise<RouteScreen>((resolve, reject) => arrivals.push({ resolve, reject })),
+    };
+    return { row, arrivals };
+  }
+  const framed = (nav: StackNavigator) => nav.frame.entries.map((e) => e.input.location);
+
+  it('push is synchronous; the frame drawn before stays until the chunk has arrived', async () => {
+    const lounge = lazyRow('/lounge/:id');
+    const screen: RouteScreen = { build: () => null, register: () => undefined };
+    const prepareScreen = vi.fn();
+    const nav = navigator({ routes: [...fixtureRoutes, lounge.row], prepareScreen });
+    nav.go('/home');
+    void nav.push('/lounge/1');
+    expect(paths(nav)).toEqual(['/home', '/lounge/1']);
+    expect(nav.entries[1]).toMatchObject({ loading: true, build: null });
+    expect(framed(nav)).toEqual(['/home']);
+    expect(nav.frame.waiting).toBe(true);
+
+    lounge.arrivals[0]!.resolve(screen);
+    await vi.waitFor(() => expect(nav.frame.waiting).toBe(false));
+    expect(framed(nav)).toEqual(['/home', '/lounge/1']);
+    expect(nav.entries[1]!.build).toBe(screen.build);
+    expect(prepareScreen).toHaveBeenCalledExactlyOnceWith(screen);
+
+    // The chunk is kept: the next visit builds at once and loads nothing.
+    void nav.push('/lounge/2');
+    expect(nav.entries[2]).toMatchObject({ loading: false, build: screen.build });
+    expect(lounge.arrivals).toHaveLength(1);
+    expect(prepareScreen).toHaveBeenCalledOnce();
+  });
+
+  it('after go the released pages stay drawn until the new page can be', async () => {
+    const lounge = lazyRow('/lounge/:id');
+    const nav = navigator({ routes: [...fixtureRoutes, lounge.row] });
+    nav.go('/home');
+    void nav.push('/airports');
+    nav.go('/lounge/1');
+    expect(paths(nav)).toEqual(['/lounge/1']);
+    expect(framed(nav)).toEqual(['/home', '/airports']);
+
+    lounge.arrivals[0]!.resolve({ build: () => null });
+    await vi.waitFor(() => expect(framed(nav)).toEqual(['/lounge/1']));
+  });
+
+  it('a chunk below the drawn page does not hold the frame, and fills its entry on arrival', async () => {
+    const lounge = lazyRow('/lounge/:id');
+    const nav = navigator({ routes: [...fixtureRoutes, lounge.row] });
+    nav.go('/home');
+    void nav.push('/lounge/1');
+    void nav.push('/airports');
+    expect(framed(nav)).toEqual(['/home', '/lounge/1', '/airports']);
+    expect(nav.frame.waiting).toBe(false);
+
+    lounge.arrivals[0]!.resolve({ build: () => 'зал' });
+    await vi.waitFor(() => expect(nav.frame.entries[1]!.loading).toBe(false));
+    expect(nav.frame.entries[1]!.build?.(nav.frame.entries[1]!.input)).toBe('зал');
+  });
+
+  it('a pop while the chunk is on its way brings the page below back at once', () => {
+    const sheet = lazyRow('/choose', 'sheet');
+    const nav = navigator({ routes: [...fixtureRoutes, sheet.row] });
+    nav.go('/home');
+    const chosen = nav.push('/choose');
+    expect(nav.frame.waiting).toBe(true);
+    nav.pop();
+    expect(nav.frame).toMatchObject({ waiting: false });
+    expect(framed(nav)).toEqual(['/home']);
+    return expect(chosen).resolves.toBeUndefined();
+  });
+
+  it('reports a chunk that fails, shows its entry as not found and loads it again next time', async () => {
+    const captureException = vi.fn();
+    Log.logWriter = { captureException, captureMessage: () => undefined };
+    const lounge = lazyRow('/lounge/:id');
+    const nav = navigator({ routes: [...fixtureRoutes, lounge.row] });
+    nav.go('/home');
+    void nav.push('/lounge/1');
+    lounge.arrivals[0]!.reject(new Error('offline'));
+    await vi.waitFor(() => expect(nav.frame.waiting).toBe(false));
+    expect(nav.entries[1]).toMatchObject({ loading: false, build: null });
+    expect(captureException).toHaveBeenCalledOnce();
+
+    void nav.push('/lounge/2');
+    expect(nav.entries[2]!.loading).toBe(true);
+    expect(lounge.arrivals).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import { match, type MatchFunction, type ParamData } from 'path-to-regexp';
 import type { Observable, Subscription } from 'rxjs';
 import { Log, stackOf } from '@/domain/log';
-import type { AppRoute, RouteInput, RouteServices } from './app-route';
+import type { AppRoute, PageBuilder, RouteInput, RouteScreen, RouteServices } from './app-route';
 import { HistorySync, type HistoryPort } from './history-sync';
 import { locationOfLink, parseLocation, type ParsedLocation } from './location';
 import type { Navigator, RouteScope } from './navigator';
@@ -14,6 +14,19 @@ export interface StackEntry {
   readonly route: AppRoute | null;
   readonly input: RouteInput;
   readonly scope: RouteScope;
+  /** Builds the page; null when no route matches or the route's chunk failed to load. */
+  readonly build: PageBuilder | null;
+  /** The route's chunk is on its way. */
+  readonly loading: boolean;
+}
+
+/**
+ * What the view draws. While a page or sheet to be drawn waits for its chunk, the frame
+ * drawn before stays (never a blank one) and takes no input.
+ */
+export interface StackFrame {
+  readonly entries: readonly StackEntry[];
+  readonly waiting: boolean;
 }
 
 export interface StackNavigatorOptions {
@@ -27,6 +40,13 @@ export interface StackNavigatorOptions {
   /** The first location when the app was launched without a link of its own. */
   readonly initialLocation?: string;
   readonly redirectLimit?: number;
+  /**
+   * Runs once per route chunk when it arrives, before any of its pages builds: the app adds
+   * the chunk's registrations there.
+   */
+  readonly prepareScreen?: (screen: RouteScreen) => void;
+  /** Runs once, with the first location opened (after its redirects): the launch link's or the initial one. */
+  readonly onLaunch?: (location: ParsedLocation) => void;
 }
 
 /**
@@ -64,6 +84,13 @@ class EntryScope implements RouteScope {
   }
 }
 
+/** The entries the view draws: the top page and the sheets above it. */
+function drawnEntries(stack: readonly StackEntry[]): readonly StackEntry[] {
+  let top = stack.length - 1;
+  while (top > 0 && stack[top]?.kind === 'sheet') top--;
+  return stack.slice(Math.max(top, 0));
+}
+
 function isPromiseLike<T>(value: unknown): value is PromiseLike<T> {
   return typeof (value as PromiseLike<T> | null)?.then === 'function';
 }
@@ -82,6 +109,10 @@ export class StackNavigator implements Navigator {
   private readonly history: HistorySync | undefined;
   private readonly redirectLimit: number;
   private readonly initialLocation: string;
+  private shown: StackFrame = { entries: [], waiting: false };
+  /** The screens of the lazy routes whose chunks have arrived. */
+  private readonly screens = new Map<AppRoute, RouteScreen>();
+  private readonly loading = new Set<AppRoute>();
   private linksSubscription: Subscription | undefined;
   private started = false;
   private disposed = false;
@@ -99,6 +130,11 @@ export class StackNavigator implements Navigator {
 
   get entries(): readonly StackEntry[] {
     return this.stack;
+  }
+
+  /** What the view draws; see `StackFrame`. */
+  get frame(): StackFrame {
+    return this.shown;
   }
 
   get location(): string | null {
@@ -119,7 +155,15 @@ export class StackNavigator implements Navigator {
     if (this.started || this.disposed) return;
     this.started = true;
     const open = (link: string | null) => {
-      if (!this.disposed && this.stack.length === 0) this.go(this.launchLocation(link));
+      if (this.disposed || this.stack.length > 0) return;
+      this.go(this.launchLocation(link));
+      const first = this.stack[0]?.input;
+      if (!first) return;
+      try {
+        this.options.onLaunch?.(parseLocation(first.location));
+      } catch (e) {
+        Log.exception(e, stackOf(e));
+      }
     };
     if (isPromiseLike<string | null>(launchLink)) {
       Promise.resolve(launchLink).then(open, (e: unknown) => {
@@ -228,7 +272,52 @@ export class StackNavigator implements Navigator {
 
   private changed(): void {
     this.history?.sync(this.stack.map((entry) => entry.input.location));
+    this.notify();
+  }
+
+  private notify(): void {
+    if (!drawnEntries(this.stack).some((entry) => entry.loading)) {
+      this.shown = { entries: this.stack, waiting: false };
+    } else if (!this.shown.waiting) {
+      this.shown = { entries: this.shown.entries, waiting: true };
+    }
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private builderOf(route: AppRoute): PageBuilder | null {
+    return route.build ?? this.screens.get(route)?.build ?? null;
+  }
+
+  /** Loads a lazy route's chunk once; its entries show the page when it has arrived. */
+  private load(route: AppRoute): void {
+    const load = route.load;
+    if (!load || this.loading.has(route)) return;
+    this.loading.add(route);
+    new Promise<RouteScreen>((resolve) => resolve(load()))
+      .then((screen) => {
+        this.options.prepareScreen?.(screen);
+        return screen;
+      })
+      .then(
+        (screen) => {
+          this.screens.set(route, screen);
+          this.settle(route, screen.build);
+        },
+        (e: unknown) => {
+          // Reported and forgotten: the next visit of the route tries again.
+          Log.exception(e, stackOf(e));
+          this.settle(route, null);
+        },
+      );
+  }
+
+  private settle(route: AppRoute, build: PageBuilder | null): void {
+    this.loading.delete(route);
+    if (this.disposed) return;
+    this.stack = this.stack.map((entry) =>
+      entry.route === route && entry.loading ? { ...entry, build, loading: false } : entry,
+    );
+    this.notify();
   }
 
   private launchLocation(link: string | null): string {
@@ -273,6 +362,8 @@ export class StackNavigator implements Navigator {
           Log.exception(new Error(`Redirect limit reached at ${current.path}`));
         }
         const route = target === null ? (found?.route ?? null) : null;
+        const build = route && this.builderOf(route);
+        if (route && !build) this.load(route);
         return {
           id: this.nextId++,
           kind: route?.kind ?? 'page',
@@ -285,6 +376,8 @@ export class StackNavigator implements Navigator {
             extra,
           },
           scope: new EntryScope(),
+          build,
+          loading: route !== null && build === null,
         };
       }
       current = parseLocation(target);

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { sl } from '@/core/registry';
-import { OrderStatus } from '@/gen/order_pb';
-import { updateOrderRequest } from '@/domain/entities/orders/order-proto';
-import type { AppRoute } from './app-route';
+import type { RouteScreen } from './app-route';
 import { useNavigator, useRoute } from './navigator';
 
 function StackTestPage() {
@@ -68,9 +66,9 @@ function OrderStreamTestPage() {
   useEffect(() => {
     const subscription = sl
       .get('OrderGrpcService')
-      .orderStream(updateOrderRequest(Number(params.id), query.token))
+      .orderStream(Number(params.id), query.token)
       .subscribe({
-        next: (order) => setStatuses((list) => [...list, OrderStatus[order.status]]),
+        next: (update) => setStatuses((list) => [...list, update.statusName]),
         error: (e: unknown) => setState(`ошибка: ${String(e)}`),
         complete: () => setState('закрыт'),
       });
@@ -88,10 +86,8 @@ function OrderStreamTestPage() {
   );
 }
 
-/** Pages that exercise the stack from a browser; not part of the production table. */
-export const testRoutes: readonly AppRoute[] = [
-  { path: '/__test/stack', kind: 'page', build: () => <StackTestPage /> },
-  { path: '/__test/page/:id', kind: 'page', build: () => <PlainTestPage /> },
-  { path: '/__test/sheet', kind: 'sheet', build: () => <SheetTestPage /> },
-  { path: '/__test/order-stream/:id', kind: 'page', build: () => <OrderStreamTestPage /> },
-];
+// The pages of the stack's test rows (routes/e2e-routes.ts); this module is their chunk.
+export const stackTestPage: RouteScreen = { build: () => <StackTestPage /> };
+export const plainTestPage: RouteScreen = { build: () => <PlainTestPage /> };
+export const sheetTestPage: RouteScreen = { build: () => <SheetTestPage /> };
+export const orderStreamTestPage: RouteScreen = { build: () => <OrderStreamTestPage /> };

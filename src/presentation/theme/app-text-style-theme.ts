@@ -1,20 +1,15 @@
 import type { AppTheme } from './app-palette';
-import {
-  AppTextStyles,
-  type ColorOption,
-  type RubleOption,
-  type TextStyle,
-} from './app-text-styles';
+import { AppTextStyles, type ColorOption, type TextStyle } from './app-text-styles';
 
 /** The text styles of the app, bound to a colour set for the derived styles. */
 export class AppTextStyleTheme {
   constructor(readonly colors: AppTheme) {}
 
-  h1(o: RubleOption = {}): TextStyle {
+  h1(o: ColorOption = {}): TextStyle {
     return AppTextStyles.h1(o);
   }
 
-  h2(o: RubleOption = {}): TextStyle {
+  h2(o: ColorOption = {}): TextStyle {
     return AppTextStyles.h2(o);
   }
 
@@ -22,15 +17,15 @@ export class AppTextStyleTheme {
     return AppTextStyles.header700(o);
   }
 
-  textLargeBold({ color }: ColorOption = {}): TextStyle {
-    return AppTextStyles.textLargeBold({ color, ruble: false });
+  textLargeBold(o: ColorOption = {}): TextStyle {
+    return AppTextStyles.textLargeBold(o);
   }
 
-  textLargeRegular(o: RubleOption = {}): TextStyle {
+  textLargeRegular(o: ColorOption = {}): TextStyle {
     return AppTextStyles.textLargeRegular(o);
   }
 
-  textNormalRegular(o: RubleOption = {}): TextStyle {
+  textNormalRegular(o: ColorOption = {}): TextStyle {
     return AppTextStyles.textNormalRegular(o);
   }
 
@@ -74,8 +69,8 @@ export class AppTextStyleTheme {
     return AppTextStyles.textLargeBold({ color: color ?? this.colors.primaryBlue });
   }
 
-  priceText({ ruble }: { ruble?: boolean } = {}): TextStyle {
-    return AppTextStyles.textLargeBold({ color: this.colors.textBlack, ruble });
+  priceText(): TextStyle {
+    return AppTextStyles.textLargeBold({ color: this.colors.textBlack });
   }
 
   get textFieldHint(): TextStyle {

@@ -8,8 +8,8 @@ import {
   Palette,
   type PaletteColorName,
 } from './app-palette';
-import { AppTextStyles, textStyleCss } from './app-text-styles';
 import { AppTextStyleTheme } from './app-text-style-theme';
+import { AppTextStyles, textStyleCss } from './app-text-styles';
 
 const theme = new MainAppTheme();
 const styles = new AppTextStyleTheme(theme);
@@ -36,12 +36,11 @@ describe('text styles', () => {
     ]);
   });
 
-  it('defaults the colour to text black and the family to Lato; the rouble flag drops the family', () => {
+  it('defaults the colour to text black and the family to Lato, with the platform font behind it', () => {
     const plain = AppTextStyles.textNormalRegular();
     expect(plain.fontFamily).toBe('Lato');
     expect(plain.color?.value).toBe(0xff1a1a1a);
-    expect(AppTextStyles.textNormalRegular({ ruble: true }).fontFamily).toBeUndefined();
-    expect(textStyleCss(AppTextStyles.h2({ ruble: true })).fontFamily).not.toContain('Lato');
+    expect(textStyleCss(plain).fontFamily).toMatch(/^"Lato", .*sans-serif$/);
   });
 
   it.each([
@@ -74,9 +73,13 @@ describe('text styles', () => {
     expect([style.color?.value, style.fontSize, style.fontWeight]).toEqual([color, size, weight]);
   });
 
-  it('keeps the Lato family on the style set’s large bold text, and passes the rouble flag of a price on', () => {
-    expect(styles.textLargeBold().fontFamily).toBe('Lato');
-    expect(styles.priceText({ ruble: true }).fontFamily).toBeUndefined();
+  // Lato's family carries a face for the rouble sign, so a price stays in one family.
+  it.each([
+    ['textLargeBold', styles.textLargeBold()],
+    ['priceText', styles.priceText()],
+    ['h2', styles.h2()],
+  ])('keeps the Lato family on %s', (_name, style) => {
+    expect(style.fontFamily).toBe('Lato');
   });
 });
 

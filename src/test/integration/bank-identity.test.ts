@@ -1,11 +1,6 @@
 // @vitest-environment node
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TinkoffIdSdk, TinkoffIdSdkChannel } from '../../../lib/bank-id-bridge/tinkoff-id-sdk';
-import { TinkoffIdSdkWeb } from '../../../lib/bank-id-bridge/tinkoff-id-sdk-web';
-import { TinkoffIdWebApiImpl } from '../../../lib/bank-id-web/tinkoff-id-web-api';
-import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
-import { returnLinkOf, setUpStandIn } from '../../../local-backend/test-support';
 import type { Registry } from '@/core/registry';
 import { AlfaIdResult } from '@/domain/entities/auth/alfa-id-result';
 import { TinkoffIdFailure, TinkoffIdResult } from '@/domain/entities/auth/tinkoff-id-result';
@@ -15,10 +10,16 @@ import type { Result } from '@/domain/result';
 import {
   alfaIdNavigationOf,
   codeOfAddress,
+  tinkoffIdCodeOf,
   tinkoffIdNavigationOf,
 } from '@/domain/usecases/auth/bank-identity-addresses';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { listenToUsers, startAppAgainst } from '@/test/stand-in-app';
+import { TinkoffIdSdk, TinkoffIdSdkChannel } from '../../../lib/bank-id-bridge/tinkoff-id-sdk';
+import { TinkoffIdSdkWeb } from '../../../lib/bank-id-bridge/tinkoff-id-sdk-web';
+import { TinkoffIdWebApiImpl } from '../../../lib/bank-id-web/tinkoff-id-web-api';
+import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
+import { returnLinkOf, setUpStandIn } from '../../../local-backend/test-support';
 
 const clientId = 'quorvantile-local';
 const redirectUri = 'quorvantile://tinkoff-id';
@@ -112,7 +113,12 @@ async function tinkoffWebResult(customer?: string): Promise<TinkoffIdResult> {
   try {
     const payload = await new TinkoffIdWebApiImpl(
       `${standIn.server.url}/__bank-id/`,
-    ).changeCodeForTokens(clientId, redirectUri, codeOfAddress(link)!, creator.codeVerifier);
+    ).changeCodeForTokens(
+      clientId,
+      redirectUri,
+      tinkoffIdCodeOf(link, creator.state)!,
+      creator.codeVerifier,
+    );
     return TinkoffIdResult.success(payload);
   } catch (e) {
     return TinkoffIdResult.failure(String(e), TinkoffIdFailure.apiCallError);
@@ -215,9 +221,10 @@ describe('bank identity sign-in against the stand-in', () => {
     await other.createUri(clientId, redirectUri);
     const api = new TinkoffIdWebApiImpl(`${standIn.server.url}/__bank-id/`);
 
-    const wrong = codeOfAddress(
-      await tinkoffWebPage(await creator.createUri(clientId, redirectUri)),
-    )!;
+    const wrongLink = await tinkoffWebPage(await creator.createUri(clientId, redirectUri));
+    // The login's own state comes back with its code; another login's state does not match.
+    expect(tinkoffIdCodeOf(wrongLink, other.state)).toBeNull();
+    const wrong = tinkoffIdCodeOf(wrongLink, creator.state)!;
     await expect(
       api.changeCodeForTokens(clientId, redirectUri, wrong, other.codeVerifier),
     ).rejects.toMatchObject({

@@ -1,9 +1,6 @@
 // @vitest-environment node
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AcquirerCard } from '../../../local-backend/acquirer/acquirer-host';
-import type { CardJson } from '../../../local-backend/cards';
-import { setUpStandIn } from '../../../local-backend/test-support';
 import type { Registry, Services } from '@/core/registry';
 import type { TinkoffAcquiringNative } from '@/domain/api/tinkoff-acquiring-native';
 import { BankCardType } from '@/domain/entities/cards/bank-card-type';
@@ -11,6 +8,9 @@ import { AuthType } from '@/domain/entities/user/auth-type';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { recordExceptions } from '@/test/log-recorder';
 import { signInAs, startAppAgainst } from '@/test/stand-in-app';
+import type { AcquirerCard } from '../../../local-backend/acquirer/acquirer-host';
+import type { CardJson } from '../../../local-backend/card-book';
+import { setUpStandIn } from '../../../local-backend/test-support';
 
 const customer = 1001;
 

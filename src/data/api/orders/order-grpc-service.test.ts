@@ -2,20 +2,19 @@
 import { Code, ConnectError } from '@connectrpc/connect';
 import { firstValueFrom, lastValueFrom, take, toArray, type Subscription } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../../local-backend/server';
-import type { Order as OrderMessage } from '@/gen/order_pb';
-import { FakeTokensStorage } from '@/test/fake-tokens-storage';
+import { Grpc } from '@/data/clients/grpc';
+import { OrdersStorageImpl } from '@/data/storages/orders-storage-impl';
 import type { OrderApi } from '@/domain/api/order-api';
 import { Order } from '@/domain/entities/orders/order';
-import { updateOrderRequest } from '@/domain/entities/orders/order-proto';
 import { OrderStatus } from '@/domain/entities/orders/order-status';
+import type { OrderUpdate } from '@/domain/entities/orders/order-update';
 import {
   GetUserOrdersUseCaseImpl,
   type RenewalScheduler,
 } from '@/domain/usecases/orders/get-user-orders-use-case-impl';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
-import { Grpc } from '@/data/clients/grpc';
-import { OrdersStorageImpl } from '@/data/storages/orders-storage-impl';
+import { FakeTokensStorage } from '@/test/fake-tokens-storage';
+import { startServer, type RunningServer } from '../../../../local-backend/server';
 import { OrderGrpcService } from './order-grpc-service';
 
 let server: RunningServer;
@@ -23,7 +22,7 @@ let service: OrderGrpcService;
 let token: string;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  server = await startServer({ port: 0, testControls: true });
   // The app's own transport (gRPC-web over fetch), pointed at the stand-in.
   service = new OrderGrpcService(new Grpc(server.url));
 });
@@ -54,9 +53,9 @@ async function untilCalls(id: number, n: number): Promise<void> {
 
 describe('OrderGrpcService against the stand-in', () => {
   it('yields the current order at once and each change while the call stays open', async () => {
-    const messages: OrderMessage[] = [];
+    const messages: OrderUpdate[] = [];
     let ended = false;
-    const sub = service.orderStream(updateOrderRequest(5003, token)).subscribe({
+    const sub = service.orderStream(5003, token).subscribe({
       next: (m) => messages.push(m),
       complete: () => (ended = true),
     });
@@ -73,7 +72,7 @@ describe('OrderGrpcService against the stand-in', () => {
   });
 
   it('completes when the server ends the call', async () => {
-    const all = lastValueFrom(service.orderStream(updateOrderRequest(5001, token)).pipe(toArray()));
+    const all = lastValueFrom(service.orderStream(5001, token).pipe(toArray()));
     await untilCalls(5001, 1);
     await control('orders/5001/end', {});
     expect((await all).map((m) => m.id)).toEqual([5001]);
@@ -86,9 +85,7 @@ describe('OrderGrpcService against the stand-in', () => {
     ["another user's order", 5004, () => token, Code.PermissionDenied, false],
     ['an unknown order', 4242, () => token, Code.NotFound, false],
   ])('reports %s as an error', async (_, id, tokenOf, code, failIt) => {
-    const failure = firstValueFrom(
-      service.orderStream(updateOrderRequest(id, tokenOf())).pipe(take(2), toArray()),
-    );
+    const failure = firstValueFrom(service.orderStream(id, tokenOf()).pipe(take(2), toArray()));
     if (failIt) {
       await untilCalls(id, 1);
       await control(`orders/${id}/fail`, {});
@@ -99,6 +96,20 @@ describe('OrderGrpcService against the stand-in', () => {
     );
     expect(error).toBeInstanceOf(ConnectError);
     expect((error as ConnectError).code).toBe(code);
+  });
+
+  it('opens no call when unsubscribed before its code has loaded', async () => {
+    service.orderStream(5003, token).subscribe().unsubscribe();
+    // A call opened late would show up here.
+    await firstValueFrom(service.orderStream(5001, token));
+    expect(await openCalls(5003)).toBe(0);
+  });
+
+  it("reports a channel that cannot load as the call's error", async () => {
+    const offline = new OrderGrpcService(
+      new Grpc(server.url, () => Promise.reject(new Error('offline'))),
+    );
+    await expect(firstValueFrom(offline.orderStream(5003, token))).rejects.toThrow('offline');
   });
 });
 
@@ -115,6 +126,7 @@ class FakeScheduler implements RenewalScheduler {
 }
 
 describe('the user-orders use case on the live stream', () => {
+  let backend: MemoryBackend;
   let storage: OrdersStorageImpl;
   let scheduler: FakeScheduler;
   let useCase: GetUserOrdersUseCaseImpl;
@@ -122,7 +134,8 @@ describe('the user-orders use case on the live stream', () => {
   let subscription: Subscription;
 
   beforeEach(async () => {
-    const store = new BoxStore(new MemoryBackend());
+    backend = new MemoryBackend();
+    const store = new BoxStore(backend);
     await OrdersStorageImpl.openBox(store);
     storage = new OrdersStorageImpl(store.box('orders'));
     scheduler = new FakeScheduler();
@@ -177,6 +190,22 @@ describe('the user-orders use case on the live stream', () => {
     });
     await vi.waitFor(() => expect(published(5003)?.amount).toBe(1234.56));
     expect(stored(5003)?.amount).toBe(1234.56);
+  });
+
+  it('keeps an order whose pushed amount is not a number on the device across a restart', async () => {
+    const before = stored(5003)!;
+    server.state.orders.update(5003, (order) => {
+      order.amount = Number.NaN;
+      order.status = 2;
+    });
+    await vi.waitFor(() => expect(published(5003)?.status).toBe(OrderStatus.paid));
+    expect(published(5003)?.amount).toBe(before.amount);
+
+    const restarted = new BoxStore(backend);
+    await OrdersStorageImpl.openBox(restarted);
+    const reread = new OrdersStorageImpl(restarted.box('orders')).orders;
+    expect(reread?.find((o) => o.id === 5003)?.status).toBe(OrderStatus.paid);
+    expect(reread?.map((o) => o.id)).toEqual(lists.at(-1)?.map((o) => o.id));
   });
 
   it.each(['fail', 'end'])(

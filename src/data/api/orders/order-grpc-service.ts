@@ -1,22 +1,25 @@
-import { createClient } from '@connectrpc/connect';
 import { Observable } from 'rxjs';
-import { OrderHandler, type Order, type UpdateOrderRequest } from '@/gen/order_pb';
-import type { OrderStreamSource } from '@/domain/api/order-stream-source';
 import type { Grpc } from '@/data/clients/grpc';
+import type { OrderStreamSource } from '@/domain/api/order-stream-source';
+import type { OrderUpdate } from '@/domain/entities/orders/order-update';
 
 /** Opens `OrderHandler/UpdateOrder` calls on the app's one channel. */
 export class OrderGrpcService implements OrderStreamSource {
   constructor(private readonly grpc: Grpc) {}
 
-  orderStream(request: UpdateOrderRequest): Observable<Order> {
-    return new Observable<Order>((subscriber) => {
-      // A fresh stub per call; it adds no headers and no deadline, the token travels in the request.
-      const client = createClient(OrderHandler, this.grpc.transport);
+  orderStream(orderId: number, token?: string | null): Observable<OrderUpdate> {
+    return new Observable<OrderUpdate>((subscriber) => {
       const abort = new AbortController();
       void (async () => {
         try {
-          for await (const message of client.updateOrder(request, { signal: abort.signal })) {
-            subscriber.next(message);
+          // The call's code and the transport load at the first subscription, not at start-up.
+          const [{ orderUpdates }, transport] = await Promise.all([
+            import('./order-grpc-call'),
+            this.grpc.transport(),
+          ]);
+          if (abort.signal.aborted) return;
+          for await (const update of orderUpdates(transport, orderId, token, abort.signal)) {
+            subscriber.next(update);
           }
           subscriber.complete();
         } catch (e) {

@@ -1,17 +1,23 @@
-import { dequal } from 'dequal';
-import { z } from 'zod';
-import { decodeJson } from '@/domain/entities/user/decode-json';
+import {
+  decode,
+  field,
+  fieldTable,
+  text,
+  type JsonMap,
+} from '@/domain/entities/common/field-table';
 
-const schema = z.object({
-  order_id: z.string().nullish(),
-  redirect: z.string().nullish(),
+const table = fieldTable('AlfaInitResult', {
+  orderId: field('order_id', text, { nullAs: '' }),
+  /** The address of the payment page. */
+  redirect: field('redirect', text, { nullAs: '' }),
 });
 
 /** The answer of the Alfa payment start. */
 export class AlfaInitResult {
+  static readonly table = table;
+
   constructor(
     readonly orderId: string,
-    /** The address of the payment page. */
     readonly redirect: string,
   ) {
     Object.freeze(this);
@@ -19,16 +25,15 @@ export class AlfaInitResult {
 
   /** Absent or null members read as empty texts. */
   static fromJson(json: unknown): AlfaInitResult {
-    const d = decodeJson(schema, json, 'AlfaInitResult');
-    return new AlfaInitResult(d.order_id ?? '', d.redirect ?? '');
+    return decode(AlfaInitResult, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return { order_id: this.orderId, redirect: this.redirect };
+  toJson(): JsonMap {
+    return table.write(this);
   }
 
   equals(other: unknown): boolean {
-    return dequal(this, other);
+    return other instanceof AlfaInitResult && table.equal(this, other);
   }
 
   toString(): string {

@@ -1,15 +1,20 @@
-import { z } from 'zod';
-import { decodeJson } from '@/domain/entities/user/decode-json';
+import * as z from 'zod/mini';
+import { decode, field, fieldTable, text } from '@/domain/entities/common/field-table';
 
-const schema = z.object({
-  accessToken: z.string(),
-  refreshToken: z.string(),
+const table = fieldTable(
+  'QuorvantileToken',
+  {
+    accessToken: field('accessToken', text),
+    refreshToken: field('refreshToken', text),
+  },
   // Required by the backend's contract, but the app does not keep the lifetime.
-  expires_in: z.number().int(),
-});
+  { checked: { expires_in: z.int() } },
+);
 
 /** The backend's token pair as the sign-in endpoints return it. */
 export class QuorvantileToken {
+  static readonly table = table;
+
   constructor(
     readonly accessToken: string,
     readonly refreshToken: string,
@@ -19,8 +24,7 @@ export class QuorvantileToken {
 
   /** Fails with a TypeError when a member is missing or of another type. */
   static fromJson(json: unknown): QuorvantileToken {
-    const d = decodeJson(schema, json, 'QuorvantileToken');
-    return new QuorvantileToken(d.accessToken, d.refreshToken);
+    return decode(QuorvantileToken, json);
   }
 
   toString(): string {

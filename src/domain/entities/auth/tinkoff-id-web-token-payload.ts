@@ -1,17 +1,20 @@
-import { dequal } from 'dequal';
-import { z } from 'zod';
-import { decodeJson } from '@/domain/entities/user/decode-json';
+import * as z from 'zod/mini';
+import { decode, field, fieldTable, orNull, text } from '@/domain/entities/common/field-table';
 
-const schema = z.object({
-  accessToken: z.string(),
+const table = fieldTable(
+  'TinkoffIdWebTokenPayload',
+  {
+    accessToken: field('accessToken', text),
+    refreshToken: field('refreshToken', orNull(text)),
+  },
   // Checked for their type, not kept.
-  expiresIn: z.number().int().nullish(),
-  idToken: z.string().nullish(),
-  refreshToken: z.string().nullish(),
-});
+  { checked: { expiresIn: z.nullish(z.int()), idToken: z.nullish(z.string()) } },
+);
 
 /** The bank's tokens as the backend answers when it exchanges a web-to-web code itself. */
 export class TinkoffIdWebTokenPayload {
+  static readonly table = table;
+
   constructor(
     readonly accessToken: string,
     readonly refreshToken: string | null,
@@ -21,12 +24,11 @@ export class TinkoffIdWebTokenPayload {
 
   /** Fails with a TypeError when "accessToken" is missing or a member is of another type. */
   static fromJson(json: unknown): TinkoffIdWebTokenPayload {
-    const d = decodeJson(schema, json, 'TinkoffIdWebTokenPayload');
-    return new TinkoffIdWebTokenPayload(d.accessToken, d.refreshToken ?? null);
+    return decode(TinkoffIdWebTokenPayload, json);
   }
 
   equals(other: unknown): boolean {
-    return dequal(this, other);
+    return other instanceof TinkoffIdWebTokenPayload && table.equal(this, other);
   }
 
   toString(): string {

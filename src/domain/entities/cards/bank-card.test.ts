@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { bankCardJson, binJson } from '@/test/card-json';
-import { recordExceptions } from '@/test/log-recorder';
-import { passageJson } from '@/test/user-json';
 import { ActiveBank } from '@/domain/entities/user/active-bank';
 import { ActiveBankStatus } from '@/domain/entities/user/active-bank-status';
 import { Passage } from '@/domain/entities/user/passage';
 import { TypePassage } from '@/domain/entities/user/type-passage';
+import { bankCardJson, binJson } from '@/test/card-json';
+import { recordExceptions } from '@/test/log-recorder';
+import { passageJson } from '@/test/user-json';
 import { BankCard } from './bank-card';
 import { BankCardIdentifier } from './bank-card-identifier';
 import { BankCardType, getActiveBank, getBankName } from './bank-card-type';

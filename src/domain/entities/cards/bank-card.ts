@@ -1,12 +1,23 @@
-import { dequal } from 'dequal';
-import { z } from 'zod';
-import { Log } from '@/domain/log';
-import { ActiveBankStatus } from '@/domain/entities/user/active-bank-status';
+import { shown } from '@/domain/entities/common/decode-json';
+import {
+  bool,
+  decode,
+  entityOf,
+  field,
+  fieldTable,
+  int,
+  mapped,
+  orNull,
+  text,
+  type JsonMap,
+  type TableFields,
+} from '@/domain/entities/common/field-table';
 import { ActiveBank, ActiveBankExtension } from '@/domain/entities/user/active-bank';
+import { ActiveBankStatus } from '@/domain/entities/user/active-bank-status';
 import { dateTimeText } from '@/domain/entities/user/date-time-text';
-import { decodeJson, givenChanges, shown } from '@/domain/entities/user/decode-json';
 import type { Passage } from '@/domain/entities/user/passage';
 import { TypePassage, TypePassageExtension } from '@/domain/entities/user/type-passage';
+import { Log } from '@/domain/log';
 import {
   BankCardType,
   BankCardTypeExtension,
@@ -14,44 +25,34 @@ import {
   isTinkoffType,
 } from './bank-card-type';
 
-export interface BankCardFields {
-  readonly id: number;
+/** The backend's and the device store's form: all thirteen keys, nulls written out. */
+const table = fieldTable('BankCard', {
+  id: field('id', int),
   /** As the backend sent it; not parsed. */
-  readonly createdAt: string;
-  readonly updatedAt: string;
+  createdAt: field('created_at', text),
+  updatedAt: field('updated_at', text),
   /** The card's identifier in the acquiring store; a bank code for program cards. */
-  readonly sdkId: string;
-  readonly maskedNumber: string;
-  readonly isActive: boolean;
-  readonly type: BankCardType;
+  sdkId: field('sdk_id', text),
+  maskedNumber: field('masked_number', text),
+  isActive: field('is_active', bool),
+  type: field('type', mapped(int, BankCardTypeExtension.fromInt)),
   /** Passes for the card holder. */
-  readonly selfPasses: number;
+  selfPasses: field('self_passes', int),
   /** Passes for guests. */
-  readonly guestPasses: number;
+  guestPasses: field('guest_passes', int),
   /** The acquiring store's recurrent-payment identifier; 0 when there is none. */
-  readonly rebillId: number;
+  rebillId: field('rebill_id', int),
   /** True for a card made on the device from a bank program. */
-  readonly fake: boolean | null;
+  fake: field('fake', orNull(bool)),
   /** Passes left; -1 means unlimited. */
-  readonly passesCount: number | null;
-  readonly passageType: TypePassage | null;
-}
-
-const schema = z.object({
-  id: z.number().int(),
-  created_at: z.string(),
-  updated_at: z.string(),
-  sdk_id: z.string(),
-  masked_number: z.string(),
-  is_active: z.boolean(),
-  type: z.number().int(),
-  self_passes: z.number().int(),
-  guest_passes: z.number().int(),
-  rebill_id: z.number().int(),
-  fake: z.boolean().nullish(),
-  passes_count: z.number().int().nullish(),
-  passage_type: z.number().int().nullish(),
+  passesCount: field('passes_count', orNull(int)),
+  passageType: field(
+    'passage_type',
+    mapped(orNull(int), (code): TypePassage | null => TypePassageExtension.fromInt(code)),
+  ),
 });
+
+export type BankCardFields = TableFields<typeof table>;
 
 const hiddenNumber = '**** **** **** ****';
 const tinkoffProgramNumber = '**** **** **** **id';
@@ -89,56 +90,10 @@ function tinkoffCardType(status: ActiveBankStatus): BankCardType {
 }
 
 /** One linked card, or one bank program shown as a card. */
-export class BankCard implements BankCardFields {
-  readonly id: number;
-  readonly createdAt: string;
-  readonly updatedAt: string;
-  readonly sdkId: string;
-  readonly maskedNumber: string;
-  readonly isActive: boolean;
-  readonly type: BankCardType;
-  readonly selfPasses: number;
-  readonly guestPasses: number;
-  readonly rebillId: number;
-  readonly fake: boolean | null;
-  readonly passesCount: number | null;
-  readonly passageType: TypePassage | null;
-
-  constructor(f: BankCardFields) {
-    this.id = f.id;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-    this.sdkId = f.sdkId;
-    this.maskedNumber = f.maskedNumber;
-    this.isActive = f.isActive;
-    this.type = f.type;
-    this.selfPasses = f.selfPasses;
-    this.guestPasses = f.guestPasses;
-    this.rebillId = f.rebillId;
-    this.fake = f.fake;
-    this.passesCount = f.passesCount;
-    this.passageType = f.passageType;
-    Object.freeze(this);
-  }
-
-  /** The backend's and the device store's form; fails with a TypeError on a missing or mistyped key. */
+export class BankCard extends entityOf(table) {
+  /** Fails with a TypeError on a missing or mistyped key. */
   static fromJson(json: unknown): BankCard {
-    const d = decodeJson(schema, json, 'BankCard');
-    return new BankCard({
-      id: d.id,
-      createdAt: d.created_at,
-      updatedAt: d.updated_at,
-      sdkId: d.sdk_id,
-      maskedNumber: d.masked_number,
-      isActive: d.is_active,
-      type: BankCardTypeExtension.fromInt(d.type),
-      selfPasses: d.self_passes,
-      guestPasses: d.guest_passes,
-      rebillId: d.rebill_id,
-      fake: d.fake ?? null,
-      passesCount: d.passes_count ?? null,
-      passageType: TypePassageExtension.fromInt(d.passage_type),
-    });
+    return decode(BankCard, json);
   }
 
   /** The card that stands for a bank pass granted by phone number. */
@@ -190,22 +145,8 @@ export class BankCard implements BankCardFields {
   }
 
   /** All thirteen keys, nulls written out. */
-  toMap(): Record<string, unknown> {
-    return {
-      id: this.id,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      sdk_id: this.sdkId,
-      masked_number: this.maskedNumber,
-      is_active: this.isActive,
-      type: this.type,
-      self_passes: this.selfPasses,
-      guest_passes: this.guestPasses,
-      rebill_id: this.rebillId,
-      fake: this.fake,
-      passes_count: this.passesCount,
-      passage_type: this.passageType,
-    };
+  toMap(): JsonMap {
+    return this.toJson();
   }
 
   get cardTinkoffByPasses(): boolean {
@@ -227,16 +168,7 @@ export class BankCard implements BankCardFields {
     return this.availableTinkoffPasses;
   }
 
-  /** A copy with the given fields replaced; null clears a nullable field. */
-  copyWith(changes: Partial<BankCardFields>): BankCard {
-    return new BankCard({ ...this, ...givenChanges(changes) });
-  }
-
-  equals(other: unknown): boolean {
-    return dequal(this, other);
-  }
-
-  toString(): string {
+  override toString(): string {
     return (
       `BankCard{id: ${this.id}, createdAt: ${this.createdAt}, updatedAt: ${this.updatedAt}, ` +
       `sdkId: ${this.sdkId}, maskedNumber: ${this.maskedNumber}, isActive: ${this.isActive}, ` +

@@ -1,86 +1,70 @@
-import { dequal } from 'dequal';
-import { z } from 'zod';
-import { decodeJson, givenChanges, shown } from '@/domain/entities/user/decode-json';
+import * as z from 'zod/mini';
+import { shown } from '@/domain/entities/common/decode-json';
+import {
+  bool,
+  decode,
+  entity,
+  entityOf,
+  field,
+  fieldTable,
+  int,
+  orNull,
+  type TableFields,
+} from '@/domain/entities/common/field-table';
 
 // The members the app does not keep are still checked for their JSON types.
-const periodSchema = z.object({
-  validFrom: z.string().nullish(),
-  validUntil: z.string().nullish(),
-  repeatability: z.string().nullish(),
-});
+const optionalText = z.nullish(z.string());
 
-const clientInfoSchema = z.object({
-  grade: z.string().nullish(),
-  isFulfillConditions: z.boolean().nullish(),
-});
+const counterTable = fieldTable(
+  'CounterInfo',
+  {
+    /** Passes left. */
+    count: field('count', orNull(int)),
+    /** True when the passes are unlimited. */
+    isInfinity: field('isInfinity', orNull(bool)),
+  },
+  {
+    checked: {
+      period: z.nullish(
+        z.object({
+          validFrom: optionalText,
+          validUntil: optionalText,
+          repeatability: optionalText,
+        }),
+      ),
+    },
+  },
+);
 
-const counterInfoSchema = z.object({
-  count: z.number().int().nullish(),
-  isInfinity: z.boolean().nullish(),
-  period: periodSchema.nullish(),
-});
+export type CounterInfoFields = TableFields<typeof counterTable>;
 
-const schema = z.object({
-  clientInfo: clientInfoSchema,
-  counterInfo: counterInfoSchema,
-});
-
-export interface CounterInfoFields {
-  /** Passes left. */
-  readonly count: number | null;
-  /** True when the passes are unlimited. */
-  readonly isInfinity: boolean | null;
-}
-
-export class CounterInfo implements CounterInfoFields {
-  readonly count: number | null;
-  readonly isInfinity: boolean | null;
-
-  constructor(f: CounterInfoFields) {
-    this.count = f.count;
-    this.isInfinity = f.isInfinity;
-    Object.freeze(this);
-  }
-
+export class CounterInfo extends entityOf(counterTable) {
   static fromJson(json: unknown): CounterInfo {
-    const d = decodeJson(counterInfoSchema, json, 'CounterInfo');
-    return new CounterInfo({ count: d.count ?? null, isInfinity: d.isInfinity ?? null });
+    return decode(CounterInfo, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return { count: this.count, isInfinity: this.isInfinity };
-  }
-
-  copyWith(changes: Partial<CounterInfoFields>): CounterInfo {
-    return new CounterInfo({ ...this, ...givenChanges(changes) });
-  }
-
-  equals(other: unknown): boolean {
-    return dequal(this, other);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `CounterInfo{count: ${shown(this.count)}, isInfinity: ${shown(this.isInfinity)}}`;
   }
 }
 
-export interface TinkoffPassageFields {
-  readonly counterInfo: CounterInfo;
-}
+const table = fieldTable(
+  'TinkoffPassage',
+  { counterInfo: field('counterInfo', entity(CounterInfo)) },
+  {
+    checked: {
+      clientInfo: z.object({ grade: optionalText, isFulfillConditions: z.nullish(z.boolean()) }),
+    },
+  },
+);
+
+export type TinkoffPassageFields = TableFields<typeof table>;
 
 /** The bank's lounge-pass counter, reduced to what the app uses. */
-export class TinkoffPassage implements TinkoffPassageFields {
-  readonly counterInfo: CounterInfo;
-
-  constructor(f: TinkoffPassageFields) {
-    this.counterInfo = f.counterInfo;
-    Object.freeze(this);
-  }
-
+export class TinkoffPassage extends entityOf(table) {
   /** The bank's whole answer; "clientInfo" and "counterInfo" must both be objects. */
   static fromJson(json: unknown): TinkoffPassage {
-    const d = decodeJson(schema, json, 'TinkoffPassage');
-    return new TinkoffPassage({ counterInfo: CounterInfo.fromJson(d.counterInfo) });
+    return decode(TinkoffPassage, json);
   }
 
   /** -1 for unlimited passes, otherwise the count; null when the bank gave none. */
@@ -88,19 +72,7 @@ export class TinkoffPassage implements TinkoffPassageFields {
     return this.counterInfo.isInfinity === true ? -1 : this.counterInfo.count;
   }
 
-  toJson(): Record<string, unknown> {
-    return { counterInfo: this.counterInfo.toJson() };
-  }
-
-  copyWith(changes: Partial<TinkoffPassageFields>): TinkoffPassage {
-    return new TinkoffPassage({ ...this, ...givenChanges(changes) });
-  }
-
-  equals(other: unknown): boolean {
-    return dequal(this, other);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `TinkoffPassage{counterInfo: ${this.counterInfo.toString()}}`;
   }
 }

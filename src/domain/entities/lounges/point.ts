@@ -1,34 +1,20 @@
-import { z } from 'zod';
-import { decodeJson } from '@/domain/entities/user/decode-json';
+import { decode, entityOf, field, fieldTable, number } from '@/domain/entities/common/field-table';
+import type { TableFields } from '@/domain/entities/common/field-table';
 
-export interface PointFields {
-  readonly lng: number;
-  readonly lat: number;
-}
+const table = fieldTable('Point', {
+  lng: field('lng', number),
+  lat: field('lat', number),
+});
 
-const schema = z.object({ lng: z.number(), lat: z.number() });
+export type PointFields = TableFields<typeof table>;
 
 /** An airport's place on the map; integers and reals are kept as delivered. */
-export class Point implements PointFields {
-  readonly lng: number;
-  readonly lat: number;
-
-  constructor(f: PointFields) {
-    this.lng = f.lng;
-    this.lat = f.lat;
-    Object.freeze(this);
-  }
-
+export class Point extends entityOf(table) {
   static fromJson(json: unknown): Point {
-    const d = decodeJson(schema, json, 'Point');
-    return new Point({ lng: d.lng, lat: d.lat });
+    return decode(Point, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return { lng: this.lng, lat: this.lat };
-  }
-
-  toString(): string {
+  override toString(): string {
     return `Point{lng: ${this.lng}, lat: ${this.lat}}`;
   }
 }

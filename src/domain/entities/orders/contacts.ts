@@ -1,13 +1,28 @@
-import { z } from 'zod';
-import { decodeJson } from '@/domain/entities/user/decode-json';
+import {
+  decode,
+  field,
+  fieldTable,
+  text,
+  type JsonMap,
+} from '@/domain/entities/common/field-table';
 
-const schema = z.object({ name: z.string(), phone: z.string(), email: z.string() });
+const table = fieldTable(
+  'Contacts',
+  {
+    name: field('name', text),
+    phone: field('phone', text),
+    email: field('email', text),
+  },
+  { mutable: true },
+);
 
 /**
  * The contact data of an order. Phone and e-mail stay writable: order creation fills
  * them in from the signed-in user just before sending.
  */
 export class Contacts {
+  static readonly table = table;
+
   constructor(
     readonly name: string,
     public phone: string,
@@ -15,12 +30,11 @@ export class Contacts {
   ) {}
 
   static fromJson(json: unknown): Contacts {
-    const d = decodeJson(schema, json, 'Contacts');
-    return new Contacts(d.name, d.phone, d.email);
+    return decode(Contacts, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return { name: this.name, phone: this.phone, email: this.email };
+  toJson(): JsonMap {
+    return table.write(this);
   }
 
   toString(): string {

@@ -1,14 +1,28 @@
-import { z } from 'zod';
+import {
+  decode,
+  field,
+  fieldTable,
+  mapped,
+  text,
+  type JsonMap,
+} from '@/domain/entities/common/field-table';
 import {
   AirportDestinationType,
   AirportDestinationTypeExtension,
 } from '@/domain/entities/lounges/airport-destination-type';
-import { decodeJson } from '@/domain/entities/user/decode-json';
 
-const schema = z.object({ url: z.string(), type: z.string() });
+const table = fieldTable('Document', {
+  url: field('url', text),
+  type: field(
+    'type',
+    mapped(text, AirportDestinationTypeExtension.fromName, AirportDestinationTypeExtension.name),
+  ),
+});
 
 /** A document of a premium service (an instruction for one flight direction). */
 export class Document {
+  static readonly table = table;
+
   constructor(
     readonly url: string,
     readonly type: AirportDestinationType,
@@ -17,12 +31,11 @@ export class Document {
   }
 
   static fromJson(json: unknown): Document {
-    const d = decodeJson(schema, json, 'Document');
-    return new Document(d.url, AirportDestinationTypeExtension.fromName(d.type));
+    return decode(Document, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return { url: this.url, type: AirportDestinationTypeExtension.name(this.type) };
+  toJson(): JsonMap {
+    return table.write(this);
   }
 
   toString(): string {

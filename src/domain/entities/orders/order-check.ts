@@ -1,13 +1,21 @@
-import { z } from 'zod';
-import { decodeJson } from '@/domain/entities/user/decode-json';
+import {
+  bool,
+  decode,
+  field,
+  fieldTable,
+  int,
+  type JsonMap,
+} from '@/domain/entities/common/field-table';
 
-const schema = z.object({
-  passage_pay_available: z.boolean(),
-  passengers_available_count: z.number().int(),
+const table = fieldTable('OrderCheck', {
+  passagePayAvailable: field('passage_pay_available', bool),
+  passengersAvailableCount: field('passengers_available_count', int),
 });
 
 /** The backend's answer whether passes can pay for a lounge. */
 export class OrderCheck {
+  static readonly table = table;
+
   constructor(
     readonly passagePayAvailable: boolean,
     readonly passengersAvailableCount: number,
@@ -16,15 +24,11 @@ export class OrderCheck {
   }
 
   static fromJson(json: unknown): OrderCheck {
-    const d = decodeJson(schema, json, 'OrderCheck');
-    return new OrderCheck(d.passage_pay_available, d.passengers_available_count);
+    return decode(OrderCheck, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      passage_pay_available: this.passagePayAvailable,
-      passengers_available_count: this.passengersAvailableCount,
-    };
+  toJson(): JsonMap {
+    return table.write(this);
   }
 
   toString(): string {

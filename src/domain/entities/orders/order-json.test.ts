@@ -1,4 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { carriedDepth } from '@/domain/entities/common/field-table';
+import { Airport } from '@/domain/entities/lounges/airport';
+import { AirportDestinationType } from '@/domain/entities/lounges/airport-destination-type';
+import { Lounge } from '@/domain/entities/lounges/lounge';
+import { Point } from '@/domain/entities/lounges/point';
+import { Schedule } from '@/domain/entities/lounges/schedule';
+import { FlightInfo } from '@/domain/entities/premium/flight-info';
+import { PremiumService } from '@/domain/entities/premium/premium-service';
+import { AeroflotData, AeroflotSegment } from '@/domain/entities/upgrades/aeroflot-data';
+import { ActiveBank } from '@/domain/entities/user/active-bank';
 import {
   aeroflotSegmentJson,
   airportJson,
@@ -12,15 +22,7 @@ import {
   qrJson,
   scheduleJson,
 } from '@/test/catalogue-json';
-import { Airport } from '@/domain/entities/lounges/airport';
-import { AirportDestinationType } from '@/domain/entities/lounges/airport-destination-type';
-import { Lounge } from '@/domain/entities/lounges/lounge';
-import { Point } from '@/domain/entities/lounges/point';
-import { Schedule } from '@/domain/entities/lounges/schedule';
-import { FlightInfo } from '@/domain/entities/premium/flight-info';
-import { PremiumService } from '@/domain/entities/premium/premium-service';
-import { AeroflotData, AeroflotSegment } from '@/domain/entities/upgrades/aeroflot-data';
-import { ActiveBank } from '@/domain/entities/user/active-bank';
+import { recordExceptions } from '@/test/log-recorder';
 import { Contacts } from './contacts';
 import { Document } from './document';
 import { Order } from './order';
@@ -165,9 +167,19 @@ const edgeCases: EdgeCase[] = [
   },
   // Passenger
   {
-    case: 'an unreadable birth date is now',
-    read: () => Passenger.fromJson(passengerJson({ birth_date: 'вчера' })).birthDate,
-    check: (d: Date) => expect(Math.abs(d.getTime() - Date.now())).toBeLessThan(5000),
+    case: 'an unreadable birth date is none, reported without its text, and stays none',
+    read: () => {
+      const reported = recordExceptions();
+      const passenger = Passenger.fromJson(passengerJson({ birth_date: 'вчера' }));
+      return { passenger, reported };
+    },
+    check: ({ passenger, reported }: { passenger: Passenger; reported: unknown[] }) => {
+      expect(passenger.birthDate).toBeNull();
+      expect(passenger.toJson().birth_date).toBeNull();
+      expect(reported.map(String)).toEqual([
+        'TypeError: Passenger.birth_date: not a date and time, kept absent',
+      ]);
+    },
   },
   {
     case: '"birth_date": null is none',
@@ -297,9 +309,20 @@ const edgeCases: EdgeCase[] = [
     check: (p: PremiumService) => expect([p.cost, p.gallery, p.isTransit]).toEqual([0, [], false]),
   },
   {
-    case: 'a flight whose date does not read is now',
-    read: () => FlightInfo.fromJson(flightInfoJson({ date: 'soon' })).date,
-    check: (d: Date) => expect(Math.abs(d.getTime() - Date.now())).toBeLessThan(5000),
+    case: 'a flight whose date does not read keeps none, is reported, and is stored so',
+    read: () => {
+      const reported = recordExceptions();
+      const flight = FlightInfo.fromJson(flightInfoJson({ date: 'soon' }));
+      return { flight, reported };
+    },
+    check: ({ flight, reported }: { flight: FlightInfo; reported: unknown[] }) => {
+      expect(flight.date).toBeNull();
+      expect(flight.toJson().date).toBeNull();
+      expect(FlightInfo.fromJson(flight.toJson()).date).toBeNull();
+      expect(reported.map(String)).toEqual([
+        'TypeError: FlightInfo.date: not a date and time: soon, kept absent',
+      ]);
+    },
   },
   {
     case: 'airline data with legs null keeps none',
@@ -324,6 +347,33 @@ describe('entity JSON edge cases', () => {
     } else {
       check(read() as never);
     }
+  });
+});
+
+describe('values an airport carries without reading them', () => {
+  const nested = (depth: number): unknown => {
+    let value: unknown = [37.4, 55.9];
+    for (let i = 1; i < depth; i++) value = { inner: value };
+    return value;
+  };
+
+  it.each([
+    ['loc', 1, 'kept'],
+    ['loc', carriedDepth, 'kept'],
+    ['loc', carriedDepth + 1, 'dropped'],
+    ['loc', 2000, 'dropped'],
+    ['image', 2000, 'dropped'],
+  ])('a "%s" nested %i deep is %s, and the order can still be stored', (key, depth, outcome) => {
+    const reported = recordExceptions();
+    const value = nested(depth);
+    const order = Order.fromJson(
+      orderJson({ lounge: loungeJson({ airport: airportJson({ [key]: value }) }) }),
+    );
+    const kept = outcome === 'kept';
+    expect(order.lounge.airport.toJson()[key]).toEqual(kept ? value : null);
+    expect(reported).toHaveLength(kept ? 0 : 1);
+    // The device store keeps structured clones: a value too deep to clone would lose the list.
+    expect(Order.fromJson(structuredClone(order.toJson())).equals(order)).toBe(true);
   });
 });
 
@@ -371,18 +421,35 @@ describe('entity JSON round trips', () => {
     expect(again.bank).toBe(ActiveBank.alfa);
   });
 
-  it('writes dates as local wall-clock text that reads back to the same instant, in any zone', () => {
+  const zones = [
+    'UTC',
+    'Europe/Moscow',
+    'Asia/Novosibirsk',
+    'Asia/Vladivostok',
+    'America/New_York',
+  ];
+
+  it.each(['2024-05-10T23:30:00.120Z', '0001-01-01T00:00:00.000Z', '0099-12-31T23:59:59.999Z'])(
+    'writes %s as local wall-clock text that reads back to the same instant, in any zone',
+    (instant) => {
+      const saved = process.env.TZ;
+      try {
+        for (const zone of zones) {
+          process.env.TZ = zone;
+          const o = order({ created_at: instant });
+          const text = o.toJson().created_at as string;
+          expect(text).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+          expect(Order.fromJson(o.toJson()).createdAt.toISOString()).toBe(instant);
+        }
+      } finally {
+        process.env.TZ = saved;
+      }
+    },
+  );
+
+  it('writes a date as the wall-clock text of the zone it runs in', () => {
     const saved = process.env.TZ;
     try {
-      for (const zone of ['UTC', 'Europe/Moscow', 'Asia/Novosibirsk', 'America/New_York']) {
-        process.env.TZ = zone;
-        const o = order({ created_at: '2024-05-10T23:30:00.120Z' });
-        const text = o.toJson().created_at as string;
-        expect(text).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
-        expect(Order.fromJson(o.toJson()).createdAt.getTime()).toBe(
-          Date.parse('2024-05-10T23:30:00.120Z'),
-        );
-      }
       process.env.TZ = 'Europe/Moscow';
       expect(order({ created_at: '2024-05-10T23:30:00.120Z' }).toJson().created_at).toBe(
         '2024-05-11 02:30:00.120',

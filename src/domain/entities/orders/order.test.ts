@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { ActiveBank } from '@/domain/entities/user/active-bank';
 import {
   aeroflotSegmentJson,
   orderJson,
   premiumOrderJson,
   premiumServiceJson,
 } from '@/test/catalogue-json';
-import { ActiveBank } from '@/domain/entities/user/active-bank';
 import { Order } from './order';
 import { OrderStatus } from './order-status';
 

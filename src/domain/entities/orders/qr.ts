@@ -1,62 +1,31 @@
-import { z } from 'zod';
-import { decodeJson } from '@/domain/entities/user/decode-json';
+import {
+  decode,
+  entityOf,
+  field,
+  fieldTable,
+  int,
+  text,
+  type TableFields,
+} from '@/domain/entities/common/field-table';
 
-export interface QrFields {
-  readonly id: number;
-  readonly createdAt: string;
-  readonly updatedAt: string;
-  readonly storageID: string;
-  readonly name: string;
-}
-
-// The backend really spells the last two "StorageID" and "Name".
-const schema = z.object({
-  id: z.number().int(),
-  created_at: z.string(),
-  updated_at: z.string(),
-  StorageID: z.string(),
-  Name: z.string(),
+const table = fieldTable('Qr', {
+  id: field('id', int),
+  createdAt: field('created_at', text),
+  updatedAt: field('updated_at', text),
+  // The backend really spells the last two "StorageID" and "Name".
+  storageID: field('StorageID', text),
+  name: field('Name', text),
 });
 
+export type QrFields = TableFields<typeof table>;
+
 /** The stored picture of an order's QR code; only carried along (the picture loads by `qrId`). */
-export class Qr implements QrFields {
-  readonly id: number;
-  readonly createdAt: string;
-  readonly updatedAt: string;
-  readonly storageID: string;
-  readonly name: string;
-
-  constructor(f: QrFields) {
-    this.id = f.id;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-    this.storageID = f.storageID;
-    this.name = f.name;
-    Object.freeze(this);
-  }
-
+export class Qr extends entityOf(table) {
   static fromJson(json: unknown): Qr {
-    const d = decodeJson(schema, json, 'Qr');
-    return new Qr({
-      id: d.id,
-      createdAt: d.created_at,
-      updatedAt: d.updated_at,
-      storageID: d.StorageID,
-      name: d.Name,
-    });
+    return decode(Qr, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      StorageID: this.storageID,
-      Name: this.name,
-    };
-  }
-
-  toString(): string {
+  override toString(): string {
     return `Qr{id: ${this.id}, name: ${this.name}}`;
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { airportJson, loungeJson, orderJson, passengerJson } from '@/test/catalogue-json';
 import { Order } from '@/domain/entities/orders/order';
 import { OrderType } from '@/domain/entities/orders/order-type';
-import { PaymentObject, PaymentObjectError } from './payment-object';
+import { airportJson, loungeJson, orderJson, passengerJson } from '@/test/catalogue-json';
+import { PaymentObject, PaymentObjectError, receiptLines } from './payment-object';
 
 const passengers = (n: number) => Array.from({ length: n }, () => passengerJson());
 
@@ -64,5 +64,58 @@ describe('PaymentObject.fromOrder', () => {
     ['without passengers', { passengers: [] }],
   ])('refuses an order %s', (_case, overrides) => {
     expect(() => paymentOf(overrides)).toThrow(PaymentObjectError);
+  });
+});
+
+describe('the receipt lines of a charge', () => {
+  it.each([
+    ['one rouble for one passenger', 100, 1, true, [[100, 1, 100]]],
+    [
+      'one rouble for three passengers',
+      100,
+      3,
+      true,
+      [
+        [34, 1, 34],
+        [33, 2, 66],
+      ],
+    ],
+    [
+      'one rouble for seven passengers',
+      100,
+      7,
+      true,
+      [
+        [15, 2, 30],
+        [14, 5, 70],
+      ],
+    ],
+    [
+      '1000 roubles for three passengers',
+      100000,
+      3,
+      false,
+      [
+        [33334, 1, 33334],
+        [33333, 2, 66666],
+      ],
+    ],
+    ['9.50 roubles for two passengers', 950, 2, false, [[475, 2, 950]]],
+  ])('%s: each line its price times its quantity', (_case, amount, count, oneRuble, lines) => {
+    const payment = paymentOf({ amount: amount / 100, passengers: passengers(count) });
+    const got = payment.receiptLines(oneRuble);
+    expect(got.map((l) => [l.price, l.quantity, l.amount])).toEqual(lines);
+    expect(got.reduce((sum, l) => sum + l.amount, 0)).toBe(payment.chargedKopecks(oneRuble));
+  });
+
+  it('adds up to every amount, each line its price times its quantity', () => {
+    for (const quantity of [1, 2, 3, 4, 7, 9, 150]) {
+      for (const amount of [1, 99, 100, 950, 1001, 33333, 100000, 520001]) {
+        const lines = receiptLines(amount, quantity);
+        expect(lines.reduce((sum, l) => sum + l.amount, 0)).toBe(amount);
+        expect(lines.reduce((sum, l) => sum + l.quantity, 0)).toBe(quantity);
+        for (const l of lines) expect(l.price * l.quantity).toBe(l.amount);
+      }
+    }
   });
 });

@@ -26,6 +26,31 @@ export function toKopecks(roubles: number): number {
   return Math.round(roubles * 100);
 }
 
+/** One rouble: what the developer switch charges in place of the order's amount. */
+export const oneRoubleKopecks = 100;
+
+/** One receipt line of a charge, in kopecks: its price times its quantity is its amount. */
+export interface ReceiptLine {
+  readonly price: number;
+  readonly quantity: number;
+  readonly amount: number;
+}
+
+/**
+ * The exact split of `amountKopecks` over `quantity` units: lines whose amounts add up to it,
+ * each its price times its quantity. An amount the quantity does not divide gets two lines:
+ * the remainder's units cost one kopeck more.
+ */
+export function receiptLines(amountKopecks: number, quantity: number): ReceiptLine[] {
+  const price = Math.floor(amountKopecks / quantity);
+  const remainder = amountKopecks - price * quantity;
+  if (remainder === 0) return [{ price, quantity, amount: amountKopecks }];
+  return [
+    { price: price + 1, quantity: remainder, amount: (price + 1) * remainder },
+    { price, quantity: quantity - remainder, amount: price * (quantity - remainder) },
+  ];
+}
+
 /** The few numbers and texts a payment of one order needs. */
 export class PaymentObject implements PaymentObjectFields {
   readonly serviceName: string;
@@ -72,6 +97,16 @@ export class PaymentObject implements PaymentObjectFields {
       isForeign: order.lounge.airport.countryCode !== 'RU',
       orderType: order.type,
     });
+  }
+
+  /** What is charged: the order's amount, or one rouble under the developer switch. */
+  chargedKopecks(payWithOneRuble: boolean): number {
+    return payWithOneRuble ? oneRoubleKopecks : this.amountKopecks;
+  }
+
+  /** The receipt lines of that charge, split exactly over the passengers. */
+  receiptLines(payWithOneRuble: boolean): ReceiptLine[] {
+    return receiptLines(this.chargedKopecks(payWithOneRuble), this.quantity);
   }
 
   toString(): string {

@@ -1,74 +1,38 @@
-import { z } from 'zod';
 import {
-  AirportDestinationType,
-  AirportDestinationTypeExtension,
-} from '@/domain/entities/lounges/airport-destination-type';
-import { dateTimeText, parseDateTime } from '@/domain/entities/user/date-time-text';
-import { decodeJson } from '@/domain/entities/user/decode-json';
+  decode,
+  entityOf,
+  field,
+  fieldTable,
+  mapped,
+  text,
+  type TableFields,
+} from '@/domain/entities/common/field-table';
+import { AirportDestinationTypeExtension } from '@/domain/entities/lounges/airport-destination-type';
+import { optionalDateTime } from '@/domain/entities/user/date-time-text';
 
-export interface FlightInfoFields {
+const table = fieldTable('FlightInfo', {
   /** The code of the other airport of the flight. */
-  readonly airport: string;
-  readonly name: string;
-  readonly city: string;
-  readonly date: Date;
-  readonly number: string;
-  readonly direction: AirportDestinationType;
-}
-
-const schema = z.object({
-  airport: z.string(),
-  name: z.string(),
-  city: z.string(),
-  date: z.string(),
-  number: z.string(),
-  direction: z.string(),
+  airport: field('airport', text),
+  name: field('name', text),
+  city: field('city', text),
+  /** None when the backend's text does not read as a date (the order is kept all the same). */
+  date: field('date', optionalDateTime('FlightInfo.date')),
+  number: field('number', text),
+  direction: field(
+    'direction',
+    mapped(text, AirportDestinationTypeExtension.fromName, AirportDestinationTypeExtension.name),
+  ),
 });
 
+export type FlightInfoFields = TableFields<typeof table>;
+
 /** One flight of a premium order, as the backend returns it inside the order. */
-export class FlightInfo implements FlightInfoFields {
-  readonly airport: string;
-  readonly name: string;
-  readonly city: string;
-  readonly date: Date;
-  readonly number: string;
-  readonly direction: AirportDestinationType;
-
-  constructor(f: FlightInfoFields) {
-    this.airport = f.airport;
-    this.name = f.name;
-    this.city = f.city;
-    this.date = f.date;
-    this.number = f.number;
-    this.direction = f.direction;
-    Object.freeze(this);
-  }
-
+export class FlightInfo extends entityOf(table) {
   static fromJson(json: unknown): FlightInfo {
-    const d = decodeJson(schema, json, 'FlightInfo');
-    return new FlightInfo({
-      airport: d.airport,
-      name: d.name,
-      city: d.city,
-      // A date that does not read stands for "now" rather than failing the order.
-      date: parseDateTime(d.date) ?? new Date(),
-      number: d.number,
-      direction: AirportDestinationTypeExtension.fromName(d.direction),
-    });
+    return decode(FlightInfo, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      airport: this.airport,
-      name: this.name,
-      city: this.city,
-      date: dateTimeText(this.date),
-      number: this.number,
-      direction: AirportDestinationTypeExtension.name(this.direction),
-    };
-  }
-
-  toString(): string {
+  override toString(): string {
     return `FlightInfo{number: ${this.number}, airport: ${this.airport}}`;
   }
 }

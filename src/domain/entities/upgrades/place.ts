@@ -1,15 +1,22 @@
-import { z } from 'zod';
-import { decodeJson } from '@/domain/entities/user/decode-json';
+import {
+  decode,
+  field,
+  fieldTable,
+  text,
+  type JsonMap,
+} from '@/domain/entities/common/field-table';
 
-const schema = z.object({
-  airport_code: z.string(),
-  airport_name: z.string(),
-  city_code: z.string(),
-  city_name: z.string(),
+const table = fieldTable('Place', {
+  airportCode: field('airport_code', text),
+  airportName: field('airport_name', text),
+  cityCode: field('city_code', text),
+  cityName: field('city_name', text),
 });
 
 /** One end of an airline segment. */
 export class Place {
+  static readonly table = table;
+
   constructor(
     readonly airportCode: string,
     readonly airportName: string,
@@ -20,16 +27,10 @@ export class Place {
   }
 
   static fromJson(json: unknown): Place {
-    const d = decodeJson(schema, json, 'Place');
-    return new Place(d.airport_code, d.airport_name, d.city_code, d.city_name);
+    return decode(Place, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      airport_code: this.airportCode,
-      airport_name: this.airportName,
-      city_code: this.cityCode,
-      city_name: this.cityName,
-    };
+  toJson(): JsonMap {
+    return table.write(this);
   }
 }

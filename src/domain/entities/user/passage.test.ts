@@ -79,6 +79,31 @@ describe('parseDateTime', () => {
     expect(parseDateTime(dateTimeText(local!))).toEqual(local);
   });
 
+  it.each([
+    ['0001-01-01T00:00:00Z', '0001-01-01 00:00:00.000Z'],
+    ['0099-12-31T23:59:59.999Z', '0099-12-31 23:59:59.999Z'],
+    ['0000-02-29 12:00:00Z', '0000-02-29 12:00:00.000Z'],
+    ['0050-06-15T03:00:00+03:00', '0050-06-15 00:00:00.000Z'],
+    ['0100-01-01T00:00:00Z', '0100-01-01 00:00:00.000Z'],
+  ])('keeps the year of %s, years 0 to 99 included, and writes it back so', (text, written) => {
+    expect(dateTimeText(parseDateTime(text)!)).toBe(written);
+  });
+
+  it.each([
+    ['0001-01-01T00:00:00', [1, 0, 1, 0, 0]],
+    ['0012-03-04 05:06:07.890', [12, 2, 4, 5, 6]],
+    ['1999-12-31T23:59:00', [1999, 11, 31, 23, 59]],
+  ])('reads the local time %s with its own year', (text, [y, mo, d, h, mi]) => {
+    const date = parseDateTime(text)!;
+    expect([
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+    ]).toEqual([y, mo, d, h, mi]);
+  });
+
   it.each(['', 'null', 'soon', '2024-3-1', '01.03.2024', '2024-03-01T'])(
     'gives null for %j',
     (text) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { passageJson, profileJson, userJson } from '@/test/user-json';
 import { Log, type LogWriter } from '@/domain/log';
+import { passageJson, profileJson, userJson } from '@/test/user-json';
 import { ActiveBank } from './active-bank';
 import { ActiveBankStatus } from './active-bank-status';
 import { AuthType } from './auth-type';

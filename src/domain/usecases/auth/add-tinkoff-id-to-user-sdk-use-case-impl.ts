@@ -2,7 +2,7 @@ import type { User } from '@/domain/entities/user/user';
 import { Result } from '@/domain/result';
 import type { AddTinkoffIdToUserSDKUseCase } from './add-tinkoff-id-to-user-sdk-use-case';
 import type { AddTinkoffIdToUserUseCase } from './add-tinkoff-id-to-user-use-case';
-import { failureOf, obtainBankAppTokens, type BankAppLoginDependencies } from './bank-app-login';
+import { obtainBankAppTokens, type BankAppLoginDependencies } from './bank-app-login';
 import type { BankAppFlowOptions } from './sign-in-with-tinkoff-sdk-use-case';
 
 /** The bank-app steps of the sign-in, without its metrics, then the linking. */
@@ -18,7 +18,7 @@ export class AddTinkoffIdToUserSDKUseCaseImpl implements AddTinkoffIdToUserSDKUs
       signal: options.signal,
       timeoutMs: this.returnTimeoutMs,
     });
-    if (!tokens.isSuccess) return failureOf(tokens);
+    if (!tokens.isSuccess) return Result.failureOf(tokens);
     const linked = await this.addTinkoffIdToUser.add(
       tokens.value.accessToken,
       tokens.value.refreshToken,

@@ -1,6 +1,5 @@
 import type { LoginApi } from '@/domain/api/login-api';
 import type { User } from '@/domain/entities/user/user';
-import { Log, stackOf } from '@/domain/log';
 import { Result } from '@/domain/result';
 import type { TokensStorage } from '@/domain/storages/tokens-storage';
 import type { AddTinkoffIdToUserUseCase } from './add-tinkoff-id-to-user-use-case';
@@ -15,16 +14,11 @@ export class AddTinkoffIdToUserUseCaseImpl implements AddTinkoffIdToUserUseCase 
     private readonly tokensStorage: Pick<TokensStorage, 'setTinkoffRefreshToken'>,
   ) {}
 
-  async add(accessToken: string, refreshToken: string): Promise<Result<User>> {
-    try {
+  add(accessToken: string, refreshToken: string): Promise<Result<User>> {
+    return Result.guard(async () => {
       const user = await this.loginApi.addTinkoffIdToUser(accessToken);
       await this.tokensStorage.setTinkoffRefreshToken(refreshToken);
-      return Result.success(user);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure(
-        'Не удалось добавить пользователя TinkoffBank к пользователю Quorvantile.',
-      );
-    }
+      return user;
+    }, 'Не удалось добавить пользователя TinkoffBank к пользователю Quorvantile.');
   }
 }

@@ -95,19 +95,17 @@ export interface BankAppLoginDependencies {
   readonly appLinks: { readonly links: Observable<string> };
 }
 
-/** The same failure, for a result of another value type. */
-export function failureOf<T>(failed: Result<unknown>): Result<T> {
-  return failed.hasFailureValue
-    ? Result.failure<T>(failed.message, failed.failureValue)
-    : Result.failure<T>(failed.message);
-}
-
 function errorText(e: unknown): string {
   return String(e);
 }
 
 function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+/** The bank app gave no token: the text names the error, which the failure carries. */
+function noToken(e: unknown): Result<never> {
+  return Result.failure(`${bankAppTexts.noTokenPrefix}${errorMessage(e)}`, e);
 }
 
 /**
@@ -144,18 +142,19 @@ export async function obtainBankAppTokens(
   // Listening starts before the bank app opens, so its return cannot be missed.
   const wait = new ReturnLinkWait(deps.appLinks.links, redirectUri, options.signal);
   if (!options.signal?.aborted) {
-    try {
-      await deps.tinkoffIdSdk.startTinkoffAuth(redirectUri);
-    } catch (e) {
-      wait.cancel();
-      report(
-        MetricStatus.error,
-        MetricStep.tokenObtaining,
-        `startTinkoffAuth throw: ${errorText(e)}`,
-      );
-      Log.exception(e, stackOf(e));
-      return Result.failure(`${bankAppTexts.noTokenPrefix}${errorMessage(e)}`, e);
-    }
+    const started = await Result.guard(
+      () => deps.tinkoffIdSdk.startTinkoffAuth(redirectUri),
+      (e) => {
+        wait.cancel();
+        report(
+          MetricStatus.error,
+          MetricStep.tokenObtaining,
+          `startTinkoffAuth throw: ${errorText(e)}`,
+        );
+        return noToken(e);
+      },
+    );
+    if (!started.isSuccess) return Result.failureOf(started);
   }
 
   const outcome = await wait.result(options.timeoutMs ?? bankAppReturnTimeoutMs);
@@ -168,15 +167,15 @@ export async function obtainBankAppTokens(
     return Result.failure(bankAppTexts.cancelled);
   }
 
-  try {
-    return Result.success(await deps.tinkoffIdSdk.getTokenPayload(outcome.link));
-  } catch (e) {
-    report(
-      MetricStatus.error,
-      MetricStep.tokenObtaining,
-      `startTinkoffFuture throw: ${errorText(e)}`,
-    );
-    Log.exception(e, stackOf(e));
-    return Result.failure(`${bankAppTexts.noTokenPrefix}${errorMessage(e)}`, e);
-  }
+  return Result.guard(
+    () => deps.tinkoffIdSdk.getTokenPayload(outcome.link),
+    (e) => {
+      report(
+        MetricStatus.error,
+        MetricStep.tokenObtaining,
+        `startTinkoffFuture throw: ${errorText(e)}`,
+      );
+      return noToken(e);
+    },
+  );
 }

@@ -4,6 +4,7 @@ import {
   codeOfAddress,
   isBankAppReturnLink,
   isTinkoffIdResourceErrorFatal,
+  tinkoffIdCodeOf,
   tinkoffIdNavigationOf,
   type TinkoffIdPageAddresses,
 } from './bank-identity-addresses';
@@ -38,6 +39,24 @@ describe('codeOfAddress', () => {
     ['::', null],
   ])('%s has the code %s', (address, code) => {
     expect(codeOfAddress(address)).toBe(code);
+  });
+});
+
+describe('tinkoffIdCodeOf', () => {
+  const state = 'Qx7-login_state';
+  it.each([
+    ['the login’s state', `app://r?code=abc&state=${state}`, state, 'abc'],
+    ['the state first', `app://r?state=${state}&code=abc`, state, 'abc'],
+    ['an encoded state', 'app://r?code=abc&state=a%20b%26c', 'a b&c', 'abc'],
+    ['no state', 'app://r?code=abc', state, null],
+    ['another login’s state', 'app://r?code=abc&state=other', state, null],
+    ['the state changed in case', `app://r?code=abc&state=${state.toUpperCase()}`, state, null],
+    ['an empty state where none was made', 'app://r?code=abc&state=', '', null],
+    ['the state but no code', `app://r?state=${state}`, state, null],
+    ['the state but an empty code', `app://r?code=&state=${state}`, state, null],
+    ['no address at all', '::', state, null],
+  ])('with %s, %s gives the code %s', (_, address, loginState, code) => {
+    expect(tinkoffIdCodeOf(address, loginState)).toBe(code);
   });
 });
 

@@ -35,6 +35,17 @@ export function codeOfAddress(address: string): string | null {
   return code ? code : null;
 }
 
+/**
+ * The code of the Tinkoff web login's return address, only when the address carries the
+ * login's own state unchanged: a code the app did not ask for (another login's, or one
+ * planted in a crafted link) is never traded. Null otherwise, or without a code.
+ */
+export function tinkoffIdCodeOf(address: string, loginState: string): string | null {
+  const returned = parse(address)?.searchParams.get('state');
+  if (loginState === '' || returned !== loginState) return null;
+  return codeOfAddress(address);
+}
+
 /** The bank app's way back: only a link to the configured redirect address counts. */
 export function isBankAppReturnLink(link: string, redirectUri: string): boolean {
   return isSameAddress(link, redirectUri);

@@ -5,7 +5,7 @@ import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
 import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 import { MetricStatus } from '@/domain/entities/metrics/metric-status';
 import { MetricStep } from '@/domain/entities/metrics/metric-step';
-import { Log, stackOf } from '@/domain/log';
+import { Log } from '@/domain/log';
 import { Result } from '@/domain/result';
 import type { SendSignInMetricUseCase } from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
 import type { SignInWithAlfaWebUseCase } from './sign-in-with-alfa-web-use-case';
@@ -22,14 +22,15 @@ export class SignInWithAlfaWebUseCaseImpl implements SignInWithAlfaWebUseCase {
   ) {}
 
   async getAlfaAuthLink(): Promise<Result<string>> {
-    let link: string;
-    try {
-      link = await this.loginApi.getAlfaAuthLink();
-    } catch (e) {
-      void this.metric(MetricStatus.error, MetricStep.begin, String(e));
-      Log.exception(e, stackOf(e));
-      return Result.failure(noLinkText);
-    }
+    const fetched = await Result.guard(
+      () => this.loginApi.getAlfaAuthLink(),
+      (e) => {
+        void this.metric(MetricStatus.error, MetricStep.begin, String(e));
+        return noLinkText;
+      },
+    );
+    if (!fetched.isSuccess) return fetched;
+    const link = fetched.value;
     if (link === '') return Result.failure(noLinkText);
     void this.metric(MetricStatus.success, MetricStep.begin);
     return Result.success(link);

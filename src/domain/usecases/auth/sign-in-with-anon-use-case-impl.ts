@@ -1,7 +1,6 @@
 import type { LoginApi } from '@/domain/api/login-api';
 import { AuthProvider } from '@/domain/entities/auth/auth-provider';
 import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
-import { Log, stackOf } from '@/domain/log';
 import { Result } from '@/domain/result';
 import type { TokensStorage } from '@/domain/storages/tokens-storage';
 import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
@@ -25,25 +24,26 @@ export class SignInWithAnonUseCaseImpl implements SignInWithAnonUseCase {
       return Result.failure('Токен пользователя или анонимный токен уже существует.');
     }
 
-    let token: QuorvantileToken;
-    try {
-      token = await this.loginApi.social(AuthProvider.anon);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure('Не удалось войти анонимно.');
-    }
+    const signedIn = await Result.guard(
+      () => this.loginApi.social(AuthProvider.anon),
+      'Не удалось войти анонимно.',
+    );
+    if (!signedIn.isSuccess) return signedIn;
+    const token = signedIn.value;
 
     const previous = PreviousTokens.take(this.tokensStorage);
-    try {
-      await Promise.all([
-        this.tokensStorage.setAccessToken(token.accessToken),
-        this.tokensStorage.setRefreshToken(token.refreshToken),
-      ]);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      await previous.restore(token);
-      return Result.failure('Не удалось сохранить анонимные токены.');
-    }
+    const stored = await Result.guard(
+      () =>
+        Promise.all([
+          this.tokensStorage.setAccessToken(token.accessToken),
+          this.tokensStorage.setRefreshToken(token.refreshToken),
+        ]),
+      async () => {
+        await previous.restore(token);
+        return 'Не удалось сохранить анонимные токены.';
+      },
+    );
+    if (!stored.isSuccess) return Result.failureOf(stored);
 
     const user = await this.getUserUseCase.get();
     if (!user.isSuccess) {
@@ -51,6 +51,6 @@ export class SignInWithAnonUseCaseImpl implements SignInWithAnonUseCase {
       await previous.restore(token);
       return Result.failure(user.message);
     }
-    return Result.success(token);
+    return signedIn;
   }
 }

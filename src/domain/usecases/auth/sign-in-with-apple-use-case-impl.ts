@@ -3,8 +3,8 @@ import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
 import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 import { MetricStatus } from '@/domain/entities/metrics/metric-status';
 import { MetricStep } from '@/domain/entities/metrics/metric-step';
-import { Log, stackOf } from '@/domain/log';
-import type { HostedAuthClient, OAuthCredential, OAuthProvider } from '@/domain/platform/hosted-auth';
+import { Log } from '@/domain/log';
+import type { HostedAuthClient, OAuthProvider } from '@/domain/platform/hosted-auth';
 import { Result } from '@/domain/result';
 import type { SendSignInMetricUseCase } from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
 import type { SignInWithAppleUseCase } from './sign-in-with-apple-use-case';
@@ -24,18 +24,19 @@ export class SignInWithAppleUseCaseImpl implements SignInWithAppleUseCase {
   async signIn(): Promise<Result<QuorvantileToken>> {
     this.metric(MetricStatus.success, MetricStep.begin);
 
-    let credential: OAuthCredential | null;
-    try {
-      credential = await this.hostedAuth.signInWithProvider(this.appleProvider);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      this.metric(
-        MetricStatus.error,
-        MetricStep.tokenObtaining,
-        `hostedAuth.signInWithProvider() throw ${String(e)}`,
-      );
-      return Result.failure('Не удалось выполнить вход через аккаунт Apple');
-    }
+    const signedIn = await Result.guard(
+      () => this.hostedAuth.signInWithProvider(this.appleProvider),
+      (e) => {
+        this.metric(
+          MetricStatus.error,
+          MetricStep.tokenObtaining,
+          `hostedAuth.signInWithProvider() throw ${String(e)}`,
+        );
+        return 'Не удалось выполнить вход через аккаунт Apple';
+      },
+    );
+    if (!signedIn.isSuccess) return Result.failureOf(signedIn);
+    const credential = signedIn.value;
     if (credential === null) {
       this.metric(
         MetricStatus.cancelledByUser,

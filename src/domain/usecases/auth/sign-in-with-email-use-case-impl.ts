@@ -6,7 +6,6 @@ import { MetricEmailType } from '@/domain/entities/metrics/metric-email-type';
 import { MetricStatus } from '@/domain/entities/metrics/metric-status';
 import { MetricStep } from '@/domain/entities/metrics/metric-step';
 import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
-import { Log, stackOf } from '@/domain/log';
 import { Result } from '@/domain/result';
 import type { TokensStorage } from '@/domain/storages/tokens-storage';
 import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
@@ -37,44 +36,52 @@ export class SignInWithEmailUseCaseImpl implements SignInWithEmailUseCase {
 
     this.metricsUseCase.sendEvent(eventName.email_auth_click, UserXMetricsEventType.message);
     this.metric(MetricStatus.success, MetricStep.begin);
-    try {
-      this.metric(MetricStatus.success, MetricStep.requestSending, { emailType });
-      const accepted = await this.loginApi.sendEmail(address);
-      this.metric(MetricStatus.success, MetricStep.gettingResponse, { emailType });
-      return Result.success(accepted);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      this.metric(MetricStatus.error, MetricStep.gettingResponse, { emailType, error: String(e) });
-      return Result.failure('Не удалось запросить код подтверждения на email.');
-    }
+    return Result.guard(
+      async () => {
+        this.metric(MetricStatus.success, MetricStep.requestSending, { emailType });
+        const accepted = await this.loginApi.sendEmail(address);
+        this.metric(MetricStatus.success, MetricStep.gettingResponse, { emailType });
+        return accepted;
+      },
+      (e) => {
+        this.metric(MetricStatus.error, MetricStep.gettingResponse, {
+          emailType,
+          error: String(e),
+        });
+        return 'Не удалось запросить код подтверждения на email.';
+      },
+    );
   }
 
   async sendCodeStep(code: string): Promise<Result<QuorvantileToken>> {
     const emailType = MetricEmailType.emailCodeConfirm;
-    let token: QuorvantileToken;
-    try {
-      this.metric(MetricStatus.success, MetricStep.requestSending, { emailType });
-      token = await this.loginApi.sendCode(code, this.pendingEmail);
-      this.metric(MetricStatus.success, MetricStep.gettingResponse, { emailType });
-      this.metric(MetricStatus.success, MetricStep.finish);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      this.metric(MetricStatus.error, MetricStep.gettingResponse, {
-        emailType,
-        error: withoutSecret(String(e), code),
-      });
-      const response = httpResponseOf(e);
-      // The backend answers a wrong or used-up code with the body code 404.
-      if (response !== undefined && bodyCodeOf(response.data) === 404) {
-        return Result.failure('Неправильный код.');
-      }
-      return Result.failure('Не удалось проверить код.');
-    }
+    const checked = await Result.guard(
+      async () => {
+        this.metric(MetricStatus.success, MetricStep.requestSending, { emailType });
+        const token = await this.loginApi.sendCode(code, this.pendingEmail);
+        this.metric(MetricStatus.success, MetricStep.gettingResponse, { emailType });
+        this.metric(MetricStatus.success, MetricStep.finish);
+        return token;
+      },
+      (e) => {
+        this.metric(MetricStatus.error, MetricStep.gettingResponse, {
+          emailType,
+          error: withoutSecret(String(e), code),
+        });
+        const response = httpResponseOf(e);
+        // The backend answers a wrong or used-up code with the body code 404.
+        return response !== undefined && bodyCodeOf(response.data) === 404
+          ? 'Неправильный код.'
+          : 'Не удалось проверить код.';
+      },
+    );
+    if (!checked.isSuccess) return checked;
+    const token = checked.value;
 
     const user = await storePairAndFetchUser(this.tokensStorage, this.getUserUseCase, token);
     if (!user.isSuccess) return Result.failure(user.message);
     this.metricsUseCase.sendEvent(eventName.email_auth_success, UserXMetricsEventType.message);
-    return Result.success(token);
+    return checked;
   }
 
   /** Reports a step of this sign-in without waiting. */

@@ -5,8 +5,8 @@ import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 import { MetricStatus } from '@/domain/entities/metrics/metric-status';
 import { MetricStep } from '@/domain/entities/metrics/metric-step';
 import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
-import { Log, stackOf } from '@/domain/log';
-import type { GoogleSignIn, GoogleSignInAccount } from '@/domain/platform/google-sign-in';
+import { Log } from '@/domain/log';
+import type { GoogleSignIn } from '@/domain/platform/google-sign-in';
 import { Result } from '@/domain/result';
 import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
 import type { SendSignInMetricUseCase } from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
@@ -26,18 +26,19 @@ export class SignInWithGoogleUseCaseImpl implements SignInWithGoogleUseCase {
   async signIn(): Promise<Result<QuorvantileToken>> {
     this.metric(MetricStatus.success, MetricStep.begin);
 
-    let account: GoogleSignInAccount | null;
-    try {
-      account = await this.googleSignIn.signIn();
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      this.metric(
-        MetricStatus.error,
-        MetricStep.tokenObtaining,
-        `_googleSignIn.signIn() throw ${String(e)}`,
-      );
-      return Result.failure('Не удалось выполнить вход, через аккаунт Google');
-    }
+    const signedIn = await Result.guard(
+      () => this.googleSignIn.signIn(),
+      (e) => {
+        this.metric(
+          MetricStatus.error,
+          MetricStep.tokenObtaining,
+          `_googleSignIn.signIn() throw ${String(e)}`,
+        );
+        return 'Не удалось выполнить вход, через аккаунт Google';
+      },
+    );
+    if (!signedIn.isSuccess) return Result.failureOf(signedIn);
+    const account = signedIn.value;
     if (account === null) {
       this.metric(
         MetricStatus.cancelledByUser,
@@ -48,18 +49,19 @@ export class SignInWithGoogleUseCaseImpl implements SignInWithGoogleUseCase {
       return Result.failure('Не удалось получить информацию о пользователе Google');
     }
 
-    let token: string | null;
-    try {
-      token = (await account.authentication()).accessToken;
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      this.metric(
-        MetricStatus.error,
-        MetricStep.tokenObtaining,
-        `_googleSignIn.currentUser!.authentication throw ${String(e)}`,
-      );
-      return Result.failure(noTokenText);
-    }
+    const authenticated = await Result.guard(
+      async () => (await account.authentication()).accessToken,
+      (e) => {
+        this.metric(
+          MetricStatus.error,
+          MetricStep.tokenObtaining,
+          `_googleSignIn.currentUser!.authentication throw ${String(e)}`,
+        );
+        return noTokenText;
+      },
+    );
+    if (!authenticated.isSuccess) return Result.failureOf(authenticated);
+    const token = authenticated.value;
     // Only an absent or empty token gets here, so the texts carry no credential.
     if (token === null || token === '') {
       const shown = String(token);

@@ -53,16 +53,20 @@ export class SignInWithSocialTokenUseCaseImpl implements SignInWithSocialTokenUs
     };
 
     metric(MetricStatus.success, MetricStep.tokenObtaining);
-    let token: QuorvantileToken;
-    try {
-      metric(MetricStatus.success, MetricStep.requestSending);
-      token = await this.loginApi.social(socialAuthProvider(type), { socialToken });
-      metric(MetricStatus.success, MetricStep.gettingResponse);
-    } catch (e) {
-      metric(MetricStatus.error, MetricStep.gettingResponse, exchangeErrorText(e));
-      Log.exception(e);
-      return Result.failure(exchangeFailed);
-    }
+    const exchanged = await Result.guard(
+      async () => {
+        metric(MetricStatus.success, MetricStep.requestSending);
+        const token = await this.loginApi.social(socialAuthProvider(type), { socialToken });
+        metric(MetricStatus.success, MetricStep.gettingResponse);
+        return token;
+      },
+      (e) => {
+        metric(MetricStatus.error, MetricStep.gettingResponse, exchangeErrorText(e));
+        return exchangeFailed;
+      },
+    );
+    if (!exchanged.isSuccess) return exchanged;
+    const token = exchanged.value;
     if (token.accessToken === '') {
       metric(MetricStatus.error, MetricStep.requestSending, 'accessToken.isEmpty');
       Log.exception(new Error('accessToken.isEmpty'));
@@ -73,7 +77,7 @@ export class SignInWithSocialTokenUseCaseImpl implements SignInWithSocialTokenUs
     const user = await storePairAndFetchUser(this.tokensStorage, this.getUserUseCase, token);
     if (!user.isSuccess) return Result.failure(user.message);
     this.afterSignIn(type, socialToken, options.tinkoffRefreshToken ?? null);
-    return Result.success(token);
+    return exchanged;
   }
 
   private afterSignIn(

@@ -1,10 +1,10 @@
 import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
 import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
-import type { Result } from '@/domain/result';
+import { Result } from '@/domain/result';
 import type { TinkoffPassUseCase } from '@/domain/usecases/cards/tinkoff-pass-use-case';
 import type { SendSignInMetricUseCase } from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
-import { failureOf, obtainBankAppTokens, type BankAppLoginDependencies } from './bank-app-login';
+import { obtainBankAppTokens, type BankAppLoginDependencies } from './bank-app-login';
 import { refreshPassInfo } from './pass-info';
 import type { SignInWithSocialTokenUseCase } from './sign-in-with-social-token-use-case';
 import type {
@@ -30,7 +30,7 @@ export class SignInWithTinkoffIdUseCaseImpl implements SignInWithTinkoffSDKUseCa
       report: (status, step, error) =>
         void this.sendSignInMetric.send(MetricAuthType.tinkoffApp, status, step, { error }),
     });
-    if (!tokens.isSuccess) return failureOf(tokens);
+    if (!tokens.isSuccess) return Result.failureOf(tokens);
 
     const { accessToken, refreshToken } = tokens.value;
     const result = await this.signInWithSocialToken.signIn(SocialAuthType.tinkoffApp, accessToken, {

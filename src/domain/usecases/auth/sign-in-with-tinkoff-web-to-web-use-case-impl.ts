@@ -1,8 +1,7 @@
 import type { LoginApi } from '@/domain/api/login-api';
 import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
-import type { TinkoffIdWebTokenPayload } from '@/domain/entities/auth/tinkoff-id-web-token-payload';
-import { Log, stackOf } from '@/domain/log';
+import { Log } from '@/domain/log';
 import { Result } from '@/domain/result';
 import type { TinkoffPassUseCase } from '@/domain/usecases/cards/tinkoff-pass-use-case';
 import { refreshPassInfo } from './pass-info';
@@ -22,14 +21,13 @@ export class SignInWithTinkoffWebToWebUseCaseImpl implements SignInWithTinkoffWe
       return Result.failure('Код проверки отсутствует.');
     }
 
-    let payload: TinkoffIdWebTokenPayload;
-    try {
-      // The backend trades the code with the bank itself.
-      payload = await this.loginApi.changeCodeForTinkoffTokenWeb(code);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure('Не удалось получить токен TinkoffID.');
-    }
+    // The backend trades the code with the bank itself.
+    const traded = await Result.guard(
+      () => this.loginApi.changeCodeForTinkoffTokenWeb(code),
+      'Не удалось получить токен TinkoffID.',
+    );
+    if (!traded.isSuccess) return Result.failureOf(traded);
+    const payload = traded.value;
 
     const result = await this.signInWithSocialToken.signIn(
       SocialAuthType.tinkoffWebToWeb,

@@ -64,17 +64,19 @@ export class AttachCardUseCaseImpl implements AttachCardUseCase {
    * between would find the new card in the store but not at the backend, and remove it.
    */
   attach(): Promise<Result<BankCard>> {
-    return this.synchronizer.exclusive(async (synchronize) => {
-      try {
-        // Before the card screen opens, so that this run never sees the new card.
-        await synchronize();
-        return Result.success(await this.attachNew());
-      } catch (e) {
-        if (e instanceof Stop) return e.result;
-        Log.exception(e, stackOf(e));
-        return Result.failure(registrationFailed);
-      }
-    });
+    return this.synchronizer.exclusive((synchronize) =>
+      Result.guard(async () => {
+        try {
+          // Before the card screen opens, so that this run never sees the new card.
+          await synchronize();
+          return Result.success(await this.attachNew());
+        } catch (e) {
+          // A step's own failure, reported where it was met.
+          if (e instanceof Stop) return e.result;
+          throw e;
+        }
+      }, registrationFailed),
+    );
   }
 
   private async attachNew(): Promise<BankCard> {

@@ -16,21 +16,19 @@ export class GetBinsUseCaseImpl implements GetBinsUseCase {
   ) {}
 
   async get(): Promise<Result<Bin[]>> {
-    let bins: Bin[];
-    try {
-      bins = await this.privilegesApi.getBins();
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure('Не удалось получить информацию о вашем профиле. Попробуйте позднее.');
-    }
-    try {
-      await this.cardStorage.setBins(bins);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure('Не удалось сохранить профиль в базу данных. Попробуйте позднее.');
-    }
+    const fetched = await Result.guard(
+      () => this.privilegesApi.getBins(),
+      'Не удалось получить информацию о вашем профиле. Попробуйте позднее.',
+    );
+    if (!fetched.isSuccess) return fetched;
+    const bins = fetched.value;
+    const stored = await Result.guard(
+      () => this.cardStorage.setBins(bins),
+      'Не удалось сохранить профиль в базу данных. Попробуйте позднее.',
+    );
+    if (!stored.isSuccess) return Result.failureOf(stored);
     this.bins.next(bins);
-    return Result.success(bins);
+    return fetched;
   }
 
   get stream(): Observable<Bin[]> {

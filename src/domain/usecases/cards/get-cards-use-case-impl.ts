@@ -8,10 +8,10 @@ import type { CardStorage } from '@/domain/storages/card-storage';
 import type { UserStorage } from '@/domain/storages/user-storage';
 import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
 import type { UpdateUserUseCase } from '@/domain/usecases/user/update-user-use-case';
-import type { TinkoffPassUseCase } from './tinkoff-pass-use-case';
-import type { GetCardsUseCase } from './get-cards-use-case';
 import { firstWithin, listWaitMs, timedOut } from './first-within';
+import type { GetCardsUseCase } from './get-cards-use-case';
 import type { SynchronizeCardsInMagazineAndBackendUseCase } from './synchronize-cards-in-magazine-and-backend-use-case';
+import type { TinkoffPassUseCase } from './tinkoff-pass-use-case';
 
 const fetchFailed = 'Не удалось получить список карт.';
 
@@ -45,25 +45,22 @@ export class GetCardsUseCaseImpl implements GetCardsUseCase {
     const owner = this.storedUserId();
     // Its outcome is its own: the backend's list is shown either way.
     await this.synchronizer.synchronize();
-    let cards: BankCard[];
-    try {
-      cards = await this.privilegesApi.getCards();
+    const fetched = await Result.guard(async () => {
+      const cards = await this.privilegesApi.getCards();
       await this.updateUser();
-      cards = this.sortCards(this.addCardsByPassage(this.addTinkoff(cards)));
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure(fetchFailed);
-    }
+      return this.sortCards(this.addCardsByPassage(this.addTinkoff(cards)));
+    }, fetchFailed);
+    if (!fetched.isSuccess) return fetched;
     // The account logged out while the list was on its way: it is not the next one's to keep.
     if (owner !== null && this.storedUserId() !== owner) return Result.failure(fetchFailed);
-    try {
-      await this.cardStorage.setCards(cards);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure('Ошибка сохранения карт в хранилище.');
-    }
+    const cards = fetched.value;
+    const stored = await Result.guard(
+      () => this.cardStorage.setCards(cards),
+      'Ошибка сохранения карт в хранилище.',
+    );
+    if (!stored.isSuccess) return Result.failureOf(stored);
     this.publish(cards);
-    return Result.success(cards);
+    return fetched;
   }
 
   get stream(): Observable<BankCard[]> {

@@ -3,7 +3,7 @@ import { BankCardType, BankCardTypeExtension } from '@/domain/entities/cards/ban
 import { eventName } from '@/domain/entities/metrics/event-name';
 import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
 import { ActiveBank } from '@/domain/entities/user/active-bank';
-import { Log, stackOf } from '@/domain/log';
+import { Log } from '@/domain/log';
 import { Result } from '@/domain/result';
 import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
 import type { SetActiveCardUseCase } from './set-active-card-use-case';
@@ -35,8 +35,8 @@ export class SetActiveCardUseCaseImpl implements SetActiveCardUseCase {
     private readonly metrics: MetricsUseCase,
   ) {}
 
-  async set(type: BankCardType, sdkId: string): Promise<Result<boolean>> {
-    try {
+  set(type: BankCardType, sdkId: string): Promise<Result<boolean>> {
+    return Result.guard(async () => {
       const bank = programBank(type);
       if (bank !== null) {
         // A refused switch leaves the old program active: the user must not be told otherwise.
@@ -52,9 +52,6 @@ export class SetActiveCardUseCaseImpl implements SetActiveCardUseCase {
         UserXMetricsEventType.message,
       );
       return Result.success(true);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure(failed);
-    }
+    }, failed);
   }
 }

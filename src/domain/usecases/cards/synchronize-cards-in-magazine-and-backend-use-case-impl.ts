@@ -4,7 +4,7 @@ import type { BankCard } from '@/domain/entities/cards/bank-card';
 import type { CardInfo, RemoveCardResponse } from '@/domain/entities/payments/acquiring-messages';
 import { ClientShop } from '@/domain/entities/payments/client-shop';
 import { AuthType } from '@/domain/entities/user/auth-type';
-import { Log, stackOf } from '@/domain/log';
+import { Log } from '@/domain/log';
 import { Result } from '@/domain/result';
 import type { UserStorage } from '@/domain/storages/user-storage';
 import type { InitAcquiringUseCase } from '@/domain/usecases/payments/init-acquiring-use-case';
@@ -67,13 +67,8 @@ export class SynchronizeCardsInMagazineAndBackendUseCaseImpl implements Synchron
   }
 
   /** A use case never throws: a stored user gone mid-run (a log-out) ends it as a failure. */
-  private async run(): Promise<Result<string>> {
-    try {
-      return await this.runSteps();
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure('Не удалось получить список карт в магазине.');
-    }
+  private run(): Promise<Result<string>> {
+    return Result.guard(() => this.runSteps(), 'Не удалось получить список карт в магазине.');
   }
 
   private async runSteps(): Promise<Result<string>> {
@@ -85,8 +80,7 @@ export class SynchronizeCardsInMagazineAndBackendUseCaseImpl implements Synchron
     const acquiring = init.value;
     const customerKey = String(this.userStorage.id);
 
-    let entries: readonly CardInfo[];
-    try {
+    const listed = await Result.guard(async (): Promise<Result<readonly CardInfo[]>> => {
       const answer = await acquiring.getCardList({ customerKey });
       if (answer.success === false) {
         const text =
@@ -95,42 +89,40 @@ export class SynchronizeCardsInMagazineAndBackendUseCaseImpl implements Synchron
         if (!text.includes(customerStatusRefused)) Log.exception(new Error(text));
         return Result.failure(text);
       }
-      entries = answer.cardInfo ?? [];
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure('Не удалось получить список карт в магазине.');
-    }
+      return Result.success(answer.cardInfo ?? []);
+    }, 'Не удалось получить список карт в магазине.');
+    if (!listed.isSuccess) return Result.failureOf(listed);
+    const entries = listed.value;
 
-    let backend: BankCard[];
-    try {
-      backend = await this.privilegesApi.getCards();
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure('Не удалось получить список карт пользователя в системе Quorvantile');
-    }
+    const fetched = await Result.guard(
+      () => this.privilegesApi.getCards(),
+      'Не удалось получить список карт пользователя в системе Quorvantile',
+    );
+    if (!fetched.isSuccess) return Result.failureOf(fetched);
+    const backend = fetched.value;
 
     const fromBackend = backendSet(entries, backend);
     // A card in both sets is removed once: a second removal would only be refused.
     const fromStore = [...storeSet(entries, backend)].filter((id) => !fromBackend.has(id));
-    try {
-      const backendAnswers = await this.removeAll(acquiring, [...fromBackend], customerKey);
-      const storeAnswers = await this.removeAll(acquiring, fromStore, customerKey);
-      if (backendAnswers.some((a) => a.success === false)) {
-        const text = 'Exception: Не удалось удалить карту на сервере';
-        Log.exception(new Error(text));
-        return Result.failure(text);
-      }
-      const refused = storeAnswers.find((a) => a.success !== true);
-      if (refused !== undefined) {
-        const text = refused.message ? `Exception: ${refused.message}` : 'Exception';
-        Log.exception(new Error(text));
-        return Result.failure(text);
-      }
-      return Result.success('success');
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure(String(e));
-    }
+    return Result.guard(
+      async () => {
+        const backendAnswers = await this.removeAll(acquiring, [...fromBackend], customerKey);
+        const storeAnswers = await this.removeAll(acquiring, fromStore, customerKey);
+        if (backendAnswers.some((a) => a.success === false)) {
+          const text = 'Exception: Не удалось удалить карту на сервере';
+          Log.exception(new Error(text));
+          return Result.failure(text);
+        }
+        const refused = storeAnswers.find((a) => a.success !== true);
+        if (refused !== undefined) {
+          const text = refused.message ? `Exception: ${refused.message}` : 'Exception';
+          Log.exception(new Error(text));
+          return Result.failure(text);
+        }
+        return Result.success('success');
+      },
+      (e) => String(e),
+    );
   }
 
   private removeAll(

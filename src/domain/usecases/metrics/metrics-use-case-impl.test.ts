@@ -37,6 +37,19 @@ describe('MetricsUseCaseImpl', () => {
     });
   });
 
+  it('sends the given attributes with the event, never in place of Success and Event', () => {
+    const recorder = fakeRecorder();
+    new MetricsUseCaseImpl(recorder, key).sendEvent('Alert', UserXMetricsEventType.alert, {
+      Text: 'Ошибка сети',
+      Event: 'Click',
+    });
+    expect(recorder.addEvent).toHaveBeenCalledWith('Alert', {
+      Text: 'Ошибка сети',
+      Success: '',
+      Event: 'Alert',
+    });
+  });
+
   it.each([
     ['a name', 'Экран главный', 'Экран главный'],
     ['nothing', undefined, ''],

@@ -15,8 +15,16 @@ export class MetricsUseCaseImpl implements MetricsUseCase {
     this.screenRecorder.start(this.projectKey);
   }
 
-  sendEvent(name: string, type: UserXMetricsEventType): void {
-    this.screenRecorder.addEvent(name, { Success: '', Event: userXMetricsEventTypeText(type) });
+  sendEvent(
+    name: string,
+    type: UserXMetricsEventType,
+    attributes?: Readonly<Record<string, string>>,
+  ): void {
+    this.screenRecorder.addEvent(name, {
+      ...attributes,
+      Success: '',
+      Event: userXMetricsEventTypeText(type),
+    });
   }
 
   sendScreenName(name?: string | null): void {

@@ -3,7 +3,12 @@ import type { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-met
 /** The screen-recording analytics calls; none waits for the SDK or returns anything. */
 export interface MetricsUseCase {
   startSession(): void;
-  sendEvent(name: string, type: UserXMetricsEventType): void;
+  /** `attributes` go with the event; they cannot replace the ones the type sets. */
+  sendEvent(
+    name: string,
+    type: UserXMetricsEventType,
+    attributes?: Readonly<Record<string, string>>,
+  ): void;
   sendScreenName(name?: string | null): void;
   sendUserId(id: number): void;
 }

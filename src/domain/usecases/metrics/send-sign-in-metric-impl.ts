@@ -2,7 +2,6 @@ import type { MetricsApi, SignInMetric } from '@/domain/api/metrics-api';
 import type { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 import { MetricStatus } from '@/domain/entities/metrics/metric-status';
 import { MetricStep } from '@/domain/entities/metrics/metric-step';
-import { Log, stackOf } from '@/domain/log';
 import { Result } from '@/domain/result';
 import type {
   SendSignInMetricOptions,
@@ -26,15 +25,15 @@ export class SendSignInMetricImpl implements SendSignInMetricUseCase {
       emailType: options.emailType ?? null,
       error: options.error ?? null,
     };
-    try {
-      const accepted = await this.metricsApi.signInMetric(metric);
-      if (status === MetricStatus.error || status === MetricStatus.cancelledByUser) {
-        await this.metricsApi.signInMetric({ ...metric, step: MetricStep.finish });
-      }
-      return Result.success(accepted);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure(String(e));
-    }
+    return Result.guard(
+      async () => {
+        const accepted = await this.metricsApi.signInMetric(metric);
+        if (status === MetricStatus.error || status === MetricStatus.cancelledByUser) {
+          await this.metricsApi.signInMetric({ ...metric, step: MetricStep.finish });
+        }
+        return accepted;
+      },
+      (e) => String(e),
+    );
   }
 }

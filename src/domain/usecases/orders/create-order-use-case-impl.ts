@@ -3,7 +3,6 @@ import type { Contacts } from '@/domain/entities/orders/contacts';
 import type { CreateOrderObject } from '@/domain/entities/orders/create-order-object';
 import type { Order } from '@/domain/entities/orders/order';
 import type { PremiumCreateOrderObject } from '@/domain/entities/premium/premium-create-order-object';
-import { Log, stackOf } from '@/domain/log';
 import { Result } from '@/domain/result';
 import type { UserStorage } from '@/domain/storages/user-storage';
 import type { CreateOrderUseCase } from './create-order-use-case';
@@ -24,17 +23,14 @@ export class CreateOrderUseCaseImpl implements CreateOrderUseCase {
     return this.create(order.contacts, () => this.orderApi.createPremiumServiceOrder(order));
   }
 
-  private async create(contacts: Contacts, send: () => Promise<Order>): Promise<Result<Order>> {
-    try {
+  private create(contacts: Contacts, send: () => Promise<Order>): Promise<Result<Order>> {
+    return Result.guard(() => {
       const user = this.userStorage.user;
       contacts.phone = user?.profile.phone ?? '';
       // Every session has a stored user (anonymous ones too); without one nobody could own the order.
       if (user === null) throw new TypeError('No user is stored');
       contacts.email = user.email;
-      return Result.success(await send());
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure(failureMessage);
-    }
+      return send();
+    }, failureMessage);
   }
 }

@@ -1,36 +1,31 @@
 // @vitest-environment node
-import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  OrderSchema,
-  OrderStatus as OrderStatusProto,
-  type Order as OrderMessage,
-  type UpdateOrderRequest,
-} from '@/gen/order_pb';
-import { BackendState } from '../../../../local-backend/state';
-import { FakeTokensStorage } from '@/test/fake-tokens-storage';
 import type { OrderApi } from '@/domain/api/order-api';
 import type { OrderStreamSource } from '@/domain/api/order-stream-source';
 import { Order } from '@/domain/entities/orders/order';
 import { OrderStatus } from '@/domain/entities/orders/order-status';
+import type { OrderUpdate } from '@/domain/entities/orders/order-update';
 import { Log, type LogWriter } from '@/domain/log';
 import type { OrdersStorage } from '@/domain/storages/orders-storage';
+import { orderJson } from '@/test/catalogue-json';
+import { FakeTokensStorage } from '@/test/fake-tokens-storage';
+import { BackendState } from '../../../../local-backend/state';
 import {
   GetUserOrdersUseCaseImpl,
+  maxOpenCalls,
   renewDelayMs,
+  turnMs,
   type RenewalScheduler,
 } from './get-user-orders-use-case-impl';
-
-type OrderInit = MessageInitShape<typeof OrderSchema>;
 
 const seed = new BackendState();
 /** The seeded user 1001: 5001 paid, 5002 completed, 5003 created. */
 const seededOrders = (): Order[] => seed.orders.listFor(1001).map((json) => Order.fromJson(json));
 
 interface Call {
-  request: UpdateOrderRequest;
-  messages: Subject<OrderMessage>;
+  request: { id: number; token: string | null | undefined };
+  messages: Subject<OrderUpdate>;
   /** Unsubscribed: cancelled by the listener, or ended or failed. */
   closed: boolean;
 }
@@ -38,9 +33,9 @@ interface Call {
 class FakeOrderStream implements OrderStreamSource {
   readonly calls: Call[] = [];
 
-  orderStream(request: UpdateOrderRequest): Observable<OrderMessage> {
-    return new Observable<OrderMessage>((subscriber) => {
-      const call: Call = { request, messages: new Subject(), closed: false };
+  orderStream(id: number, token?: string | null): Observable<OrderUpdate> {
+    return new Observable<OrderUpdate>((subscriber) => {
+      const call: Call = { request: { id, token }, messages: new Subject(), closed: false };
       this.calls.push(call);
       const inner = call.messages.subscribe(subscriber);
       return () => {
@@ -93,23 +88,54 @@ class FakeScheduler implements RenewalScheduler {
     this.pending = [];
     for (const p of due) p.run();
   }
+
+  /** Runs the timers of that length that are set now. */
+  runEvery(ms: number): void {
+    const due = this.pending.filter((p) => p.ms === ms);
+    this.pending = this.pending.filter((p) => p.ms !== ms);
+    for (const p of due) p.run();
+  }
 }
 
-function push(call: Call, status: OrderStatusProto, fields: OrderInit = {}): void {
-  call.messages.next(create(OrderSchema, { id: call.request.id, status, ...fields }));
-}
+/** How the stream names its statuses; it has no name for `rejected`. */
+const streamNames = ['Created', 'Confirmed', 'Paid', 'Completed', 'Cancelled', 'InitPay'];
 
-/** The message the stand-in would send for a seeded order, with another status. */
-function messageOf(order: Order, status: OrderStatusProto): OrderInit {
-  return {
+/** What an update of a message with only the id, the status and `fields` set says. */
+function push(call: Call, status: OrderStatus, fields: Partial<OrderUpdate> = {}): void {
+  call.messages.next({
+    id: call.request.id,
     status,
-    airport: order.airportCode,
+    statusName: streamNames[status] ?? String(status),
+    createdAt: new Date(0),
+    updatedAt: new Date(0),
+    airportCode: '',
+    amount: 0,
+    loungeId: 0,
+    loungeName: '',
+    organization: '',
+    transactionNumber: null,
+    contacts: { name: '', phone: '', email: '' },
+    internalId: '',
+    qrId: 0,
+    validTill: '',
+    ...fields,
+  });
+}
+
+/** The update the stand-in would send for a seeded order, with another status. */
+function messageOf(order: Order): Partial<OrderUpdate> {
+  return {
+    createdAt: order.createdAt,
+    updatedAt: order.updatedAt,
+    airportCode: order.airportCode,
     amount: order.amount,
-    payId: order.transactionNumber ?? '',
-    serviceId: order.lounge.id,
-    serviceName: order.lounge.name,
+    transactionNumber: order.transactionNumber,
+    loungeId: order.lounge.id,
+    loungeName: order.lounge.name,
     organization: order.lounge.organization,
+    contacts: order.contacts.toJson() as OrderUpdate['contacts'],
     internalId: order.internalId,
+    qrId: order.qrId ?? 0,
     validTill: order.validTill,
   };
 }
@@ -226,14 +252,14 @@ describe('stream', () => {
     const { lists } = listen();
     const call = stream.last(5003);
 
-    push(call, OrderStatusProto.Paid);
+    push(call, OrderStatus.paid);
     expect(statusOf(lists.at(-1), 5003)).toBe(OrderStatus.paid);
     expect(statusOf(storage.stored ?? [], 5003)).toBe(OrderStatus.paid);
     expect(logMessages).toContain(
       '_watchOrderStatus: Обновление для заказа 5003: OrderStatus.created => OrderStatus.Paid',
     );
 
-    push(call, OrderStatusProto.Completed);
+    push(call, OrderStatus.completed);
     expect(statusOf(lists.at(-1), 5003)).toBe(OrderStatus.completed);
     expect(call.closed).toBe(true);
     expect(stream.open(5001)).toHaveLength(1);
@@ -245,14 +271,14 @@ describe('stream', () => {
     const { lists } = listen();
     const call = stream.last(5001);
     const paid = seededOrders().find((o) => o.id === 5001)!;
-    const message = messageOf(paid, OrderStatusProto.Paid);
+    const message = messageOf(paid);
 
-    push(call, OrderStatusProto.Paid, message);
+    push(call, OrderStatus.paid, message);
     const afterFirst = lists.length;
-    push(call, OrderStatusProto.Paid, message);
+    push(call, OrderStatus.paid, message);
     expect(lists).toHaveLength(afterFirst);
 
-    push(call, OrderStatusProto.Paid, { ...message, validTill: '2031-12-31T23:59:59Z' });
+    push(call, OrderStatus.paid, { ...message, validTill: '2031-12-31T23:59:59Z' });
     expect(lists).toHaveLength(afterFirst + 1);
     expect(lists.at(-1)?.find((o) => o.id === 5001)?.validTill).toBe('2031-12-31T23:59:59Z');
     expect(logMessages).toEqual([]);
@@ -263,7 +289,7 @@ describe('stream', () => {
     storage.stored = seededOrders();
     const { lists } = listen();
     const call = stream.last(5003);
-    push(call, OrderStatusProto.Cancelled, { id: 4242 });
+    push(call, OrderStatus.cancelled, { id: 4242 });
     expect(lists).toHaveLength(1);
     expect(call.closed).toBe(true);
   });
@@ -271,7 +297,7 @@ describe('stream', () => {
   it('follows a finished order again only when a later list shows it unfinished', () => {
     storage.stored = seededOrders();
     listen();
-    push(stream.last(5003), OrderStatusProto.Expired);
+    push(stream.last(5003), OrderStatus.expired);
     expect(stream.open(5003)).toHaveLength(0);
     storage.stored = seededOrders();
     listen();
@@ -297,8 +323,112 @@ describe('stream', () => {
     const renewed = stream.last(5003);
     expect(renewed.request.token).toBe('at-2');
     expect(stream.open(5003)).toEqual([renewed]);
-    push(renewed, OrderStatusProto.Paid);
+    push(renewed, OrderStatus.paid);
     expect(statusOf(lists.at(-1), 5003)).toBe(OrderStatus.paid);
+  });
+});
+
+describe('a pushed value the order cannot hold', () => {
+  it.each([
+    ['amount', { amount: Number.NaN }],
+    ['createdAt', { createdAt: new Date(8.64e15 + 1) }],
+    ['updatedAt', { updatedAt: new Date(Number.NaN) }],
+  ])('keeps the previous %s, stores an order that reads back, and says so', (field, bad) => {
+    storage.stored = seededOrders();
+    const before = seededOrders().find((o) => o.id === 5003)!;
+    const { lists } = listen();
+    push(stream.last(5003), OrderStatus.paid, { ...messageOf(before), ...bad });
+
+    const published = lists.at(-1)!.find((o) => o.id === 5003)!;
+    expect(published.status).toBe(OrderStatus.paid);
+    expect(published[field as 'amount']).toEqual(before[field as 'amount']);
+    // The store keeps orders in their JSON form: every one must decode again after a restart.
+    const reread = storage.stored.map((o) => Order.fromJson(o.toJson()));
+    expect(reread.map((o) => o.id)).toEqual([5003, 5001, 5002]);
+    expect(reread[0]!.equals(published)).toBe(true);
+    expect(logMessages.filter((m) => m.includes(`(${field})`))).toHaveLength(1);
+  });
+});
+
+describe('calls under the connection limit', () => {
+  /** Ten unfinished orders, 6001 to 6010, and a completed one. */
+  const manyOrders = () => [
+    ...Array.from({ length: 10 }, (_, i) => Order.fromJson(orderJson({ id: 6001 + i, status: 0 }))),
+    Order.fromJson(orderJson({ id: 6100, status: 3 })),
+  ];
+  const openIds = () => stream.calls.filter((c) => !c.closed).map((c) => c.request.id);
+  const everOpened = () => new Set(stream.calls.map((c) => c.request.id));
+
+  beforeEach(() => {
+    storage.stored = manyOrders();
+  });
+
+  it('opens no more calls than the limit, and lets the others take turns until each had one', () => {
+    listen();
+    expect(maxOpenCalls).toBeLessThan(6);
+    expect(openIds()).toEqual([6001, 6002, 6003]);
+    // No turns while nobody waits: only when orders wait do the open calls get a time limit.
+    expect(scheduler.pending.map((p) => p.ms)).toEqual([turnMs, turnMs, turnMs]);
+
+    for (let turn = 0; turn < 3; turn++) {
+      scheduler.runEvery(turnMs);
+      expect(openIds()).toHaveLength(maxOpenCalls);
+    }
+    expect(everOpened().size).toBe(10);
+    expect(everOpened().has(6100)).toBe(false);
+    // A turned-out order was put back in the queue: it is opened again on a later turn.
+    scheduler.runEvery(turnMs);
+    expect(stream.calls.filter((c) => c.request.id === 6001)).toHaveLength(2);
+  });
+
+  it('gives a freed call to the next waiting order at once', () => {
+    const { lists } = listen();
+    push(stream.last(6002), OrderStatus.completed);
+    expect(openIds()).toEqual([6001, 6003, 6004]);
+    stream.last(6003).messages.error(new Error('unavailable'));
+    expect(openIds()).toEqual([6001, 6004, 6005]);
+    expect(statusOf(lists.at(-1), 6002)).toBe(OrderStatus.completed);
+
+    // The failed one queues again after the renewal delay and waits for its turn.
+    scheduler.runEvery(renewDelayMs);
+    expect(openIds()).toEqual([6001, 6004, 6005]);
+    const waited = Array.from({ length: 3 }, () => {
+      scheduler.runEvery(turnMs);
+      return openIds();
+    });
+    expect(waited.flat()).toContain(6003);
+  });
+
+  it('keeps the order on screen among the open calls through every turn', () => {
+    listen();
+    const release = useCase.onScreen(6009);
+    // Its call takes the place of the call open longest.
+    expect(openIds()).toEqual([6002, 6003, 6009]);
+    expect(stream.last(6001).closed).toBe(true);
+    for (let turn = 0; turn < 5; turn++) {
+      scheduler.runEvery(turnMs);
+      expect(openIds()).toContain(6009);
+      expect(openIds()).toHaveLength(maxOpenCalls);
+    }
+    expect(stream.calls.filter((c) => c.request.id === 6009)).toHaveLength(1);
+
+    release();
+    scheduler.runEvery(turnMs);
+    scheduler.runEvery(turnMs);
+    expect(openIds()).not.toContain(6009);
+  });
+
+  it('gives an order shown before its list arrives a call as soon as it is followed', () => {
+    useCase.onScreen(6010);
+    listen();
+    expect(openIds()).toEqual([6010, 6001, 6002]);
+  });
+
+  it('stops every call, queue and turn on log-out', () => {
+    listen();
+    useCase.cleanOrders();
+    expect(openIds()).toEqual([]);
+    expect(scheduler.pending).toEqual([]);
   });
 });
 

@@ -11,6 +11,11 @@ export interface GetUserOrdersUseCase {
    * then each change. Every unfinished order a listener receives is followed on the order stream.
    */
   readonly stream: Observable<readonly Order[]>;
+  /**
+   * A screen shows the order: while held, the order's call stays open (the other followed
+   * orders take turns for the calls left). Returns the release, for when the screen goes.
+   */
+  onScreen(orderId: number): () => void;
   /** On log-out: publishes an empty list, empties the store and stops following orders. */
   cleanOrders(): void;
 }

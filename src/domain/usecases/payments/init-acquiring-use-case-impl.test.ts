@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeRemoteConfigStorage } from '@/test/fake-remote-config-storage';
-import { recordExceptions } from '@/test/log-recorder';
 import type { TinkoffAcquiring, TinkoffTerminalCredentials } from '@/domain/api/tinkoff-acquiring';
 import type { TinkoffAcquiringNative } from '@/domain/api/tinkoff-acquiring-native';
+import type { InitRequest, InitResponse } from '@/domain/entities/payments/acquiring-messages';
 import { ClientShop } from '@/domain/entities/payments/client-shop';
+import { fakeRemoteConfigStorage } from '@/test/fake-remote-config-storage';
+import { recordExceptions } from '@/test/log-recorder';
 import { InitAcquiringUseCaseImpl } from './init-acquiring-use-case-impl';
 
 const terminals = {
@@ -79,6 +80,60 @@ describe('InitAcquiringUseCaseImpl', () => {
     const result = await useCase.initNative(ClientShop.attachCard);
     expect(result.message).toBe('Не удалось проинициализировать эквайринг.');
     expect(native.init).not.toHaveBeenCalled();
+  });
+
+  describe('one payment initialisation in flight per order', () => {
+    /** Clients whose `Init` answers when the test says; every call is recorded. */
+    function withPendingInit() {
+      const sent: { terminalKey: string; orderId: string }[] = [];
+      const answers: ((response: InitResponse) => void)[] = [];
+      const useCase = new InitAcquiringUseCaseImpl(
+        fakeRemoteConfigStorage(terminals),
+        { init: vi.fn() } as unknown as TinkoffAcquiringNative,
+        ({ terminalKey }) =>
+          ({
+            init: (request: InitRequest) => {
+              sent.push({ terminalKey, orderId: request.orderId });
+              return new Promise<InitResponse>((resolve) => answers.push(resolve));
+            },
+          }) as unknown as TinkoffAcquiring,
+      );
+      // Answers the oldest pending `Init`, if any.
+      const answer = (paymentId: string) =>
+        answers.shift()?.({ success: true, paymentId } as InitResponse);
+      return { useCase, sent, answer };
+    }
+
+    const request = (orderId: string) => ({ orderId }) as InitRequest;
+
+    it('joins a second initialisation of the same order to the one in flight', async () => {
+      const { useCase, sent, answer } = withPendingInit();
+      const first = (await useCase.init(ClientShop.tinkoffRu)).value;
+      const second = (await useCase.init(ClientShop.tinkoffRu)).value;
+
+      const calls = [first.init(request('TX-1')), second.init(request('TX-1'))];
+      answer('101');
+      answer('102');
+
+      expect((await Promise.all(calls)).map((r) => r.paymentId)).toEqual(['101', '101']);
+      expect(sent).toEqual([{ terminalKey: 'RU-KEY', orderId: 'TX-1' }]);
+    });
+
+    it('initialises other orders each, and the same order again once the first has settled', async () => {
+      const { useCase, sent, answer } = withPendingInit();
+      const client = (await useCase.init(ClientShop.tinkoffRu)).value;
+
+      const one = client.init(request('TX-1'));
+      const other = client.init(request('TX-2'));
+      answer('101');
+      answer('102');
+      expect((await Promise.all([one, other])).map((r) => r.paymentId)).toEqual(['101', '102']);
+
+      const again = client.init(request('TX-1'));
+      answer('103');
+      expect((await again).paymentId).toBe('103');
+      expect(sent.map((s) => s.orderId)).toEqual(['TX-1', 'TX-2', 'TX-1']);
+    });
   });
 
   it("lets the SDK's platform error through", async () => {

@@ -1,8 +1,10 @@
 import type { TinkoffAcquiring, TinkoffAcquiringFactory } from '@/domain/api/tinkoff-acquiring';
 import type { TinkoffAcquiringNative } from '@/domain/api/tinkoff-acquiring-native';
+import type { InitResponse } from '@/domain/entities/payments/acquiring-messages';
 import { ClientShop } from '@/domain/entities/payments/client-shop';
 import { Log } from '@/domain/log';
 import { Result } from '@/domain/result';
+import { SingleFlight } from '@/domain/single-flight';
 import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
 import type { InitAcquiringUseCase } from './init-acquiring-use-case';
 
@@ -10,6 +12,12 @@ const initFailed = 'Не удалось проинициализировать �
 const initNativeFailed = 'Не удалось проинициализировать эквайринг.';
 
 export class InitAcquiringUseCaseImpl implements InitAcquiringUseCase {
+  /**
+   * The payment initialisations in flight, by the order the bank sees, across every client
+   * built here: a second `Init` for the same order would create a second payment.
+   */
+  private readonly initialisations = new SingleFlight<string, InitResponse>();
+
   constructor(
     private readonly remoteConfig: RemoteConfigStorage,
     private readonly native: TinkoffAcquiringNative,
@@ -45,7 +53,7 @@ export class InitAcquiringUseCaseImpl implements InitAcquiringUseCase {
       Log.exception(new Error(initFailed));
       return Result.failure(initFailed);
     }
-    return Result.success(this.createAcquiring({ terminalKey, password }));
+    return Result.success(this.oneInitPerOrder(this.createAcquiring({ terminalKey, password })));
   }
 
   async initNative(shop: ClientShop): Promise<Result<string>> {
@@ -57,5 +65,16 @@ export class InitAcquiringUseCaseImpl implements InitAcquiringUseCase {
     }
     await this.native.init(terminalKey, publicKey);
     return Result.success('value');
+  }
+
+  /**
+   * The new client with an `Init` that joins one still in flight for the same order. It is
+   * derived from the client, so it still is what the factory built and answers the rest alike.
+   */
+  private oneInitPerOrder(client: TinkoffAcquiring): TinkoffAcquiring {
+    const guarded = Object.create(client) as TinkoffAcquiring;
+    guarded.init = (request) =>
+      this.initialisations.run(request.orderId, () => client.init(request));
+    return guarded;
   }
 }

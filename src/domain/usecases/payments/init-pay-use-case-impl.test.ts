@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { Order } from '@/domain/entities/orders/order';
+import type { Items, SupplierInfo } from '@/domain/entities/payments/acquiring-messages';
+import { PaymentObject } from '@/domain/entities/payments/payment-object';
+import { User } from '@/domain/entities/user/user';
 import { orderJson, passengerJson } from '@/test/catalogue-json';
 import { FakeUserStorage } from '@/test/fake-user-storage';
 import { recordExceptions } from '@/test/log-recorder';
 import { profileJson, userJson } from '@/test/user-json';
-import type { Items, SupplierInfo } from '@/domain/entities/payments/acquiring-messages';
-import { Order } from '@/domain/entities/orders/order';
-import { PaymentObject } from '@/domain/entities/payments/payment-object';
-import { User } from '@/domain/entities/user/user';
 import { InitPayUseCaseImpl, receiptLines } from './init-pay-use-case-impl';
 
 const supplier: SupplierInfo = {
@@ -91,7 +91,8 @@ describe('InitPayUseCaseImpl.init', () => {
       { amount: 1000, passengers: passengers(3) },
       true,
       100,
-      [line('Бизнес-зал «Полёт»', 100, 3, 100, agent)],
+      // Split like a real amount: each line's price times its quantity is its amount.
+      [line('Бизнес-зал «Полёт»', 34, 1, 34, agent), line('Бизнес-зал «Полёт»', 33, 2, 66, agent)],
     ],
   ])('%s', (_case, order, oneRuble, amount, items) => {
     const result = useCase().init('ru', oneRuble, payment(order));
@@ -136,6 +137,20 @@ describe('InitPayUseCaseImpl.init', () => {
     expect(result.isSuccess).toBe(false);
     expect(result.message).toBe(noContact);
     expect(logged).toHaveLength(1);
+  });
+
+  it('fails, and does not throw, when the stored user no longer decodes', () => {
+    const logged = recordExceptions();
+    const broken = new SyntaxError('stored user does not decode');
+    const storage = new FakeUserStorage();
+    Object.defineProperty(storage, 'user', {
+      get: () => {
+        throw broken;
+      },
+    });
+    const result = new InitPayUseCaseImpl(storage, supplier).init('ru', false, payment());
+    expect(result.message).toBe(noContact);
+    expect(logged).toEqual([broken]);
   });
 });
 

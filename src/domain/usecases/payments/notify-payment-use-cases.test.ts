@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordExceptions } from '@/test/log-recorder';
 import type { OrderApi } from '@/domain/api/order-api';
 import { AcquiringType } from '@/domain/entities/orders/acquiring-type';
+import { Result } from '@/domain/result';
+import { recordExceptions } from '@/test/log-recorder';
 import { NotifyPaymentWasCreatedUseCaseImpl } from './notify-payment-was-created-use-case-impl';
 import { NotifyPaymentWasPaidUseCaseImpl } from './notify-payment-was-paid-use-case-impl';
 
@@ -60,5 +61,60 @@ describe('payment reports', () => {
     if (failure === null) expect(result.value).toBe(true);
     else expect(result.message).toBe(failure);
     expect(orderApi.finishOrder).toHaveBeenCalledWith(5001);
+  });
+});
+
+describe('one payment report in flight per order', () => {
+  function setUp() {
+    const answers: ((accepted: boolean) => void)[] = [];
+    const orderApi = {
+      payOrder: vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve))),
+    };
+    const useCase = new NotifyPaymentWasCreatedUseCaseImpl(orderApi as unknown as OrderApi);
+    // Answers the oldest pending report, if any.
+    const answer = (accepted = true) => answers.shift()?.(accepted);
+    return { useCase, orderApi, answer };
+  }
+
+  it('joins a second report for the same order to the one on its way', async () => {
+    const { useCase, orderApi, answer } = setUp();
+    const first = useCase.notify('5001', '4000000001', AcquiringType.tinkoff);
+    const second = useCase.notify('5001', '4000000002', AcquiringType.tinkoff);
+    answer();
+    answer();
+
+    const results = await Promise.all([first, second]);
+    expect(results.map((r) => r.value)).toEqual([true, true]);
+    expect(orderApi.payOrder).toHaveBeenCalledTimes(1);
+    expect(orderApi.payOrder).toHaveBeenCalledWith(5001, '4000000001', AcquiringType.tinkoff);
+  });
+
+  it('shares the failure of the report it joined', async () => {
+    recordExceptions();
+    const { useCase, answer } = setUp();
+    const calls = [
+      useCase.notify('5001', '4000000001', AcquiringType.tinkoff),
+      useCase.notify('5001', '4000000001', AcquiringType.tinkoff),
+    ];
+    answer(false);
+    answer(false);
+    const results: Result<boolean>[] = await Promise.all(calls);
+    expect(results.map((r) => r.message)).toEqual([createdFailed, createdFailed]);
+  });
+
+  it('sends the reports of different orders each, and a new one once the first has settled', async () => {
+    const { useCase, orderApi, answer } = setUp();
+    const other = useCase.notify('5002', '4000000003', AcquiringType.alfa);
+    const first = useCase.notify('5001', '4000000001', AcquiringType.tinkoff);
+    expect(orderApi.payOrder).toHaveBeenCalledTimes(2);
+    answer();
+    answer();
+    await Promise.all([other, first]);
+
+    const again = useCase.notify('5001', '4000000004', AcquiringType.tinkoff);
+    answer();
+    expect((await again).value).toBe(true);
+    expect(orderApi.payOrder).toHaveBeenCalledTimes(3);
+    expect(orderApi.payOrder).toHaveBeenLastCalledWith(5001, '4000000004', AcquiringType.tinkoff);
   });
 });

@@ -17,14 +17,10 @@ export class SettingsUseCaseImpl implements SettingsUseCase {
     const cached = await this.readCache();
     if (cached !== null && !isInit) return Result.success(cached);
 
-    let fresh: AppSettings;
-    try {
-      fresh = await this.api.getSettings();
-    } catch (e) {
-      // The stored copy stays for the screens that read it; only this refresh failed.
-      Log.exception(e, stackOf(e));
-      return Result.failure(failed);
-    }
+    // A failure leaves the stored copy for the screens that read it; only this refresh failed.
+    const fetched = await Result.guard(() => this.api.getSettings(), failed);
+    if (!fetched.isSuccess) return fetched;
+    const fresh = fetched.value;
     await this.storage.setSettings(fresh);
     return Result.success((await this.readCache()) ?? fresh);
   }

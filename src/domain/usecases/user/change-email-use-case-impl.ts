@@ -25,28 +25,25 @@ export class ChangeEmailUseCaseImpl implements ChangeEmailUseCase {
     { resend = false }: { resend?: boolean } = {},
   ): Promise<Result<boolean>> {
     if (!resend) this.pendingEmail = email;
-    try {
-      // Only the backend's own success counts: another answer sent no code.
-      if (await this.loginApi.changeEmail(this.pendingEmail)) return Result.success(true);
-      Log.exception(new Error('users/change-email: the backend did not send the code'));
-      return Result.failure(changeFailed);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure(isAccountExistsAnswer(e) ? accountExists : changeFailed);
-    }
+    return Result.guard(
+      async () => {
+        // Only the backend's own success counts: another answer sent no code.
+        if (await this.loginApi.changeEmail(this.pendingEmail)) return Result.success(true);
+        Log.exception(new Error('users/change-email: the backend did not send the code'));
+        return Result.failure(changeFailed);
+      },
+      (e) => (isAccountExistsAnswer(e) ? accountExists : changeFailed),
+    );
   }
 
-  async confirmCode(code: string): Promise<Result<boolean>> {
-    try {
+  confirmCode(code: string): Promise<Result<boolean>> {
+    return Result.guard(async () => {
       if (await this.loginApi.changeEmailCode(code, this.pendingEmail)) {
         return Result.success(true);
       }
       Log.exception(new Error('users/change-email: the backend did not confirm the code'));
       return Result.failure(changeFailed);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure(changeFailed);
-    }
+    }, changeFailed);
   }
 
   get needSetEmail(): boolean {

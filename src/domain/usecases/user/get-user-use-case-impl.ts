@@ -16,21 +16,19 @@ export class GetUserUseCaseImpl implements GetUserUseCase {
   ) {}
 
   async get(): Promise<Result<User>> {
-    let user: User;
-    try {
-      user = await this.loginApi.userMe();
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure('Не удалось получить информацию о вашем профиле. Попробуйте позднее.');
-    }
-    try {
-      await this.userStorage.setUser(user);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure('Не удалось сохранить профиль в базу данных. Попробуйте позднее.');
-    }
+    const fetched = await Result.guard(
+      () => this.loginApi.userMe(),
+      'Не удалось получить информацию о вашем профиле. Попробуйте позднее.',
+    );
+    if (!fetched.isSuccess) return fetched;
+    const user = fetched.value;
+    const stored = await Result.guard(
+      () => this.userStorage.setUser(user),
+      'Не удалось сохранить профиль в базу данных. Попробуйте позднее.',
+    );
+    if (!stored.isSuccess) return Result.failureOf(stored);
     this.users.next(user);
-    return Result.success(user);
+    return fetched;
   }
 
   get stream(): Observable<User> {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { User } from '@/domain/entities/user/user';
+import type { CardStorage } from '@/domain/storages/card-storage';
 import { FakeTokensStorage } from '@/test/fake-tokens-storage';
 import { FakeUserStorage } from '@/test/fake-user-storage';
 import { recordExceptions } from '@/test/log-recorder';
 import { userJson } from '@/test/user-json';
-import { User } from '@/domain/entities/user/user';
-import type { CardStorage } from '@/domain/storages/card-storage';
 import { LogOutUserUseCaseImpl } from './log-out-user-use-case-impl';
 
 describe('LogOutUserUseCaseImpl', () => {
@@ -12,7 +12,12 @@ describe('LogOutUserUseCaseImpl', () => {
     const tokens = new FakeTokensStorage({ accessToken: 'at', refreshToken: 'rt' });
     const users = new FakeUserStorage(User.fromJson(userJson()));
     const cards = { setCards: vi.fn(async () => undefined) } as unknown as CardStorage;
-    const orders = { cleanOrders: vi.fn(), get: vi.fn(), stream: undefined as never };
+    const orders = {
+      cleanOrders: vi.fn(),
+      get: vi.fn(),
+      onScreen: vi.fn(),
+      stream: undefined as never,
+    };
     const signIn = vi.fn();
     const useCase = new LogOutUserUseCaseImpl(tokens, users, cards, orders, { signIn });
     return { tokens, users, cards, orders, signIn, useCase };

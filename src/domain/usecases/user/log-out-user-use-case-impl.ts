@@ -1,4 +1,3 @@
-import { Log, stackOf } from '@/domain/log';
 import { Result } from '@/domain/result';
 import type { CardStorage } from '@/domain/storages/card-storage';
 import type { TokensStorage } from '@/domain/storages/tokens-storage';
@@ -17,8 +16,8 @@ export class LogOutUserUseCaseImpl implements LogOutUserUseCase {
     private readonly signInWithAnon: SignInWithAnonUseCase,
   ) {}
 
-  async logOut(): Promise<Result<boolean>> {
-    try {
+  logOut(): Promise<Result<boolean>> {
+    return Result.guard(async () => {
       await this.tokensStorage.deleteTokens();
       await this.userStorage.setUser(null);
       await this.cardStorage.setCards(null);
@@ -26,10 +25,7 @@ export class LogOutUserUseCaseImpl implements LogOutUserUseCase {
       this.getUserOrdersUseCase.cleanOrders();
       // Its outcome is its own: without an account the next backend call signs in again.
       await this.signInWithAnon.signIn();
-      return Result.success(true);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure('Не удалось выйти из аккаунта.');
-    }
+      return true;
+    }, 'Не удалось выйти из аккаунта.');
   }
 }

@@ -1,6 +1,5 @@
 import type { LoginApi } from '@/domain/api/login-api';
 import type { TinkoffIdSdkBridge } from '@/domain/api/tinkoff-id-sdk-bridge';
-import type { TokenPayload } from '@/domain/entities/auth/tinkoff-id-result';
 import { AuthType, AuthTypeExt } from '@/domain/entities/user/auth-type';
 import { Log, stackOf } from '@/domain/log';
 import { Result } from '@/domain/result';
@@ -25,15 +24,12 @@ export class UpdateTinkoffUserUseCaseImpl implements UpdateTinkoffUserUseCase {
   ) {}
 
   async update(): Promise<Result<string>> {
-    let tinkoffId: string | null;
-    let authType: AuthType;
-    try {
-      tinkoffId = this.userStorage.tinkoffId;
-      authType = this.userStorage.authType;
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure('Не удалось обновить информацию о пользователе Тинькофф.');
-    }
+    const stored = Result.guardSync(
+      () => ({ tinkoffId: this.userStorage.tinkoffId, authType: this.userStorage.authType }),
+      'Не удалось обновить информацию о пользователе Тинькофф.',
+    );
+    if (!stored.isSuccess) return Result.failureOf(stored);
+    const { tinkoffId, authType } = stored.value;
 
     if (authType === AuthType.tinkoff && tinkoffId === null) {
       Log.message(
@@ -52,30 +48,31 @@ export class UpdateTinkoffUserUseCaseImpl implements UpdateTinkoffUserUseCase {
       return Result.failure('Не удалось обновить информацию о пользователе Тинькофф.');
     }
 
-    let tokens: TokenPayload;
-    try {
-      tokens = await this.tinkoffIdSdk.updateToken(refreshToken);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      // Only a refused token ends the bank session; offline, the next start tries again.
-      if (isBankRefusal(e)) await this.logOut();
-      return Result.failure('Не удалось обновить токен тинькоф по рефреш токену.');
-    }
+    const updated = await Result.guard(
+      () => this.tinkoffIdSdk.updateToken(refreshToken),
+      async (e) => {
+        // Only a refused token ends the bank session; offline, the next start tries again.
+        if (isBankRefusal(e)) await this.logOut();
+        return 'Не удалось обновить токен тинькоф по рефреш токену.';
+      },
+    );
+    if (!updated.isSuccess) return Result.failureOf(updated);
+    const tokens = updated.value;
 
-    try {
-      await this.tokensStorage.setTinkoffRefreshToken(tokens.refreshToken);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return Result.failure('Не удалось сохранить новый рефреш токен Тинькофф');
-    }
+    const kept = await Result.guard(
+      () => this.tokensStorage.setTinkoffRefreshToken(tokens.refreshToken),
+      'Не удалось сохранить новый рефреш токен Тинькофф',
+    );
+    if (!kept.isSuccess) return Result.failureOf(kept);
 
-    try {
-      await this.loginApi.updateTinkoffUser(tokens.accessToken);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      if (isBackendRefusal(e)) await this.logOut();
-      return Result.failure('Не удалось сохранить новый рефреш токен Тинькофф');
-    }
+    const reported = await Result.guard(
+      () => this.loginApi.updateTinkoffUser(tokens.accessToken),
+      async (e) => {
+        if (isBackendRefusal(e)) await this.logOut();
+        return 'Не удалось сохранить новый рефреш токен Тинькофф';
+      },
+    );
+    if (!reported.isSuccess) return Result.failureOf(reported);
 
     // Not awaited: the pass counter below takes the token as an argument.
     this.tokensStorage

@@ -1,11 +1,13 @@
-import type { UrlLauncher } from '@/domain/platform/url-launcher';
+import { useState } from 'react';
 import { sl } from '@/core/registry';
-import { companyDetails } from '@/presentation/common/company-details';
+import type { CompanyDetails } from '@/domain/entities/common/company-details';
+import type { UrlLauncher } from '@/domain/platform/url-launcher';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { AssetImage, assetUrl } from '@/presentation/widgets/shared/asset-image';
-import { CommonScaffold } from '@/presentation/widgets/shared/common-scaffold';
+import { AssetImage } from '@/presentation/widgets/shared/small-views/asset-image';
+import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
 import styles from './login-info-screen.module.css';
+import { InfoItemWidget } from './views/info-item-widget';
 
 const pictures = [
   'assets/images/info/01.png',
@@ -13,17 +15,16 @@ const pictures = [
   'assets/images/info/03.png',
 ];
 
-/** One picture of the list, centred. */
-function InfoItemWidget({ asset }: { asset: string }) {
-  return (
-    <div className={styles.item}>
-      <img className={styles.picture} src={assetUrl(asset)} alt="" draggable={false} />
-    </div>
-  );
-}
-
 /** What the app offers, the company's details and the support contacts, for guests. */
-export function LoginInfoScreen({ launcher }: { launcher?: UrlLauncher }) {
+export function LoginInfoScreen({
+  launcher,
+  details,
+}: {
+  launcher?: UrlLauncher;
+  /** The build's settings unless given. */
+  details?: CompanyDetails;
+}) {
+  const [companyDetails] = useState(() => details ?? sl.get('CompanyDetails'));
   const colors = useAppTheme();
   const textStyles = useTextStyles();
   const label = textStyleCss(textStyles.textSmallRegular({ color: colors.primaryBlue }));
@@ -45,7 +46,9 @@ export function LoginInfoScreen({ launcher }: { launcher?: UrlLauncher }) {
         </h1>
         <div className={styles.list}>
           {pictures.map((asset) => (
-            <InfoItemWidget key={asset} asset={asset} />
+            <div key={asset} className={styles.item}>
+              <InfoItemWidget asset={asset} />
+            </div>
           ))}
           <div className={styles.footer}>
             <p className={styles.line}>

@@ -126,7 +126,9 @@ describe('LoungeListView', () => {
     recordExceptions();
     const { metricEvents } = await show({ given: null, offline: true });
     expect(screen.getByTestId('snackbar').textContent).toBe('Не удалось получить аэропорт.');
-    expect(metricEvents).toHaveBeenCalledWith('Не удалось получить аэропорт.', 1);
+    expect(metricEvents).toHaveBeenCalledWith('Alert', 1, {
+      Text: 'Не удалось получить аэропорт.',
+    });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryAllByTestId('lounge-item')).toHaveLength(0);
   });

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { sl } from '@/core/registry';
+import { sl, type Registry } from '@/core/registry';
 import { Airport } from '@/domain/entities/lounges/airport';
 import type { Lounge } from '@/domain/entities/lounges/lounge';
 import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
 import { useCubit } from '@/presentation/common/use-cubit';
+import type { RouteInput } from '@/presentation/router/app-route';
 import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/app-circular-progress-indicator';
-import { CentredTitleBar } from '@/presentation/widgets/shared/centred-title-bar';
-import { CommonScaffold } from '@/presentation/widgets/shared/common-scaffold';
-import type { LoungeListCubit } from './lounge-list-cubit';
+import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
+import { CentredTitleBar } from '@/presentation/widgets/shared/app-bars/centred-title-bar';
+import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
+import { LoungeListCubit } from './lounge-list-cubit';
 import styles from './lounge-list-screen.module.css';
 import { LoungeItemWidget } from '@/presentation/screens/lounge-list/views/lounge-item-widget';
 
@@ -24,6 +25,50 @@ export function airportOf(extra: unknown): Airport | null {
 /** The city with the airport's name, or the city alone when it has none. */
 export function airportLine(airport: Airport): string {
   return airport.name === '' ? airport.city : `${airport.city}, ${airport.name}`;
+}
+
+declare module '@/core/registry' {
+  interface Services {
+    LoungeListCubit: LoungeListCubit;
+  }
+  interface FactoryParams {
+    /** The airport is null when the page was opened from a link: the cubit fetches it by code. */
+    LoungeListCubit: [airport: Airport | null, airportCode: string];
+  }
+}
+
+/** The screen's cubit; added when this chunk arrives. */
+export function register(r: Registry): void {
+  r.registerFactoryParam(
+    'LoungeListCubit',
+    [
+      'GetLoungesUseCase',
+      'GetAirportUseCase',
+      'GetCardsUseCase',
+      'FindOutHideParamsUseCase',
+      'GetUserUseCase',
+    ],
+    (
+      getLoungesUseCase,
+      getAirportUseCase,
+      getCardsUseCase,
+      findOutHideParamsUseCase,
+      getUserUseCase,
+    ) =>
+      (airport, airportCode) =>
+        new LoungeListCubit(airport, airportCode, {
+          getLoungesUseCase,
+          getAirportUseCase,
+          getCardsUseCase,
+          findOutHideParamsUseCase,
+          getUserUseCase,
+        }),
+  );
+}
+
+/** The "/airport/:airportCode" row's page: the extra object may carry the airport. */
+export function build({ params, extra }: RouteInput) {
+  return <LoungeListScreen airport={airportOf(extra)} airportCode={params.airportCode ?? ''} />;
 }
 
 /** The "/airport/:airportCode" page: its cubit lives as long as the page is on the stack. */

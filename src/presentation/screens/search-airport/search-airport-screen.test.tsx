@@ -116,7 +116,7 @@ describe('SearchAirportView', () => {
     await type('мос');
     expect(screen.getAllByTestId('airport-item')).toHaveLength(2);
     expect(screen.getByTestId('snackbar').textContent).toBe('Не удалось найти аэропорт');
-    expect(metricEvents).toHaveBeenCalledWith('Не удалось найти аэропорт', 1);
+    expect(metricEvents).toHaveBeenCalledWith('Alert', 1, { Text: 'Не удалось найти аэропорт' });
   });
 });
 

@@ -1,13 +1,14 @@
-import { sl } from '@/core/registry';
+import { sl, type Registry } from '@/core/registry';
 import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
 import { useCubit } from '@/presentation/common/use-cubit';
+import type { RouteInput } from '@/presentation/router/app-route';
 import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/app-circular-progress-indicator';
-import { SvgIcon } from '@/presentation/widgets/shared/asset-image';
-import { CommonScaffold } from '@/presentation/widgets/shared/common-scaffold';
-import type { SearchAirportCubit } from './search-airport-cubit';
+import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
+import { SvgIcon } from '@/presentation/widgets/shared/small-views/asset-image';
+import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
+import { SearchAirportCubit } from './search-airport-cubit';
 import styles from './search-airport-screen.module.css';
 import { AirportListWidget } from '@/presentation/screens/search-airport/views/airport-list-widget';
 import { InfoWarning } from '@/presentation/screens/search-airport/views/info-warning';
@@ -16,6 +17,29 @@ import { SearchBarWidget } from '@/presentation/screens/search-airport/views/sea
 /** The route's extra object as a search type; a route opened without one searches lounges. */
 export function searchTypeOf(extra: unknown): ServiceSearchType {
   return extra === ServiceSearchType.premium ? ServiceSearchType.premium : ServiceSearchType.lounge;
+}
+
+declare module '@/core/registry' {
+  interface Services {
+    SearchAirportCubit: SearchAirportCubit;
+  }
+  interface FactoryParams {
+    SearchAirportCubit: [searchType: ServiceSearchType];
+  }
+}
+
+/** The screen's cubit; added when this chunk arrives. */
+export function register(r: Registry): void {
+  r.registerFactoryParam(
+    'SearchAirportCubit',
+    ['SearchAirportUseCase'],
+    (search) => (searchType) => new SearchAirportCubit(searchType, search),
+  );
+}
+
+/** The "/airports" row's page: the extra object is the search type. */
+export function build({ extra }: RouteInput) {
+  return <SearchAirportScreen searchType={searchTypeOf(extra)} />;
 }
 
 /** The "/airports" page: its cubit lives as long as the page is on the stack. */

@@ -2,8 +2,8 @@ import type { Lounge } from '@/domain/entities/lounges/lounge';
 import { MoneyFormatter } from '@/domain/formatters/money-formatter';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { SvgIcon } from '@/presentation/widgets/shared/asset-image';
-import { FitText } from '@/presentation/widgets/shared/fit-text';
+import { SvgIcon } from '@/presentation/widgets/shared/small-views/asset-image';
+import { FitText } from '@/presentation/widgets/shared/small-views/fit-text';
 import styles from './lounge-item-widget.module.css';
 
 /** The cover picture's address; none for a lounge without a picture. */
@@ -63,7 +63,7 @@ export function LoungeItemWidget({
         {showPrice ? (
           <span
             className={styles.price}
-            style={textStyleCss(textStyles.textLargeRegular({ color: colors.white, ruble: true }))}
+            style={textStyleCss(textStyles.textLargeRegular({ color: colors.white }))}
             data-testid="lounge-price"
           >
             {MoneyFormatter.getFormattedPrice(lounge.cost, showTenge)}

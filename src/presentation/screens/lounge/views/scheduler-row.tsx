@@ -1,6 +1,6 @@
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { AssetImage } from '@/presentation/widgets/shared/asset-image';
+import { AssetImage } from '@/presentation/widgets/shared/small-views/asset-image';
 import styles from './scheduler.module.css';
 
 export interface SchedulerRowProps {

@@ -3,7 +3,7 @@ import type { Schedule } from '@/domain/entities/lounges/schedule';
 import { SchedulerParser } from '@/domain/entities/lounges/scheduler-parser';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { AssetImage } from '@/presentation/widgets/shared/asset-image';
+import { AssetImage } from '@/presentation/widgets/shared/small-views/asset-image';
 import { showSchedulerModal } from './scheduler-modal';
 import styles from './scheduler.module.css';
 

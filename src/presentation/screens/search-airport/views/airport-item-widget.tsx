@@ -3,7 +3,7 @@ import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type
 import { useNavigator } from '@/presentation/router/navigator';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { AssetImage } from '@/presentation/widgets/shared/asset-image';
+import { AssetImage } from '@/presentation/widgets/shared/small-views/asset-image';
 import styles from './airport-views.module.css';
 
 /** Where choosing the airport leads: its lounge list, or its premium services. */

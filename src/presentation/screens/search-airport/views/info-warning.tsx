@@ -1,7 +1,7 @@
 import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { AssetImage } from '@/presentation/widgets/shared/asset-image';
+import { AssetImage } from '@/presentation/widgets/shared/small-views/asset-image';
 import styles from './airport-views.module.css';
 
 /** The note under the list: only airports with the searched kind of service are shown. */

@@ -1,8 +1,11 @@
 import { useState, useSyncExternalStore, type FormEvent } from 'react';
-import { TextController, useTextControllerValue } from '@/presentation/common/text-controller';
+import {
+  TextController,
+  useTextControllerValue,
+} from '@/presentation/widgets/shared/fields/text-controller';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { SvgIcon } from '@/presentation/widgets/shared/asset-image';
+import { SvgIcon } from '@/presentation/widgets/shared/small-views/asset-image';
 import styles from './search-bar-widget.module.css';
 
 export interface EdgeInsets {

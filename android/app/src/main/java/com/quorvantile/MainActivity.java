@@ -1,0 +1,5 @@
+package com.quorvantile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,186 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// Every screen and sheet the other end-to-end tests reach, checked by axe-core. A serious or
+// critical violation fails; so do the rules that keep dialogs, regions and headings named,
+// whatever weight axe gives them.
+
+/** Rules held to whatever their impact: a named dialog, content in landmarks, no empty heading. */
+const alwaysHeld = new Set(['aria-dialog-name', 'empty-heading', 'region', 'landmark-unique']);
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+async function signIn(request: APIRequestContext) {
+  const answer = await request.post('/api/v1/auth/old/old-token-ivan-petrov');
+  return ((await answer.json()) as { data: { accessToken: string; refreshToken: string } }).data;
+}
+
+/** Puts the seeded account's token pair into the app's token box, then opens `location`. */
+async function openSignedIn(page: Page, request: APIRequestContext, location: string) {
+  const tokens = await signIn(request);
+  await page.goto('/__test/stack');
+  await expect(page.locator('html')).toHaveAttribute('data-start-up', 'done');
+  await page.evaluate(async ({ accessToken, refreshToken }) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('quorvantile-box-TokensStorage');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(new Error(String(open.error)));
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put(accessToken, 'accessToken');
+      tx.objectStore('entries').put(refreshToken, 'refreshToken');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(new Error(String(tx.error)));
+    });
+    db.close();
+  }, tokens);
+  await page.goto(location);
+}
+
+/** The violations that fail a screen, each as "rule (impact): where"; all of them are logged. */
+async function failingViolations(page: Page, screen: string): Promise<string[]> {
+  // Sheets slide in over 200 ms; colours are measured once they stand still.
+  await page.waitForTimeout(300);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  for (const v of violations) {
+    console.log(
+      `${screen}: ${v.id} (${v.impact ?? 'none'}) ×${v.nodes.length}: ${v.nodes
+        .map((n) => n.target.join(' '))
+        .join(', ')}`,
+    );
+  }
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alwaysHeld.has(v.id))
+    .map((v) => `${v.id} (${v.impact ?? 'none'}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+interface Screen {
+  readonly name: string;
+  readonly open: (page: Page, request: APIRequestContext) => Promise<void>;
+}
+
+const screens: readonly Screen[] = [
+  {
+    name: 'the start page',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('data-start-up', 'done');
+    },
+  },
+  {
+    name: 'the airport search, nearby airports',
+    open: async (page) => {
+      await page.goto('/airports');
+      await expect(page.getByTestId('airport-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the airport search, typed, signed in',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '/airports');
+      await page.getByRole('textbox', { name: 'Город, аэропорт или код аэропорта' }).fill('Санкт');
+      await expect(page.getByTestId('airport-item')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the lounge list as a guest',
+    open: async (page) => {
+      await page.goto('/airport/svo');
+      await expect(page.getByTestId('lounge-item')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'the lounge list signed in, with prices',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '/airport/svo');
+      await expect(page.getByTestId('lounge-price').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the lounge list while the airport loads',
+    open: async (page, request) => {
+      await request.post('/__control/next', {
+        data: { method: 'GET', path: 'airports/svo', delay: 5_000 },
+      });
+      await page.goto('/airport/svo');
+      await expect(page.getByRole('progressbar')).toBeVisible();
+    },
+  },
+  {
+    name: 'the lounge list of an unknown airport, with its notice',
+    open: async (page) => {
+      await page.goto('/airport/zzz');
+      await expect(page.getByTestId('snackbar')).toBeVisible();
+    },
+  },
+  {
+    name: 'the stack test page',
+    open: async (page) => {
+      await page.goto('/__test/stack');
+      await expect(page.getByRole('button', { name: 'Открыть лист' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a sheet route over the stack test page',
+    open: async (page) => {
+      await page.goto('/__test/stack');
+      await page.getByRole('button', { name: 'Открыть лист' }).click();
+      await expect(page.getByRole('button', { name: 'Выбрать Б' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a page pushed from a link',
+    open: async (page) => {
+      await page.goto('/__test/page/7');
+      await expect(page.getByRole('heading', { name: 'Страница 7' })).toBeVisible();
+    },
+  },
+  {
+    name: 'an unknown address',
+    open: async (page) => {
+      await page.goto('/nowhere');
+      await expect(page.getByText('Страница не найдена')).toBeVisible();
+    },
+  },
+  {
+    name: 'the opening hours and photos',
+    open: async (page) => {
+      await page.goto('/__test/lounge-hours/svo');
+      await expect(page.getByTestId('lounge-hours').first()).toBeVisible();
+      await expect(page.getByTestId('carousel')).toBeVisible();
+    },
+  },
+  {
+    name: 'the weekly opening hours sheet',
+    open: async (page) => {
+      await page.goto('/__test/lounge-hours/svo');
+      await page.getByRole('button', { name: 'Время работы' }).first().click();
+      await expect(page.getByRole('button', { name: 'Понятно' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the order stream test page',
+    open: async (page, request) => {
+      const { accessToken } = await signIn(request);
+      await page.goto(`/__test/order-stream/5003?token=${encodeURIComponent(accessToken)}`);
+      await expect(page.getByTestId('statuses').locator('li')).toHaveText(['Created']);
+    },
+  },
+  {
+    name: 'the followed orders test page',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '/__test/followed-orders?onScreen=5003');
+      await expect(page.getByTestId('orders').locator('li').first()).toBeVisible();
+    },
+  },
+];
+
+for (const screen of screens) {
+  test(`${screen.name} has no serious accessibility violation`, async ({ page, request }) => {
+    await screen.open(page, request);
+    expect(await failingViolations(page, screen.name)).toEqual([]);
+  });
+}

@@ -1,0 +1,59 @@
+import { relative, sep } from 'node:path';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+export interface StartUpModule {
+  /** The module that start-up imports lazily, relative to the project root. */
+  module: string;
+  /** Whether this build loads it at start-up; always, when absent. */
+  when?: (env: Record<string, string>) => boolean;
+}
+
+/**
+ * The lazy chunks that start-up fetches before the first view. Preloaded from index.html,
+ * they download beside the entry instead of one after another once it runs.
+ */
+export const startUpModules: StartUpModule[] = [
+  // Device information and the rating counters read device plugins' web implementations.
+  { module: 'node_modules/@capacitor/device/dist/esm/web.js' },
+  { module: 'node_modules/@capacitor/preferences/dist/esm/web.js' },
+  // The bank identity SDK starts once the remote values have come.
+  { module: 'lib/bank-id-bridge/tinkoff-id-sdk-web.ts' },
+  {
+    module: 'src/platform/crash-reporter/sentry-crash-reporter.ts',
+    when: (env) => (env.VITE_SENTRY_DSN ?? '').trim() !== '',
+  },
+];
+
+/** Adds a `modulepreload` link to index.html for each start-up chunk of the build. */
+export function preloadStartUp(modules: readonly StartUpModule[] = startUpModules): Plugin {
+  let root = '';
+  let base = '/';
+  let wanted = new Set<string>();
+  return {
+    name: 'preload-start-up',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+      const env = config.env as Record<string, string>;
+      wanted = new Set(modules.filter((m) => m.when?.(env) ?? true).map((m) => m.module));
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const tags: HtmlTagDescriptor[] = [];
+        for (const chunk of Object.values(context.bundle ?? {})) {
+          if (chunk.type !== 'chunk' || chunk.isEntry || !chunk.facadeModuleId) continue;
+          const module = relative(root, chunk.facadeModuleId).split(sep).join('/');
+          if (!wanted.has(module)) continue;
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head',
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}

@@ -1,4 +1,0 @@
-/** An empty page on the app's background. */
-export function BlankPage() {
-  return null;
-}

@@ -1,0 +1,37 @@
+import type { AppRoute } from '@/presentation/router/app-route';
+
+/** Pages that exercise the stack and the catalogue from a browser; only the "e2e" build has them. */
+export const e2eRoutes: readonly AppRoute[] = [
+  {
+    path: '/__test/stack',
+    kind: 'page',
+    load: async () => (await import('@/presentation/router/test-routes')).stackTestPage,
+  },
+  {
+    path: '/__test/page/:id',
+    kind: 'page',
+    load: async () => (await import('@/presentation/router/test-routes')).plainTestPage,
+  },
+  {
+    path: '/__test/sheet',
+    kind: 'sheet',
+    load: async () => (await import('@/presentation/router/test-routes')).sheetTestPage,
+  },
+  {
+    path: '/__test/order-stream/:id',
+    kind: 'page',
+    load: async () => (await import('@/presentation/router/test-routes')).orderStreamTestPage,
+  },
+  {
+    path: '/__test/followed-orders',
+    kind: 'page',
+    load: async () =>
+      (await import('@/presentation/router/orders-test-routes')).followedOrdersTestPage,
+  },
+  {
+    path: '/__test/lounge-hours/:airportCode',
+    kind: 'page',
+    load: async () =>
+      (await import('@/presentation/router/catalogue-test-routes')).loungeHoursTestPage,
+  },
+];
