@@ -54,7 +54,10 @@ async function failingViolations(page: Page, screen: string): Promise<string[]> 
   }
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alwaysHeld.has(v.id))
-    .map((v) => `${v.id} (${v.impact ?? 'none'}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map(
+      (v) =>
+        `${v.id} (${v.impact ?? 'none'}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
 }
 
 interface Screen {
@@ -64,10 +67,10 @@ interface Screen {
 
 const screens: readonly Screen[] = [
   {
-    name: 'the start page',
+    name: 'the splash screen',
     open: async (page) => {
       await page.goto('/');
-      await expect(page.locator('html')).toHaveAttribute('data-start-up', 'done');
+      await expect(page.locator('[data-route="/splash"]')).toBeVisible();
     },
   },
   {
@@ -184,3 +187,28 @@ for (const screen of screens) {
     expect(await failingViolations(page, screen.name)).toEqual([]);
   });
 }
+
+test('Escape closes a sheet route, and the page below gets no result', async ({ page }) => {
+  await page.goto('/__test/stack');
+  await page.getByRole('button', { name: 'Прибавить' }).click();
+  await page.getByRole('button', { name: 'Открыть лист' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Лист' });
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/__test\/stack$/);
+  await expect(page.getByTestId('result')).toHaveText('Результат: без выбора');
+  await expect(page.getByTestId('count')).toHaveText('Счётчик: 1');
+  // The keyboard is back on the button that opened the sheet.
+  await expect(page.getByRole('button', { name: 'Открыть лист' })).toBeFocused();
+});
+
+test('Escape closes a sheet opened from a view', async ({ page }) => {
+  await page.goto('/__test/lounge-hours/svo');
+  await page.getByRole('button', { name: 'Время работы' }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'Время работы' });
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('lounge-hours').first()).toBeVisible();
+});

@@ -22,6 +22,8 @@ async function openSignedIn(page: Page, request: APIRequestContext, location: st
   ).data;
   await page.goto('/__test/stack');
   await expect(page.locator('html')).toHaveAttribute('data-start-up', 'done');
+  // The start-up steps run beside a linked page and store an anonymous pair: wait them out.
+  await expect(page.locator('html')).toHaveAttribute('data-start-up-sequence', 'done');
   await page.evaluate(
     async (tokens) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {

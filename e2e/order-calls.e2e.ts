@@ -18,6 +18,8 @@ async function signIn(request: APIRequestContext) {
 async function storeTokens(page: Page, tokens: { accessToken: string; refreshToken: string }) {
   await page.goto('/__test/stack');
   await expect(page.locator('html')).toHaveAttribute('data-start-up', 'done');
+  // The start-up steps run beside a linked page and store an anonymous pair: wait them out.
+  await expect(page.locator('html')).toHaveAttribute('data-start-up-sequence', 'done');
   await page.evaluate(async ({ accessToken, refreshToken }) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('quorvantile-box-TokensStorage');
@@ -104,6 +106,8 @@ test('ten followed orders leave the other requests answered about as fast as non
   // Side by side: the same batch with no order followed, then with all ten followed.
   await page.goto('/__test/stack');
   await expect(page.locator('html')).toHaveAttribute('data-start-up', 'done');
+  // The start-up steps run beside a linked page and store an anonymous pair: wait them out.
+  await expect(page.locator('html')).toHaveAttribute('data-start-up-sequence', 'done');
   const alone = await batchTime(page, request);
   expect((await openCalls(request, open)).every((n) => n === 0)).toBe(true);
 

@@ -335,6 +335,31 @@ describe('the backend side of the bank identities', () => {
     ).toBe(400);
   });
 
+  it.each([
+    [
+      'the browser build’s return on the app’s origin',
+      (h: string) => `http://${h}/alfa-id-web-callback`,
+      200,
+    ],
+    ['that return by https', (h: string) => `https://${h}/alfa-id-web-callback`, 200],
+    ['another path of the app', (h: string) => `http://${h}/alfa-id-web-callback/x`, 400],
+    ['another origin', () => 'https://evil.test/alfa-id-web-callback', 400],
+    [
+      'the return with a query of its own',
+      (h: string) => `http://${h}/alfa-id-web-callback?next=x`,
+      400,
+    ],
+  ])('the Alfa page answers a return to %s with %i', async (_, address, status) => {
+    const redirect = address(host());
+    const path = `/__alfa-id/authorize?client_id=quorvantile&redirect_uri=${encodeURIComponent(redirect)}`;
+    const done = await call('POST', path, { urlencoded: { customer: 'aid-3001' } });
+    expect(done.status).toBe(status);
+    if (status !== 200) return;
+    const link = new URL(returnLinkOf(done.text));
+    expect(`${link.origin}${link.pathname}`).toBe(redirect);
+    expect(link.searchParams.get('code')).toMatch(/.+/);
+  });
+
   it('links an Alfa identity by its code', async () => {
     const alfaCode = () => standIn.server.state.bankIdHost.issueAlfaCode('aid-3001');
     const token = await anonymous();

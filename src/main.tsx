@@ -3,9 +3,14 @@ import { createRoot } from 'react-dom/client';
 import '@/presentation/theme/global.css';
 import { main } from '@/app/start-up';
 import { QuorvantileApp } from '@/app/quorvantile-app';
+import { announceWebViewReturn, isWebViewReturnWindow } from '@/platform/web-view/web-view-return';
 
 const container = document.getElementById('root');
-if (container) {
+// A bank page's window that came back to the app's origin tells the app and closes: a second
+// app there would share the first one's storage.
+if (isWebViewReturnWindow(window)) {
+  announceWebViewReturn(window);
+} else if (container) {
   const root = createRoot(container);
   void main({
     showRoot: () => {

@@ -27,6 +27,13 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_ADDRESS?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_SUPPORT_PHONE?: string;
+  /** "real" signs in with Google's and Apple's own services; otherwise the stand-in's pages. */
+  readonly VITE_IDENTITY_SERVICES?: string;
+  readonly VITE_IDENTITY_CONSENT_URL?: string;
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
+  readonly VITE_APPLE_CLIENT_ID?: string;
+  readonly VITE_APPLE_REDIRECT_URL?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

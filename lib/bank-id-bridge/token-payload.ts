@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // Every key is required and typed; "expiresIn" and "idToken" are checked, then dropped.
 const schema = z.object({
   accessToken: z.string(),
-  expiresIn: z.number().int(),
+  expiresIn: z.int(),
   idToken: z.string(),
   refreshToken: z.string(),
 });

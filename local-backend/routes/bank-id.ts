@@ -32,6 +32,8 @@ export const bankIdControlPath = '/__control/bank-id';
 
 /** The app's return address registered with Alfa. */
 export const alfaReturnAddress = 'aid://quorvantileauth';
+/** The browser build's return: this path on the app's own origin. */
+export const alfaWebReturnPath = '/alfa-id-web-callback';
 export const alfaAppAddress = 'aid://login_by_qr';
 export const alfaClientId = 'quorvantile';
 
@@ -223,6 +225,18 @@ async function bankIdRequest(
 
 // The Alfa identity page
 
+/**
+ * The device apps' return address, or the browser build's: the path on the app's own origin
+ * (the host the request reached), by https as the web build is served or by http as the
+ * stand-in serves it. Compared whole.
+ */
+function isAlfaReturnAddress(redirectUri: string, appHost: string): boolean {
+  if (redirectUri === alfaReturnAddress) return true;
+  return ['https', 'http'].some(
+    (scheme) => redirectUri === new URL(alfaWebReturnPath, `${scheme}://${appHost}`).href,
+  );
+}
+
 async function alfaIdRequest(
   state: BackendState,
   req: IncomingMessage,
@@ -237,7 +251,10 @@ async function alfaIdRequest(
     return;
   }
   const redirectUri = url.searchParams.get('redirect_uri') ?? '';
-  if (url.searchParams.get('client_id') !== alfaClientId || redirectUri !== alfaReturnAddress) {
+  if (
+    url.searchParams.get('client_id') !== alfaClientId ||
+    !isAlfaReturnAddress(redirectUri, req.headers.host ?? '')
+  ) {
     sendPage(res, 400, 'Ошибка входа', '<p>Неизвестное приложение</p>');
     return;
   }

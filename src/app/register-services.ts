@@ -68,8 +68,9 @@ export async function registerServices(
   registerSignIn(
     r,
     options.signIn ?? {
-      identityBaseUrl: new URL('/__identity/', apiBaseUrl).href,
+      identityBaseUrl: appConfig.identityConsentUrl || new URL('/__identity/', apiBaseUrl).href,
       nativePlatform: Capacitor.isNativePlatform(),
+      identityServices: appConfig.identityServices === 'real' ? appConfig : undefined,
     },
   );
   registerBankIdentity(

@@ -88,5 +88,17 @@ export const appConfig = {
   /** The "App-version" header: the package's version, unless a setting names another. */
   appVersion: env.VITE_APP_VERSION ?? packageVersion,
   screenRecorderKey: env.VITE_SCREEN_RECORDER_KEY ?? '',
+  /**
+   * Who signs users in with Google and Apple: "real" for the services themselves, anything
+   * else for the stand-in's consent pages (tests and local runs).
+   */
+  identityServices: env.VITE_IDENTITY_SERVICES === 'real' ? 'real' : 'stand-in',
+  /** The stand-in's consent pages; by default "/__identity/" on the backend's origin. */
+  identityConsentUrl: env.VITE_IDENTITY_CONSENT_URL ?? '',
+  googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
+  googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
+  /** Apple's Services ID and the return address registered with it. */
+  appleClientId: env.VITE_APPLE_CLIENT_ID ?? '',
+  appleRedirectUrl: env.VITE_APPLE_REDIRECT_URL ?? '',
   company,
 } as const;

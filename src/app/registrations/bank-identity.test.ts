@@ -7,10 +7,12 @@ import { AlfaIdApiImpl } from '@/data/api/alfa-id/alfa-id-api-impl';
 import { Result } from '@/domain/result';
 import { AddTinkoffIdToUserSDKUseCaseImpl } from '@/domain/usecases/auth/add-tinkoff-id-to-user-sdk-use-case-impl';
 import { SignInWithTinkoffIdUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-tinkoff-id-use-case-impl';
+import { PopupWebView } from '@/platform/web-view/popup-web-view';
 import { fakeLoginApi } from '@/test/fake-login-api';
 import { fakeRemoteConfigStorage } from '@/test/fake-remote-config-storage';
 import { RecordingSignInMetric } from '@/test/fake-sign-in';
 import { FakeTokensStorage } from '@/test/fake-tokens-storage';
+import { NativeLauncher } from '../../../lib/app-launcher/native-launcher';
 import { TinkoffIdSdk } from '../../../lib/bank-id-bridge/tinkoff-id-sdk';
 import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
 import { registerBankIdentity } from './bank-identity';
@@ -65,5 +67,12 @@ describe('registerBankIdentity', () => {
       identityBaseUrl: 'https://id.bank.test/',
       bankSiteUrl: 'https://www.bank.test/',
     });
+  });
+
+  it('gives the browser’s window hand-off as the web view, and the app launcher', () => {
+    const r = registry();
+    expect(r.get('WebViewPlatform')).toBeInstanceOf(PopupWebView);
+    expect(r.get('WebViewPlatform')).toBe(r.get('WebViewPlatform'));
+    expect(r.get('NativeLauncher')).toBeInstanceOf(NativeLauncher);
   });
 });

@@ -1,6 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import type { Registry } from '@/core/registry';
 import { AlfaIdApiImpl } from '@/data/api/alfa-id/alfa-id-api-impl';
 import type { AlfaIdApi } from '@/domain/api/alfa-id-api';
+import type { NativeLauncher } from '@/domain/platform/native-launcher';
+import type { WebViewPlatform } from '@/domain/platform/web-view';
 import type { AddAlfaIdToUserUseCase } from '@/domain/usecases/auth/add-alfa-id-to-user-use-case';
 import { AddAlfaIdToUserUseCaseImpl } from '@/domain/usecases/auth/add-alfa-id-to-user-use-case-impl';
 import type { AddTinkoffIdToUserSDKUseCase } from '@/domain/usecases/auth/add-tinkoff-id-to-user-sdk-use-case';
@@ -18,6 +21,8 @@ import type { SignInWithTinkoffWebToWebUseCase } from '@/domain/usecases/auth/si
 import { SignInWithTinkoffWebToWebUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-to-web-use-case-impl';
 import type { SignInWithTinkoffWebUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-use-case';
 import { SignInWithTinkoffWebUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-use-case-impl';
+import { createWebViewPlatform } from '@/platform/web-view/create-web-view';
+import { NativeLauncher as AppLauncher } from '../../../lib/app-launcher/native-launcher';
 import {
   TinkoffIdWebApiImpl,
   type TinkoffIdWebApi,
@@ -41,6 +46,10 @@ declare module '@/core/registry' {
     TinkoffIdWebApi: TinkoffIdWebApi;
     /** What the Tinkoff web page compares its addresses with, but the redirect address. */
     TinkoffIdHosts: Omit<TinkoffIdPageAddresses, 'redirectUri'>;
+    /** The embedded web view of the bank pages (and of the acquiring pages). */
+    WebViewPlatform: WebViewPlatform;
+    /** Opens another bank's app from its sign-in page. */
+    NativeLauncher: NativeLauncher;
   }
 }
 
@@ -51,6 +60,8 @@ export interface BankIdentityDependencies {
   readonly tinkoffBankSiteUrl: string;
   /** How long the bank app has to come back; the default is the flows' own 120 s. */
   readonly bankAppReturnTimeoutMs?: number;
+  /** The platform's web view; the device plugin or the browser's window by default. */
+  readonly webView?: () => WebViewPlatform;
 }
 
 export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies): void {
@@ -125,6 +136,12 @@ export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies
 
   r.registerFactory('UriCreator', [], () => new UriCreator(deps.tinkoffIdBaseUrl));
   r.registerFactory('TinkoffIdWebApi', [], () => new TinkoffIdWebApiImpl(deps.tinkoffIdBaseUrl));
+  r.registerLazySingleton(
+    'WebViewPlatform',
+    [],
+    deps.webView ?? (() => createWebViewPlatform(Capacitor.isNativePlatform())),
+  );
+  r.registerLazySingleton('NativeLauncher', [], () => new AppLauncher());
   r.registerLazySingleton('TinkoffIdHosts', [], () =>
     Object.freeze({
       identityBaseUrl: deps.tinkoffIdBaseUrl,

@@ -3,6 +3,7 @@ import type { AppLifecycle } from '@/domain/platform/app-lifecycle';
 import type { AppLinks } from '@/domain/platform/app-links';
 import { AppLifecycleImpl } from '@/platform/app-lifecycle/app-lifecycle';
 import { AppLinksImpl } from '@/platform/app-links/app-links';
+import { rateMyApp } from '@/platform/rate-my-app/rate-my-app';
 import { LoginBottomNavigationCubit } from '@/presentation/common/login-bottom-navigation-cubit';
 import { ModalManager, type ModalSheets } from '@/presentation/common/modal-manager';
 import { StartUpSequence } from '@/presentation/common/start-up-sequence';
@@ -29,12 +30,16 @@ function markStartUpSequenceDone(): void {
 }
 
 /**
- * The sheets the modal manager raises. Each comes with its own screen; until it is built
- * its request completes at once, so the queue moves on.
+ * The sheets the modal manager raises, each loaded when first asked for. A sheet whose screen
+ * is not built yet completes at once, so the queue moves on.
  */
 const modalSheets: ModalSheets = {
-  showRatingAppModal: async () => undefined,
-  showAuthorizeModal: async () => undefined,
+  showRatingAppModal: async (context) =>
+    (await import('@/presentation/screens/modals/rating-app-modal')).showRatingAppModal(context, {
+      launchStore: () => rateMyApp().launchStore(),
+    }),
+  showAuthorizeModal: async (context) =>
+    (await import('@/presentation/screens/modals/authorize-modal')).showAuthorizeModal(context),
   showAddCardModal: async () => undefined,
   showUpdateAppModal: async () => undefined,
 };

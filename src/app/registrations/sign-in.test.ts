@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registerServices } from '@/app/register-services';
+import type { SignInDependencies } from '@/app/registrations/sign-in';
 import { initAsyncServices } from '@/app/start-up';
 import { Registry } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
@@ -9,17 +10,24 @@ import { SignInWithGoogleUseCaseImpl } from '@/domain/usecases/auth/sign-in-with
 import { SignInWithOldTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-old-token-use-case-impl';
 import { SignInWithSocialTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-social-token-use-case-impl';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
+import { AppleSignInWeb } from '@/platform/hosted-auth/apple-sign-in-web';
 import { HostedAuthWeb } from '@/platform/hosted-auth/hosted-auth-web';
+import { SocialLoginHostedAuth, type SocialLoginPort } from '@/platform/social-login/social-login';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 
-async function registry(): Promise<Registry> {
+async function registry(
+  signIn: SignInDependencies = {
+    identityBaseUrl: 'http://127.0.0.1:9/__identity/',
+    nativePlatform: false,
+  },
+): Promise<Registry> {
   const r = new Registry();
   const store = new BoxStore(new MemoryBackend());
   await registerServices(r, {
     boxStore: store,
     remoteConfigClient: () => new FakeRemoteConfigClient(),
     addresses: { apiBaseUrl: 'http://127.0.0.1:9/api/v1/' },
-    signIn: { identityBaseUrl: 'http://127.0.0.1:9/__identity/', nativePlatform: false },
+    signIn,
   });
   await initAsyncServices(r, store, async () => undefined);
   return r;
@@ -46,5 +54,40 @@ describe('registerSignIn', () => {
     const r = await registry();
     expect(r.get('OAuthProvider', { instanceName: 'apple' }).providerId).toBe('apple.com');
     expect(() => r.get('OAuthProvider')).toThrow(/not registered/);
+  });
+});
+
+describe('the identity services of a build', () => {
+  const identityServices = {
+    googleWebClientId: 'web.apps.test',
+    googleIosClientId: '',
+    appleClientId: 'app.web',
+    appleRedirectUrl: 'https://app.test/apple',
+  };
+
+  it.each<[string, Partial<SignInDependencies>, abstract new (...args: never[]) => unknown]>([
+    ['the stand-in’s consent pages by default', {}, HostedAuthWeb],
+    [
+      'Apple’s script in a browser build of the real services',
+      { identityServices },
+      AppleSignInWeb,
+    ],
+    [
+      'the plugin in a device build of the real services',
+      { identityServices, nativePlatform: true },
+      SocialLoginHostedAuth,
+    ],
+  ])('signs in with %s', async (_, chosen, type) => {
+    const loadSocialLogin = vi.fn(async () => ({}) as SocialLoginPort);
+    const r = await registry({
+      identityBaseUrl: 'http://127.0.0.1:9/__identity/',
+      nativePlatform: false,
+      loadSocialLogin,
+      ...chosen,
+    });
+    expect(r.get('HostedAuthClient')).toBeInstanceOf(type);
+    expect(r.get('GoogleSignIn').scopes).toEqual(['email']);
+    // The plugin is loaded on the first sign-in only.
+    expect(loadSocialLogin).not.toHaveBeenCalled();
   });
 });

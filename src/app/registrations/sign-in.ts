@@ -11,11 +11,22 @@ import type { SignInWithOldTokenUseCase } from '@/domain/usecases/auth/sign-in-w
 import { SignInWithOldTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-old-token-use-case-impl';
 import type { SignInWithSocialTokenUseCase } from '@/domain/usecases/auth/sign-in-with-social-token-use-case';
 import { SignInWithSocialTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-social-token-use-case-impl';
-import { createGoogleSignIn } from '@/platform/google-sign-in/create-google-sign-in';
+import { GoogleIdentityServicesWeb } from '@/platform/google-sign-in/google-identity-services-web';
+import { GoogleSignInClient } from '@/platform/google-sign-in/google-sign-in-client';
+import type { GoogleSignInPlugin } from '@/platform/google-sign-in/google-sign-in-plugin';
+import { GoogleSignInWeb } from '@/platform/google-sign-in/google-sign-in-web';
+import { AppleSignInWeb } from '@/platform/hosted-auth/apple-sign-in-web';
 import { HostedAuthWeb } from '@/platform/hosted-auth/hosted-auth-web';
 import { appleOAuthProvider } from '@/platform/hosted-auth/oauth-providers';
 import type { ConsentOpener } from '@/platform/identity-consent/consent-frame';
 import { IdentityConsentClient } from '@/platform/identity-consent/identity-consent-client';
+import {
+  SocialLoginConnection,
+  SocialLoginGoogle,
+  SocialLoginHostedAuth,
+  type SocialLoginPort,
+  type SocialLoginSettings,
+} from '@/platform/social-login/social-login';
 
 declare module '@/core/registry' {
   interface Services {
@@ -31,24 +42,79 @@ declare module '@/core/registry' {
   }
 }
 
+/** Google's and Apple's own services: their client ids and Apple's return address. */
+export type IdentityServiceSettings = SocialLoginSettings;
+
 export interface SignInDependencies {
-  /** The identity host's base for the browser's consent pages ("<origin>/__identity/"). */
+  /** The stand-in's consent pages ("<origin>/__identity/"), used without `identityServices`. */
   readonly identityBaseUrl: string;
-  /** In the device shells Google's own plugin runs instead of the consent page. */
+  /** In the device shells the social sign-in plugin runs instead of the browser's scripts. */
   readonly nativePlatform: boolean;
   /** Shows a consent page; the browser's frame unless a test gives another. */
   readonly openConsent?: ConsentOpener;
+  /**
+   * The real services; without them Google and Apple sign in on the stand-in's consent
+   * pages, on every platform (tests and local runs).
+   */
+  readonly identityServices?: IdentityServiceSettings;
+  /** Loads the device's social sign-in plugin; its package unless a test gives another. */
+  readonly loadSocialLogin?: () => Promise<SocialLoginPort>;
+}
+
+const loadSocialLoginPlugin = async (): Promise<SocialLoginPort> =>
+  (await import('@capgo/capacitor-social-login')).SocialLogin;
+
+/**
+ * Who signs users in with Google and Apple: the stand-in's consent pages, or the real
+ * services (the social sign-in plugin on devices; Google Identity Services and Sign in with
+ * Apple JS, loaded from their own hosts, in the browser).
+ */
+function identityClients(deps: SignInDependencies): () => {
+  google: GoogleSignInPlugin;
+  hostedAuth: HostedAuthClient;
+} {
+  const real = deps.identityServices;
+  if (real === undefined) {
+    return () => {
+      const consent = new IdentityConsentClient(deps.identityBaseUrl, deps.openConsent);
+      return { google: new GoogleSignInWeb(consent), hostedAuth: new HostedAuthWeb(consent) };
+    };
+  }
+  if (deps.nativePlatform) {
+    return () => {
+      const connection = new SocialLoginConnection(
+        deps.loadSocialLogin ?? loadSocialLoginPlugin,
+        real,
+      );
+      return {
+        google: new SocialLoginGoogle(connection),
+        hostedAuth: new SocialLoginHostedAuth(connection),
+      };
+    };
+  }
+  return () => ({
+    google: new GoogleIdentityServicesWeb({ clientId: real.googleWebClientId }),
+    hostedAuth: new AppleSignInWeb({
+      clientId: real.appleClientId,
+      redirectUrl: real.appleRedirectUrl,
+    }),
+  });
 }
 
 export const appleInstanceName = 'apple';
 
 export function registerSignIn(r: Registry, deps: SignInDependencies): void {
-  const consent = () => new IdentityConsentClient(deps.identityBaseUrl, deps.openConsent);
+  let made: ReturnType<ReturnType<typeof identityClients>> | undefined;
+  const make = identityClients(deps);
+  // Google and Apple share one plugin connection on devices: both come from one call.
+  const clients = () => (made ??= make());
 
-  r.registerLazySingleton('GoogleSignIn', [], () =>
-    createGoogleSignIn({ native: deps.nativePlatform, consent: consent(), scopes: ['email'] }),
+  r.registerLazySingleton(
+    'GoogleSignIn',
+    [],
+    () => new GoogleSignInClient(clients().google, ['email']),
   );
-  r.registerLazySingleton('HostedAuthClient', [], () => new HostedAuthWeb(consent()));
+  r.registerLazySingleton('HostedAuthClient', [], () => clients().hostedAuth);
   r.registerLazySingleton('OAuthProvider', [], () => appleOAuthProvider, {
     instanceName: appleInstanceName,
   });

@@ -31,3 +31,14 @@ export interface GoogleSignInPlugin {
   authentication(): Promise<GoogleSignInPluginAuthentication>;
   signOut(): Promise<void>;
 }
+
+/** An error with the plugin's code, as the native side rejects. */
+export class GoogleSignInError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'GoogleSignInError';
+  }
+}

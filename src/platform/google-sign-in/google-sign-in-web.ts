@@ -1,22 +1,12 @@
 import type { IdentityConsentClient } from '@/platform/identity-consent/identity-consent-client';
 import {
+  GoogleSignInError,
   signInCancelledCode,
   type GoogleSignInPlugin,
   type GoogleSignInPluginAuthentication,
   type GoogleSignInPluginOptions,
   type GoogleSignInPluginUser,
 } from './google-sign-in-plugin';
-
-/** An error with the plugin's code, as the native side rejects. */
-class GoogleSignInError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'GoogleSignInError';
-  }
-}
 
 /**
  * The browser's stand-in for the device plugin: the Google consent page of the identity

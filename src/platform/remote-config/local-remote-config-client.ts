@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { RemoteConfigClient, RemoteConfigSettings } from './remote-config-client';
 
 type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;

@@ -14,7 +14,7 @@ function fakePlugin() {
     goBack: vi.fn(async () => ({ canGoBack: true })),
     close: vi.fn(async () => undefined),
     clearAllCookies: vi.fn(async () => undefined),
-    executeScript: vi.fn(async () => undefined),
+    executeScript: vi.fn(async (_script: { code: string }) => undefined),
     addListener: vi.fn(async (name: string, listener: Listener) => {
       listeners.set(name, listener);
       return { remove: async () => void removed.push(name) };
@@ -102,8 +102,8 @@ describe('InAppBrowserWebView', () => {
   it('answers a script with the value the page posts back', async () => {
     const { plugin, emit, controller } = shown();
     const answer = controller.runScript("document.title === 'Оплата'");
-    const code = plugin.executeScript.mock.calls[0]?.[0] as unknown as { code: string };
-    expect(code.code).toContain("document.title === 'Оплата'");
+    const script = plugin.executeScript.mock.calls[0]?.[0];
+    expect(script?.code).toContain("document.title === 'Оплата'");
     emit('messageFromWebview', { detail: { quorvantileScript: 1, value: '1' } });
     await expect(answer).resolves.toBe('1');
 

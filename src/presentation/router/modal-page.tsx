@@ -4,7 +4,7 @@ import styles from './modal-page.module.css';
 
 export interface ModalPageProps {
   readonly children: ReactNode;
-  /** A tap on the dimmed page below; the navigator pops the sheet. */
+  /** A tap on the dimmed page below, or Escape; the navigator pops the sheet. */
   readonly onDismiss: () => void;
   readonly shown: boolean;
   readonly interactive: boolean;
@@ -21,7 +21,9 @@ export function ModalPage({ children, onDismiss, shown, interactive }: ModalPage
       aria-hidden={shown ? undefined : true}
       inert={!interactive}
     >
-      <BottomSheet onDismiss={onDismiss}>{children}</BottomSheet>
+      <BottomSheet onDismiss={onDismiss} active={interactive}>
+        {children}
+      </BottomSheet>
     </div>
   );
 }

@@ -1,7 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { consentResultOf } from '../../../local-backend/routes/identity-pages';
-import { setUpStandIn } from '../../../local-backend/test-support';
 import type { Registry } from '@/core/registry';
 import { AuthProvider } from '@/domain/entities/auth/auth-provider';
 import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
@@ -11,8 +9,13 @@ import { User } from '@/domain/entities/user/user';
 import type { Result } from '@/domain/result';
 import type { BoxStore } from '@/platform/box-store/box-store';
 import type { ConsentOpener } from '@/platform/identity-consent/consent-frame';
+import type { RouteServices } from '@/presentation/router/app-route';
+import { signInRoutes } from '@/presentation/router/routes/sign-in-routes';
+import { StackNavigator } from '@/presentation/router/stack-navigator';
 import { listenToUsers, startAppAgainst } from '@/test/stand-in-app';
 import { userJson } from '@/test/user-json';
+import { consentResultOf } from '../../../local-backend/routes/identity-pages';
+import { setUpStandIn } from '../../../local-backend/test-support';
 
 type ConsentAnswer = { email: string } | 'cancel';
 
@@ -322,5 +325,28 @@ describe('the sign-in metrics', () => {
     const sent = JSON.stringify(await metrics());
     for (const secret of secrets) expect(sent).not.toContain(secret);
     expect((await metrics()).every((m) => m.social_token === null)).toBe(true);
+  });
+});
+
+describe('after an Apple sign-in, which no screen offers', () => {
+  it('the sign-in pages send the full account on to "/home"', async () => {
+    const services: RouteServices = {
+      readAccessToken: () => registry.get('TokensStorage').accessToken,
+      readAuthType: () => registry.get('UserStorage').authType,
+      checkNeedShowRate: () => undefined,
+    };
+    const navigator = new StackNavigator({ routes: signInRoutes, services });
+    await registry.get('SignInWithAnonUseCase').signIn();
+    navigator.go('/otherLogin');
+    expect(navigator.location).toBe('/otherLogin');
+
+    consentAnswer = { email: 'new.apple@example.com' };
+    const result = await registry.get('SignInWithAppleUseCase').signIn();
+    expect(tokenPair()).toEqual([result.value.accessToken, result.value.refreshToken]);
+    for (const location of ['/otherLogin', '/login']) {
+      navigator.go(location);
+      expect(navigator.location).toBe('/home');
+    }
+    navigator.dispose();
   });
 });

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { AirportSearchOptions, LoungeApi } from '@/domain/api/lounge-api';
 import { Airport } from '@/domain/entities/lounges/airport';
 import { Lounge } from '@/domain/entities/lounges/lounge';

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   alfaIdNavigationOf,
+  alfaIdPageNavigationOf,
+  alfaIdStartAddressFor,
   codeOfAddress,
   isBankAppReturnLink,
   isTinkoffIdResourceErrorFatal,
   tinkoffIdCodeOf,
   tinkoffIdNavigationOf,
+  tinkoffIdPageNavigationOf,
   type TinkoffIdPageAddresses,
 } from './bank-identity-addresses';
 
@@ -112,5 +115,82 @@ describe('the Alfa identity page', () => {
     ['https://alfa.test/login', 'navigate'],
   ])('navigation to %s: %s', (address, expected) => {
     expect(alfaIdNavigationOf(address)).toBe(expected);
+  });
+});
+
+describe('the pages as the app shows them', () => {
+  const tinkoff: TinkoffIdPageAddresses = {
+    identityBaseUrl: 'https://id.bank.test/',
+    bankSiteUrl: 'https://www.bank.test/',
+    redirectUri: 'https://app.test/tinkoff-id-web-callback',
+  };
+  const step = 'https://id.bank.test/auth/step?cid=42';
+
+  it.each([
+    [step, [], 'reloadStepPage'],
+    [step, [step], 'navigate'],
+    ['https://id.bank.test/auth/step?cid=43', [step], 'reloadStepPage'],
+    ['https://id.bank.test/auth/authorize?client_id=c', [], 'navigate'],
+    ['https://www.bank.test/', [], 'cancel'],
+    ['https://app.test/tinkoff-id-web-callback?code=1&state=s', [], 'returnToApp'],
+    ['https://app.test/tinkoff-id-web-callback/more?code=1', [], 'refuse'],
+    ['https://evil.test/?https://id.bank.test/', [], 'refuse'],
+    ['https://id.bank.test.evil.test/auth/authorize', [], 'refuse'],
+    ['http://id.bank.test/auth/authorize', [], 'refuse'],
+    ['quorvantile://tinkoff-id?code=1', [], 'refuse'],
+    ['javascript:alert(1)', [], 'refuse'],
+  ])('Tinkoff: %s, with %j reloaded, is %s', (address, reloaded, expected) => {
+    expect(tinkoffIdPageNavigationOf(address, tinkoff, new Set(reloaded))).toBe(expected);
+  });
+
+  it('keeps the Tinkoff page within an identity root that has a path', () => {
+    const local = { ...tinkoff, identityBaseUrl: 'http://localhost:5173/__bank-id/' };
+    const none = new Set<string>();
+    expect(tinkoffIdPageNavigationOf('http://localhost:5173/__bank-id/auth/x', local, none)).toBe(
+      'navigate',
+    );
+    expect(tinkoffIdPageNavigationOf('http://localhost:5173/home', local, none)).toBe('refuse');
+  });
+
+  const alfaStart =
+    'https://alfa.test/authorize?client_id=quorvantile&redirect_uri=aid://quorvantileauth';
+  it.each([
+    ['aid://quorvantileauth', 'aid://quorvantileauth?code=1', 'returnToApp'],
+    [
+      'https://app.test/alfa-id-web-callback',
+      'https://app.test/alfa-id-web-callback?code=1',
+      'returnToApp',
+    ],
+    ['https://app.test/alfa-id-web-callback', 'aid://quorvantileauth?code=1', 'refuse'],
+    ['aid://quorvantileauth', 'aid://login_by_qr?client_id=q', 'openBankApp'],
+    ['aid://quorvantileauth', 'https://alfa.test/authorize?step=2', 'navigate'],
+    ['aid://quorvantileauth', 'https://ALFA.test/other', 'navigate'],
+    ['aid://quorvantileauth', 'http://alfa.test/authorize', 'refuse'],
+    ['aid://quorvantileauth', 'https://alfa.test.evil.test/', 'refuse'],
+    ['aid://quorvantileauth', 'https://evil.test/?aid://quorvantileauth', 'refuse'],
+    ['aid://quorvantileauth', 'aid://quorvantileauthx?code=1', 'refuse'],
+  ])('Alfa returning to %s: %s is %s', (returnAddress, address, expected) => {
+    expect(alfaIdPageNavigationOf(address, { startAddress: alfaStart, returnAddress })).toBe(
+      expected,
+    );
+  });
+
+  it.each([
+    ['the device return', 'aid://quorvantileauth', alfaStart],
+    [
+      'the browser’s return',
+      'https://app.test/alfa-id-web-callback',
+      'https://alfa.test/authorize?client_id=quorvantile&redirect_uri=https%3A%2F%2Fapp.test%2Falfa-id-web-callback',
+    ],
+  ])('the Alfa start link for %s', (_, returnAddress, expected) => {
+    expect(alfaIdStartAddressFor(alfaStart, returnAddress)).toBe(expected);
+  });
+
+  it.each([
+    'https://alfa.test/authorize?redirect_uri=https://partner.test/back',
+    'https://alfa.test/authorize',
+    'not a link',
+  ])('keeps the start link %s, which does not name the device return', (link) => {
+    expect(alfaIdStartAddressFor(link, 'https://app.test/alfa-id-web-callback')).toBe(link);
   });
 });

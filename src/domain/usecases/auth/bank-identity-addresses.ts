@@ -125,3 +125,60 @@ export function alfaIdNavigationOf(address: string): AlfaIdNavigation {
   if (isSameAddress(address, alfaIdAppHandOverAddress)) return 'openBankApp';
   return 'navigate';
 }
+
+// The pages as the app shows them: only their bank's hosts and the app's own return
+// address are accepted; any other navigation is refused.
+
+export type TinkoffIdPageNavigation = TinkoffIdNavigation | 'refuse';
+
+/**
+ * The Tinkoff page's answer to a navigation request. A step page it has already loaded
+ * afresh goes through (the page's own reload never loops); the identity host's other pages
+ * go through; anything outside the bank's hosts and the redirect address is refused.
+ */
+export function tinkoffIdPageNavigationOf(
+  address: string,
+  addresses: TinkoffIdPageAddresses,
+  reloadedStepPages: ReadonlySet<string>,
+): TinkoffIdPageNavigation {
+  const kind = tinkoffIdNavigationOf(address, addresses);
+  if (kind === 'reloadStepPage') {
+    return reloadedStepPages.has(address) ? 'navigate' : 'reloadStepPage';
+  }
+  if (kind !== 'navigate') return kind;
+  return isWithin(address, addresses.identityBaseUrl) ? 'navigate' : 'refuse';
+}
+
+export interface AlfaIdPageAddresses {
+  /** The authorisation page the backend gave; its origin is the bank's. */
+  readonly startAddress: string;
+  /** Where the page returns to on this platform. */
+  readonly returnAddress: string;
+}
+
+export type AlfaIdPageNavigation = AlfaIdNavigation | 'refuse';
+
+/** The Alfa page's answer to a navigation request. */
+export function alfaIdPageNavigationOf(
+  address: string,
+  addresses: AlfaIdPageAddresses,
+): AlfaIdPageNavigation {
+  if (isSameAddress(address, addresses.returnAddress)) return 'returnToApp';
+  if (isSameAddress(address, alfaIdAppHandOverAddress)) return 'openBankApp';
+  const a = parse(address);
+  const start = parse(addresses.startAddress);
+  return a !== null && start !== null && sameOrigin(a, start) ? 'navigate' : 'refuse';
+}
+
+/**
+ * The Alfa start link for a platform whose return address is not the device apps' one: its
+ * "redirect_uri" names that return instead. Any other link is kept as it is.
+ */
+export function alfaIdStartAddressFor(link: string, returnAddress: string): string {
+  if (isSameAddress(returnAddress, alfaIdReturnAddress)) return link;
+  const url = parse(link);
+  const redirect = url?.searchParams.get('redirect_uri');
+  if (url === null || !redirect || !isSameAddress(redirect, alfaIdReturnAddress)) return link;
+  url.searchParams.set('redirect_uri', returnAddress);
+  return url.href;
+}

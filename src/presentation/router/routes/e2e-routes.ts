@@ -34,4 +34,10 @@ export const e2eRoutes: readonly AppRoute[] = [
     load: async () =>
       (await import('@/presentation/router/catalogue-test-routes')).loungeHoursTestPage,
   },
+  {
+    path: '/__test/tinkoff-id-web',
+    kind: 'page',
+    load: async () =>
+      (await import('@/presentation/router/bank-id-test-routes')).tinkoffIdWebTestPage,
+  },
 ];

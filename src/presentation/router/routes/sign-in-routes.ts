@@ -30,4 +30,19 @@ export const signInRoutes: readonly AppRoute[] = [
     kind: 'page',
     load: () => import('@/presentation/screens/need-set-email/need-set-email-screen'),
   },
+  {
+    path: '/alfaIdWeb',
+    kind: 'page',
+    load: () => import('@/presentation/screens/bank-id-web/alfa-id-web-screen'),
+  },
+  {
+    path: '/tinkoffIdWeb',
+    kind: 'page',
+    load: () => import('@/presentation/screens/bank-id-web/tinkoff-id-web-view-screen'),
+  },
+  {
+    path: '/tinkoff-id-web-callback',
+    kind: 'page',
+    load: () => import('@/presentation/screens/bank-id-web/tinkoff-id-web-callback-screen'),
+  },
 ];

@@ -3,7 +3,7 @@ import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { Result } from '@/domain/result';
 import type { SignInWithEmailUseCase } from '@/domain/usecases/auth/sign-in-with-email-use-case';
 import type { ChangeEmailUseCase } from '@/domain/usecases/user/change-email-use-case';
-import { WebScreenRecorder } from '@/platform/screen-recorder/screen-recorder';
+import { FakeScreenRecorder } from '@/test/fake-screen-recorder';
 import { recordExceptions } from '@/test/log-recorder';
 import { EnterCodeCubit } from './enter-code-cubit';
 import type { EnterCodeState } from './enter-code-state';
@@ -43,9 +43,12 @@ function open(isChangeEmail: boolean, overrides: Partial<Fakes> = {}) {
     confirmCode: vi.fn(f.confirmCode),
     requestEmailChange: vi.fn(f.requestEmailChange),
   };
-  const recorder = new WebScreenRecorder();
+  const recorder = new FakeScreenRecorder();
   const cubit = new EnterCodeCubit(isChangeEmail, {
-    signInWithEmailUseCase: { sendCodeStep: spies.sendCodeStep, sendEmailStep: spies.sendEmailStep },
+    signInWithEmailUseCase: {
+      sendCodeStep: spies.sendCodeStep,
+      sendEmailStep: spies.sendEmailStep,
+    },
     changeEmailUseCase: {
       confirmCode: spies.confirmCode,
       requestEmailChange: spies.requestEmailChange,
@@ -73,7 +76,13 @@ describe('EnterCodeCubit', () => {
 
   type Row = [string, boolean, Partial<Fakes>, string[], string[]];
   it.each<Row>([
-    ['a right code', false, {}, ['loading+codeValid 1234', 'codeValid 1234'], ['navigateToMainScreen']],
+    [
+      'a right code',
+      false,
+      {},
+      ['loading+codeValid 1234', 'codeValid 1234'],
+      ['navigateToMainScreen'],
+    ],
     [
       'a wrong code',
       false,
@@ -81,8 +90,20 @@ describe('EnterCodeCubit', () => {
       ['loading+codeValid 1234', 'codeValid 1234'],
       ['Неправильный код.'],
     ],
-    ['a sign-in that throws', false, { sendCodeStep: boom }, ['loading+codeValid 1234', 'codeValid 1234'], []],
-    ['a confirmed new address', true, {}, ['loading+codeValid 1234', 'codeValid 1234'], ['navigateToMainScreen']],
+    [
+      'a sign-in that throws',
+      false,
+      { sendCodeStep: boom },
+      ['loading+codeValid 1234', 'codeValid 1234'],
+      [],
+    ],
+    [
+      'a confirmed new address',
+      true,
+      {},
+      ['loading+codeValid 1234', 'codeValid 1234'],
+      ['navigateToMainScreen'],
+    ],
     [
       'a refused new address',
       true,
@@ -90,37 +111,57 @@ describe('EnterCodeCubit', () => {
       ['loading+codeValid 1234', 'codeValid 1234'],
       ['Не удалось поменять email.'],
     ],
-    ['an address change that throws', true, { confirmCode: boom }, ['loading+codeValid 1234', 'codeValid 1234'], []],
-  ])('checks %s: states and messages, the code kept', async (_, change, fakes, states, messages) => {
-    const logged = recordExceptions();
-    const o = open(change, fakes);
-    typed(o.cubit);
-    o.states.length = 0;
-    await o.cubit.onContinuePressed();
-    expect(o.states).toEqual(states);
-    expect(o.messages).toEqual(messages);
-    expect(o.cubit.state.code).toBe('1234');
-    expect(logged.length > 0).toBe(_.includes('throws'));
-  });
+    [
+      'an address change that throws',
+      true,
+      { confirmCode: boom },
+      ['loading+codeValid 1234', 'codeValid 1234'],
+      [],
+    ],
+  ])(
+    'checks %s: states and messages, the code kept',
+    async (_, change, fakes, states, messages) => {
+      const logged = recordExceptions();
+      const o = open(change, fakes);
+      typed(o.cubit);
+      o.states.length = 0;
+      await o.cubit.onContinuePressed();
+      expect(o.states).toEqual(states);
+      expect(o.messages).toEqual(messages);
+      expect(o.cubit.state.code).toBe('1234');
+      expect(logged.length > 0).toBe(_.includes('throws'));
+    },
+  );
 
   it.each<[boolean, 'sendCodeStep' | 'confirmCode', 'sendEmailStep' | 'requestEmailChange']>([
     [false, 'sendCodeStep', 'sendEmailStep'],
     [true, 'confirmCode', 'requestEmailChange'],
-  ])('with isChangeEmail %s checks through %s and resends through %s', async (change, check, resend) => {
-    const o = open(change);
-    typed(o.cubit, '4321');
-    await o.cubit.onContinuePressed();
-    await o.cubit.onResendPressed();
-    expect(o.spies[check]).toHaveBeenCalledWith('4321');
-    const expected = change ? ['', { resend: true }] : ['', true];
-    expect(o.spies[resend]).toHaveBeenCalledWith(...expected);
-  });
+  ])(
+    'with isChangeEmail %s checks through %s and resends through %s',
+    async (change, check, resend) => {
+      const o = open(change);
+      typed(o.cubit, '4321');
+      await o.cubit.onContinuePressed();
+      await o.cubit.onResendPressed();
+      expect(o.spies[check]).toHaveBeenCalledWith('4321');
+      const expected = change ? ['', { resend: true }] : ['', true];
+      expect(o.spies[resend]).toHaveBeenCalledWith(...expected);
+    },
+  );
 
   it.each<[string, Partial<Fakes>, string[], string[]]>([
-    ['a resend', {}, ['loading', 'loading+showTimer', 'showTimer'], ['Код был отправлен повторно.']],
+    [
+      'a resend',
+      {},
+      ['loading', 'loading+showTimer', 'showTimer'],
+      ['Код был отправлен повторно.'],
+    ],
     [
       'a refused resend',
-      { sendEmailStep: async () => Result.failure('Не удалось запросить код подтверждения на email.') },
+      {
+        sendEmailStep: async () =>
+          Result.failure('Не удалось запросить код подтверждения на email.'),
+      },
       ['loading', '-'],
       ['Не удалось запросить код подтверждения на email.'],
     ],
@@ -146,8 +187,7 @@ describe('EnterCodeCubit', () => {
 
   it('pauses the screen recording while it lives', () => {
     const o = open(false);
-    const recording = () =>
-      o.recorder.entries.flatMap((e) => (e.kind === 'recording' ? [e.on] : []));
+    const recording = () => o.recorder.recording;
     expect(recording()).toEqual([false]);
     o.cubit.close();
     expect(recording()).toEqual([false, true]);

@@ -45,7 +45,9 @@ export class EnterCodeCubit extends Cubit<EnterCodeState> {
       const result: Result<unknown> = this.isChangeEmail
         ? await this.deps.changeEmailUseCase.confirmCode(code)
         : await this.deps.signInWithEmailUseCase.sendCodeStep(code);
-      this.messageStream.add(result.isSuccess ? enterCodeTexts.navigateToMainScreen : result.message);
+      this.messageStream.add(
+        result.isSuccess ? enterCodeTexts.navigateToMainScreen : result.message,
+      );
     });
   }
 

@@ -40,7 +40,11 @@ export class EnterCodeState implements EnterCodeStateFields {
   }
 
   /** `code` is always carried over. */
-  copyWith(changes: { loading?: boolean; codeValid?: boolean; showTimer?: boolean }): EnterCodeState {
+  copyWith(changes: {
+    loading?: boolean;
+    codeValid?: boolean;
+    showTimer?: boolean;
+  }): EnterCodeState {
     return new EnterCodeState({
       loading: changes.loading ?? this.loading,
       codeValid: changes.codeValid ?? this.codeValid,

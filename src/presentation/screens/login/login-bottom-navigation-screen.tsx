@@ -3,8 +3,8 @@ import { useAppCubit } from '@/presentation/common/app-cubits';
 import { LoginTab } from '@/presentation/common/login-bottom-navigation-cubit';
 import { useCubit } from '@/presentation/common/use-cubit';
 import { useAppTheme } from '@/presentation/theme/app-theme';
-import { LoginInfoScreen } from './login-info-screen';
 import styles from './login-bottom-navigation-screen.module.css';
+import { LoginInfoScreen } from './login-info-screen';
 import { OtherLoginScreen, register as registerOtherLogin } from './other-login-screen';
 import { LoginBottomMenu } from './views/login-bottom-menu';
 

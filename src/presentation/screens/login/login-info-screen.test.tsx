@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWidget } from '@/test/widget-harness';
 import type { CompanyDetails } from '@/domain/entities/common/company-details';
+import { renderWidget } from '@/test/widget-harness';
 import { LoginInfoScreen } from './login-info-screen';
 
 const companyDetails: CompanyDetails = {

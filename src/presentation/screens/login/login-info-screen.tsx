@@ -4,8 +4,8 @@ import type { CompanyDetails } from '@/domain/entities/common/company-details';
 import type { UrlLauncher } from '@/domain/platform/url-launcher';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { AssetImage } from '@/presentation/widgets/shared/small-views/asset-image';
 import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
+import { AssetImage } from '@/presentation/widgets/shared/small-views/asset-image';
 import styles from './login-info-screen.module.css';
 import { InfoItemWidget } from './views/info-item-widget';
 

@@ -14,10 +14,10 @@ import type {
 } from '@/domain/usecases/auth/sign-in-with-tinkoff-sdk-use-case';
 import type { SettingsUseCase } from '@/domain/usecases/settings/settings-use-case';
 import type { FindOutHideParamsUseCase } from '@/domain/usecases/visibility/find-out-hide-params-use-case';
-import { WebScreenRecorder } from '@/platform/screen-recorder/screen-recorder';
 import { MetricCubit } from '@/presentation/common/metric-cubit';
-import { recordExceptions } from '@/test/log-recorder';
+import { FakeScreenRecorder } from '@/test/fake-screen-recorder';
 import { RecordingMetricsUseCase } from '@/test/fake-sign-in';
+import { recordExceptions } from '@/test/log-recorder';
 import { OtherLoginCubit, TermsDocument } from './other-login-cubit';
 import type { OtherLoginState } from './other-login-state';
 
@@ -50,7 +50,9 @@ afterEach(() => {
 
 /** A short picture of a state: its true flags, the link and the field's message. */
 function picture(s: OtherLoginState): string {
-  const flags = (['canPress', 'googleLoading', 'emailLoading', 'tinkoffLoading', 'alfaLoading'] as const)
+  const flags = (
+    ['canPress', 'googleLoading', 'emailLoading', 'tinkoffLoading', 'alfaLoading'] as const
+  )
     .filter((k) => s[k])
     .join('+');
   const link = s.alfaAuthLink === '' ? '' : ` link=${s.alfaAuthLink}`;
@@ -71,12 +73,15 @@ async function open(overrides: Partial<Fakes> = {}) {
   };
   f.getSettings = vi.fn(f.getSettings);
   const metrics = new RecordingMetricsUseCase();
-  const recorder = new WebScreenRecorder();
+  const recorder = new FakeScreenRecorder();
   const resumed = new Subject<void>();
   const cubit = new OtherLoginCubit({
     signInWithEmailUseCase: { sendEmailStep: f.sendEmailStep, sendCodeStep: vi.fn() },
     signInWithGoogleUseCase: { signIn: f.google },
-    signInWithAlfaWebUseCase: { getAlfaAuthLink: f.alfaLink, signInWithWebViewResult: f.alfaResult },
+    signInWithAlfaWebUseCase: {
+      getAlfaAuthLink: f.alfaLink,
+      signInWithWebViewResult: f.alfaResult,
+    },
     signInWithTinkoffSdkUseCase: { signIn: f.tinkoff },
     findOutHideParamsUseCase: {
       isHideTinkoffIdLogin: false,
@@ -129,8 +134,22 @@ describe('OtherLoginCubit start', () => {
       true,
       'tinkoff',
     ],
-    ['no settings', { getSettings: async () => Result.failure('нет'), hide: { isHideAlfaIdLogin: true } }, null, null, false, 'alfa'],
-    ['settings that throw', { getSettings: boom, hide: { isHideAlfaIdLogin: true, isHideTinkoffIdLogin: true } }, null, null, false, 'tinkoff+alfa'],
+    [
+      'no settings',
+      { getSettings: async () => Result.failure('нет'), hide: { isHideAlfaIdLogin: true } },
+      null,
+      null,
+      false,
+      'alfa',
+    ],
+    [
+      'settings that throw',
+      { getSettings: boom, hide: { isHideAlfaIdLogin: true, isHideTinkoffIdLogin: true } },
+      null,
+      null,
+      false,
+      'tinkoff+alfa',
+    ],
     [
       'a document without an id',
       {
@@ -142,16 +161,19 @@ describe('OtherLoginCubit start', () => {
       false,
       '',
     ],
-  ])('with %s gives the links and applies the switches', async (_, fakes, rules, offer, ready, hidden) => {
-    recordExceptions();
-    const { cubit } = await open(fakes);
-    expect(cubit.getLink(TermsDocument.rules)).toBe(rules);
-    expect(cubit.getLink(TermsDocument.offer)).toBe(offer);
-    expect(cubit.state.documentsReady).toBe(ready);
-    const hiddenNow = [cubit.state.hideTinkoff && 'tinkoff', cubit.state.hideAlfa && 'alfa'];
-    expect(hiddenNow.filter(Boolean).join('+')).toBe(hidden);
-    expect(cubit.state.canPress).toBe(true);
-  });
+  ])(
+    'with %s gives the links and applies the switches',
+    async (_, fakes, rules, offer, ready, hidden) => {
+      recordExceptions();
+      const { cubit } = await open(fakes);
+      expect(cubit.getLink(TermsDocument.rules)).toBe(rules);
+      expect(cubit.getLink(TermsDocument.offer)).toBe(offer);
+      expect(cubit.state.documentsReady).toBe(ready);
+      const hiddenNow = [cubit.state.hideTinkoff && 'tinkoff', cubit.state.hideAlfa && 'alfa'];
+      expect(hiddenNow.filter(Boolean).join('+')).toBe(hidden);
+      expect(cubit.state.canPress).toBe(true);
+    },
+  );
 
   it('keeps a message typed before the settings arrived', async () => {
     let give: (r: Result<AppSettings>) => void = () => {};
@@ -162,10 +184,13 @@ describe('OtherLoginCubit start', () => {
       signInWithGoogleUseCase: { signIn: vi.fn() },
       signInWithAlfaWebUseCase: { getAlfaAuthLink: vi.fn(), signInWithWebViewResult: vi.fn() },
       signInWithTinkoffSdkUseCase: { signIn: vi.fn() },
-      findOutHideParamsUseCase: { isHideTinkoffIdLogin: true, isHideAlfaIdLogin: false } as FindOutHideParamsUseCase,
+      findOutHideParamsUseCase: {
+        isHideTinkoffIdLogin: true,
+        isHideAlfaIdLogin: false,
+      } as FindOutHideParamsUseCase,
       settingsUseCase: { getSettings },
       metricCubit: new MetricCubit(metrics),
-      screenRecorder: new WebScreenRecorder(),
+      screenRecorder: new FakeScreenRecorder(),
       resumed: new Subject<void>(),
       filesBaseUrl: 'f/',
     });
@@ -180,7 +205,14 @@ describe('OtherLoginCubit start', () => {
 
 describe('OtherLoginCubit sign-ins', () => {
   const refused = (text: string) => async () => Result.failure<never>(text);
-  type Row = [string, Partial<Fakes>, (c: OtherLoginCubit) => Promise<void>, string[], string[], string[]];
+  type Row = [
+    string,
+    Partial<Fakes>,
+    (c: OtherLoginCubit) => Promise<void>,
+    string[],
+    string[],
+    string[],
+  ];
 
   const email = async (c: OtherLoginCubit) => {
     c.onEmailChanged('anna@example.com');
@@ -199,7 +231,14 @@ describe('OtherLoginCubit sign-ins', () => {
       [eventName.email_auth_click],
     ],
     ['an e-mail use case that throws', { sendEmailStep: boom }, email, emailSteps, [], []],
-    ['Google', {}, (c) => c.onGooglePressed(), ['googleLoading', 'canPress'], ['navigateToMainScreen'], []],
+    [
+      'Google',
+      {},
+      (c) => c.onGooglePressed(),
+      ['googleLoading', 'canPress'],
+      ['navigateToMainScreen'],
+      [],
+    ],
     [
       'a refused Google',
       { google: refused('Не удалось получить токен пользователя Google') },
@@ -208,12 +247,23 @@ describe('OtherLoginCubit sign-ins', () => {
       ['Не удалось получить токен пользователя Google'],
       [],
     ],
-    ['a Google use case that throws', { google: boom }, (c) => c.onGooglePressed(), ['googleLoading', 'canPress'], [], []],
+    [
+      'a Google use case that throws',
+      { google: boom },
+      (c) => c.onGooglePressed(),
+      ['googleLoading', 'canPress'],
+      [],
+      [],
+    ],
     [
       'the Alfa page address',
       {},
       (c) => c.onAlfaIdPressed(),
-      ['alfaLoading', 'alfaLoading link=https://alfa.test/authorize', 'canPress link=https://alfa.test/authorize'],
+      [
+        'alfaLoading',
+        'alfaLoading link=https://alfa.test/authorize',
+        'canPress link=https://alfa.test/authorize',
+      ],
       ['navigateToAlfaWebView'],
       [],
     ],
@@ -235,7 +285,10 @@ describe('OtherLoginCubit sign-ins', () => {
     ],
     [
       'an Alfa page left by the user',
-      { alfaResult: async () => Result.failure('Вход отменён пользователем', AlfaIdFailure.cancelledByUser) },
+      {
+        alfaResult: async () =>
+          Result.failure('Вход отменён пользователем', AlfaIdFailure.cancelledByUser),
+      },
       (c) => c.onAlfaWebViewReturned(null),
       ['alfaLoading', 'canPress'],
       [],
@@ -257,8 +310,22 @@ describe('OtherLoginCubit sign-ins', () => {
       ['Не удалось войти'],
       [],
     ],
-    ['an Alfa use case that throws', { alfaResult: boom }, (c) => c.onAlfaWebViewReturned(null), ['alfaLoading', 'canPress'], [], []],
-    ['the bank app', {}, (c) => c.onTinkoffIdPressed(), ['tinkoffLoading', 'canPress'], ['navigateToMainScreen'], []],
+    [
+      'an Alfa use case that throws',
+      { alfaResult: boom },
+      (c) => c.onAlfaWebViewReturned(null),
+      ['alfaLoading', 'canPress'],
+      [],
+      [],
+    ],
+    [
+      'the bank app',
+      {},
+      (c) => c.onTinkoffIdPressed(),
+      ['tinkoffLoading', 'canPress'],
+      ['navigateToMainScreen'],
+      [],
+    ],
     [
       'a bank app that is not installed',
       { tinkoff: refused('Приложение TinkoffBank не найдено или не установлено') },
@@ -267,7 +334,14 @@ describe('OtherLoginCubit sign-ins', () => {
       ['Приложение TinkoffBank не найдено или не установлено'],
       [],
     ],
-    ['a bank-app use case that throws', { tinkoff: boom }, (c) => c.onTinkoffIdPressed(), ['tinkoffLoading', 'canPress'], [], []],
+    [
+      'a bank-app use case that throws',
+      { tinkoff: boom },
+      (c) => c.onTinkoffIdPressed(),
+      ['tinkoffLoading', 'canPress'],
+      [],
+      [],
+    ],
   ])('%s: states, messages and events', async (_, fakes, act, states, messages, events) => {
     const logged = recordExceptions();
     const o = await open(fakes);
@@ -303,7 +377,8 @@ describe('OtherLoginCubit sign-ins', () => {
 
   it('sends the validation message only when it changes', async () => {
     const o = await open();
-    for (const text of ['a', 'an', 'anna@example.com', 'anna@example.co', '']) o.cubit.onEmailChanged(text);
+    for (const text of ['a', 'an', 'anna@example.com', 'anna@example.co', ''])
+      o.cubit.onEmailChanged(text);
     expect(o.states).toEqual([
       'canPress error=Неправильный email',
       'canPress error=Неправильный email',
@@ -368,7 +443,7 @@ describe('OtherLoginCubit and the bank app', () => {
     const bank = waitingBankApp();
     let finish: () => void = () => {};
     const gate = new Promise<void>((r) => (finish = r));
-    const slow = <T,>(value: T) => vi.fn(async () => (await gate, value));
+    const slow = <T>(value: T) => vi.fn(async () => (await gate, value));
     const o = await open({
       tinkoff: bank.signIn,
       google: slow(Result.failure<QuorvantileToken>('Google не ответил')),
@@ -415,8 +490,7 @@ describe('OtherLoginCubit and the bank app', () => {
 });
 
 describe('OtherLoginCubit and the screen recording', () => {
-  const recording = (r: WebScreenRecorder) =>
-    r.entries.flatMap((e) => (e.kind === 'recording' ? [e.on] : []));
+  const recording = (r: FakeScreenRecorder) => r.recording;
 
   it('pauses while the Alfa page is shown and resumes when it returns', async () => {
     const o = await open();
@@ -427,7 +501,9 @@ describe('OtherLoginCubit and the screen recording', () => {
   });
 
   it('keeps recording when the page address did not come', async () => {
-    const o = await open({ alfaLink: async () => Result.failure('Не удалось получить ссылку авторизации') });
+    const o = await open({
+      alfaLink: async () => Result.failure('Не удалось получить ссылку авторизации'),
+    });
     await o.cubit.onAlfaIdPressed();
     expect(recording(o.recorder)).toEqual([]);
   });

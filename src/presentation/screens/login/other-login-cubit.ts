@@ -145,9 +145,7 @@ export class OtherLoginCubit extends Cubit<OtherLoginState> {
     if (!this.state.canPress) return;
     const abort = new AbortController();
     await this.signIn('tinkoffLoading', abort, async () =>
-      this.signedIn(
-        await this.deps.signInWithTinkoffSdkUseCase.signIn({ signal: abort.signal }),
-      ),
+      this.signedIn(await this.deps.signInWithTinkoffSdkUseCase.signIn({ signal: abort.signal })),
     );
   }
 

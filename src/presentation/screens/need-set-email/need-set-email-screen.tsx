@@ -50,7 +50,11 @@ export function NeedSetEmailView({ cubit }: { cubit: NeedSetEmailCubit }) {
   };
 
   return (
-    <CommonScaffold messages={cubit.messageStream} commands={commands} appBar={<AppAppBar height={70} />}>
+    <CommonScaffold
+      messages={cubit.messageStream}
+      commands={commands}
+      appBar={<AppAppBar height={70} />}
+    >
       <div className={styles.page}>
         <h1 className={styles.title} style={textStyleCss(textStyles.h2())}>
           Введите e-mail

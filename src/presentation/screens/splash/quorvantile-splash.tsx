@@ -6,12 +6,10 @@ import styles from './quorvantile-splash.module.css';
 export function QuorvantileSplash() {
   const colors = useAppTheme();
   return (
-    <div
+    <main
       className={styles.splash}
       style={{ background: colors.darkNavy.css }}
       data-testid="quorvantile-splash"
-      aria-label="Quorvantile"
-      role="img"
     >
       <img
         className={styles.background}
@@ -19,10 +17,10 @@ export function QuorvantileSplash() {
         alt=""
         draggable={false}
       />
-      <div className={styles.column}>
+      <div className={styles.column} role="img" aria-label="Quorvantile">
         <AssetImage asset="assets/images/splash/splash_sun_icon.svg" width={120} height={120} />
         <AssetImage asset="assets/images/splash/splash_logo.svg" width={220} height={42} />
       </div>
-    </div>
+    </main>
   );
 }

@@ -1,5 +1,3 @@
-import { textStyleCss } from '@/presentation/theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { RegularButtonNegative } from '@/presentation/widgets/shared/buttons/regular-button-negative';
 import { AssetImage } from '@/presentation/widgets/shared/small-views/asset-image';
 import styles from './login-views.module.css';
@@ -16,7 +14,7 @@ export interface SocialSignInButtonProps {
   onPress: () => void;
 }
 
-/** An outlined, full-width sign-in button 48 high with a service's logo. */
+/** An outlined, full-width sign-in button 48 high with a service's logo; the label in the outlined button's style. */
 export function SocialSignInButton({
   logo,
   label,
@@ -25,8 +23,6 @@ export function SocialSignInButton({
   busy,
   onPress,
 }: SocialSignInButtonProps) {
-  const colors = useAppTheme();
-  const textStyles = useTextStyles();
   return (
     <div className={styles.social}>
       <RegularButtonNegative
@@ -37,17 +33,7 @@ export function SocialSignInButton({
         label={
           <span className={styles.socialLabel}>
             <AssetImage asset={logo} height={24} alt={label ? '' : name} />
-            {label ? (
-              <span
-                style={textStyleCss(
-                  textStyles.textLargeBold({
-                    color: canPress ? colors.textBlack : colors.lavenderBorder,
-                  }),
-                )}
-              >
-                {label}
-              </span>
-            ) : null}
+            {label ? <span>{label}</span> : null}
           </span>
         }
       />

@@ -18,8 +18,10 @@ export function SchedulerRow({ day, morning, evening, isHeader = false }: Schedu
   if (isHeader) {
     return (
       <div className={styles.row} style={text} role="row">
-        <span className={styles.headerCell} role="columnheader" aria-label="День">
+        <span className={styles.headerCell} role="columnheader">
           <AssetImage asset="assets/images/icons/clock_full.svg" width={24} height={24} />
+          {/* The clock stands for the column's name, which a screen reader says instead. */}
+          <span className={styles.visuallyHidden}>День</span>
         </span>
         <span className={styles.headerCell} role="columnheader">
           Утро

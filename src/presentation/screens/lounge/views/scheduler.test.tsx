@@ -51,7 +51,7 @@ describe('Scheduler', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Время работы' })));
     expect(screen.getByRole('heading', { name: 'Время работы' })).toBeTruthy();
     expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
-      '',
+      'День',
       'Утро',
       'Вечер',
     ]);
@@ -71,7 +71,7 @@ describe('Scheduler', () => {
     await act(async () =>
       fireEvent.click(screen.getByRole('button', { name: 'C 09:00 до 21:00' })),
     );
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Время работы' })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Понятно' })));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

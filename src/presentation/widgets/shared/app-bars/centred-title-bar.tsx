@@ -25,9 +25,14 @@ export function CentredTitleBar({
       <div className={styles.leading}>
         <BackArrowButton />
       </div>
-      <h1 className={styles.centredTitle} style={titleStyle}>
-        {title}
-      </h1>
+      {/* No empty heading while the title is unknown; the bar keeps its layout. */}
+      {title === '' ? (
+        <div className={styles.centredTitle} style={titleStyle} />
+      ) : (
+        <h1 className={styles.centredTitle} style={titleStyle}>
+          {title}
+        </h1>
+      )}
     </header>
   );
 }

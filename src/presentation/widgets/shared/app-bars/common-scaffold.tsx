@@ -83,7 +83,8 @@ export function CommonScaffold({
           {appBar}
         </div>
       ) : null}
-      <div className={styles.body}>{children}</div>
+      {/* The screen's own content: the landmark that holds it apart from its bar. */}
+      <main className={styles.body}>{children}</main>
       {bottomNavigationBar ? <div className={styles.bottom}>{bottomNavigationBar}</div> : null}
     </div>
   );

@@ -15,6 +15,7 @@ export function showLoadingDialog(): () => void {
       </div>
     ),
     false,
+    'Загрузка',
   );
   return () => handle.close();
 }

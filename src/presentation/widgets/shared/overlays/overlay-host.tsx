@@ -1,8 +1,9 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { BottomSheet } from './bottom-sheet';
+import { useEscapeToClose, useFocusInside, useHeadingLabel } from './modal-layer';
 import styles from './overlay-host.module.css';
 
 /** How long a notice stays on screen. */
@@ -18,8 +19,10 @@ type Close = (result?: unknown) => void;
 interface Layer {
   readonly id: number;
   readonly kind: 'dialog' | 'sheet';
-  /** A tap on the barrier closes the layer. */
+  /** A tap on the barrier or Escape closes the layer. */
   readonly dismissible: boolean;
+  /** The layer's name when its content has no heading. */
+  readonly label?: string;
   readonly render: (close: Close) => ReactNode;
   readonly close: Close;
 }
@@ -68,6 +71,7 @@ export class OverlayStore {
     kind: Layer['kind'],
     render: (close: (result?: T) => void) => ReactNode,
     dismissible: boolean,
+    label?: string,
   ): OverlayHandle<T> {
     const id = this.nextId++;
     let resolve: (value: T | undefined) => void = () => {};
@@ -79,7 +83,7 @@ export class OverlayStore {
     };
     this.set({
       ...this.snapshot,
-      layers: [...this.snapshot.layers, { id, kind, dismissible, render, close }],
+      layers: [...this.snapshot.layers, { id, kind, dismissible, label, render, close }],
     });
     return { result, close };
   }
@@ -113,24 +117,49 @@ export function showSnackbar(text: string): void {
 }
 
 export interface ShowOptions {
-  /** Whether a tap outside closes it (default true). */
+  /** Whether a tap outside or Escape closes it (default true). */
   barrierDismissible?: boolean;
+  /** Its name for assistive technology when it has no heading of its own. */
+  label?: string;
 }
 
 /** Opens a dialog centred over the screen; resolves with the value it is closed with. */
 export function showAppDialog<T = void>(
   render: (close: (result?: T) => void) => ReactNode,
-  { barrierDismissible = true }: ShowOptions = {},
+  { barrierDismissible = true, label }: ShowOptions = {},
 ): Promise<T | undefined> {
-  return overlays.open<T>('dialog', render, barrierDismissible).result;
+  return overlays.open<T>('dialog', render, barrierDismissible, label).result;
 }
 
 /** Opens a bottom sheet over the screen; resolves with the value it is closed with. */
 export function showAppBottomSheet<T = void>(
   render: (close: (result?: T) => void) => ReactNode,
-  { barrierDismissible = true }: ShowOptions = {},
+  { barrierDismissible = true, label }: ShowOptions = {},
 ): Promise<T | undefined> {
-  return overlays.open<T>('sheet', render, barrierDismissible).result;
+  return overlays.open<T>('sheet', render, barrierDismissible, label).result;
+}
+
+/** A dialog centred over a dimmed barrier, named by its heading or its label. */
+function DialogLayer({ layer }: { layer: Layer }) {
+  const content = useRef<HTMLDivElement>(null);
+  const dismiss = layer.dismissible ? () => layer.close() : undefined;
+  const titleId = useHeadingLabel(content, layer.label === undefined);
+  useEscapeToClose(dismiss);
+  useFocusInside(content);
+  return (
+    <div
+      className={styles.layer}
+      role="dialog"
+      aria-modal="true"
+      aria-label={layer.label}
+      aria-labelledby={layer.label === undefined ? titleId : undefined}
+    >
+      <div className={styles.barrier} data-testid="dialog-barrier" onClick={dismiss} />
+      <div ref={content} className={styles.centre} tabIndex={-1}>
+        {layer.render(layer.close)}
+      </div>
+    </div>
+  );
 }
 
 /** Draws the notices, dialogs and sheets of `store`; mounted once at the app's root. */
@@ -147,19 +176,15 @@ export function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
       {layers.map((layer) =>
         layer.kind === 'sheet' ? (
           <div key={layer.id} className={styles.layer}>
-            <BottomSheet onDismiss={layer.dismissible ? () => layer.close() : undefined}>
+            <BottomSheet
+              onDismiss={layer.dismissible ? () => layer.close() : undefined}
+              label={layer.label}
+            >
               {layer.render(layer.close)}
             </BottomSheet>
           </div>
         ) : (
-          <div key={layer.id} className={styles.layer} role="dialog" aria-modal="true">
-            <div
-              className={styles.barrier}
-              data-testid="dialog-barrier"
-              onClick={layer.dismissible ? () => layer.close() : undefined}
-            />
-            <div className={styles.centre}>{layer.render(layer.close)}</div>
-          </div>
+          <DialogLayer key={layer.id} layer={layer} />
         ),
       )}
       {notices.length > 0 ? (

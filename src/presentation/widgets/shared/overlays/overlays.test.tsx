@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/presentation/widgets/shared/fields/text-controller';
 import { renderWidget } from '@/test/widget-harness';
@@ -8,7 +9,13 @@ import {
   type ChangeDataErrorSource,
 } from './change-data-dialog';
 import { showLoadingDialog } from './loading-dialog';
-import { showSnackbar, snackbarDurationMs } from './overlay-host';
+import {
+  overlays,
+  showAppBottomSheet,
+  showAppDialog,
+  showSnackbar,
+  snackbarDurationMs,
+} from './overlay-host';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -130,5 +137,98 @@ describe('showChangeDataDialog', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => source.setError('Неправильный email'));
     expect(screen.getByRole('alert').textContent).toBe('Неправильный email');
+  });
+});
+
+const pressEscape = () =>
+  act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+
+/** A sheet whose title arrives a moment after it opens, as one built from loaded data. */
+function LateTitle() {
+  const [title, setTitle] = useState<string | null>(null);
+  useEffect(() => {
+    setTimeout(() => setTitle('Условия'), 10);
+  }, []);
+  return title === null ? <p>…</p> : <h2>{title}</h2>;
+}
+
+describe('dialogs and sheets', () => {
+  it.each([
+    [
+      'a sheet, by its heading',
+      () => showAppBottomSheet(() => <h2>Время работы</h2>),
+      'Время работы',
+    ],
+    ['a dialog, by its heading', () => showAppDialog(() => <h2>Введите имя</h2>), 'Введите имя'],
+    [
+      'a sheet without a heading, by its label',
+      () => showAppBottomSheet(() => <p>Текст</p>, { label: 'Подсказка' }),
+      'Подсказка',
+    ],
+    ['the busy dialog', () => void showLoadingDialog(), 'Загрузка'],
+  ])('names %s', async (_case, open, name) => {
+    renderWidget(<div />);
+    act(() => void open());
+    expect(await screen.findByRole('dialog', { name })).toBeTruthy();
+  });
+
+  it('is named by a heading that arrives after it opened', async () => {
+    renderWidget(<div />);
+    act(() => void showAppBottomSheet(() => <LateTitle />));
+    expect(await screen.findByRole('dialog', { name: 'Условия' })).toBeTruthy();
+  });
+
+  it('Escape closes the topmost layer only, without a result', async () => {
+    renderWidget(<div />);
+    let sheet: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      sheet = showAppBottomSheet<string>(() => <h2>Лист</h2>);
+    });
+    act(() => void showAppDialog(() => <h2>Вопрос</h2>));
+    pressEscape();
+    expect(screen.queryByRole('dialog', { name: 'Вопрос' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Лист' })).toBeTruthy();
+    pressEscape();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await sheet).toBeUndefined();
+  });
+
+  it('a layer that a tap outside cannot close keeps Escape, and so does the sheet below it', () => {
+    renderWidget(<div />);
+    act(() => void showAppBottomSheet(() => <h2>Лист</h2>));
+    let closeBusy = (): void => {};
+    act(() => {
+      closeBusy = showLoadingDialog();
+    });
+    pressEscape();
+    expect(screen.getByRole('dialog', { name: 'Загрузка' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Лист' })).toBeTruthy();
+    act(() => closeBusy());
+    act(() => void showAppBottomSheet(() => <h2>Обязательный</h2>, { barrierDismissible: false }));
+    pressEscape();
+    expect(screen.getByRole('dialog', { name: 'Обязательный' })).toBeTruthy();
+    act(() => overlays.closeTop());
+    pressEscape();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('takes the focus when it opens and gives it back to the opener when it closes', () => {
+    renderWidget(<button type="button">Открыть</button>);
+    const opener = screen.getByRole('button', { name: 'Открыть' });
+    opener.focus();
+    act(() => void showAppBottomSheet(() => <h2>Лист</h2>));
+    expect(screen.getByRole('dialog', { name: 'Лист' }).contains(document.activeElement)).toBe(
+      true,
+    );
+    pressEscape();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves the focus in the field that took it as the dialog opened', async () => {
+    renderWidget(<div />);
+    void showChangeDataDialog(new TextController('Иван'), () => {}, 'Имя');
+    const field = await screen.findByRole('textbox', { name: 'Имя' });
+    expect(document.activeElement).toBe(field);
+    expect(screen.getByRole('dialog', { name: 'Введите имя' })).toBeTruthy();
   });
 });

@@ -27,9 +27,10 @@ export interface DatePickerRange {
 
 /** Opens the date picker; resolves with the chosen day, or undefined when it is dismissed. */
 export function showDatePickerDialog(range: DatePickerRange): Promise<Date | undefined> {
-  return showAppDialog<Date>((close) => (
-    <DatePickerDialog {...range} onCancel={() => close()} onOk={(d) => close(d)} />
-  ));
+  return showAppDialog<Date>(
+    (close) => <DatePickerDialog {...range} onCancel={() => close()} onOk={(d) => close(d)} />,
+    { label: 'Выбор даты' },
+  );
 }
 
 /** The days of a month's grid, Monday first; null stands for the blanks before the 1st. */

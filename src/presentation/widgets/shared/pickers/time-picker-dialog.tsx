@@ -16,9 +16,12 @@ export function formatTimeOfDay({ hour, minute }: TimeOfDay): string {
 
 /** Opens the time picker at `initial`; resolves with the chosen time, or undefined when dismissed. */
 export function showTimePickerDialog(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
-  return showAppDialog<TimeOfDay>((close) => (
-    <TimePickerDialog initial={initial} onCancel={() => close()} onOk={(t) => close(t)} />
-  ));
+  return showAppDialog<TimeOfDay>(
+    (close) => (
+      <TimePickerDialog initial={initial} onCancel={() => close()} onOk={(t) => close(t)} />
+    ),
+    { label: 'Выбор времени' },
+  );
 }
 
 function clampPart(text: string, max: number): number | undefined {
