@@ -18,7 +18,7 @@ async function storedTokens(page: Page): Promise<Tokens> {
     () =>
       new Promise<Tokens>((resolve, reject) => {
         const open = indexedDB.open('quorvantile-box-TokensStorage');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(new Error(String(open.error)));
         open.onsuccess = () => {
           const store = open.result.transaction('entries').objectStore('entries');
           const access = store.get('accessToken');
@@ -196,14 +196,20 @@ test('the web-to-web return signs in once, leaves the code out of the address an
     if (frame === page.mainFrame() && code) codes.push(code);
   });
   await page.getByLabel('Олег Кузнецов').check();
+  const entriesBefore = await page.evaluate(() => history.length);
+  // A slow exchange shows the address while the code is traded.
+  await request.post('/__control/next', {
+    data: { method: 'POST', path: 'users/auth-tinkoff', delay: 1500 },
+  });
   await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page).toHaveURL(/\/tinkoff-id-web-callback$/);
+  await page.screenshot({ path: `${shots}/tinkoff-id-web-callback.png` });
   await expectSignedIn(page, request, anonymous, { auth_type: 5, tinkoff_id: 'tid-2001' });
-  expect(codes).toHaveLength(1);
+  expect(new Set(codes).size).toBe(1);
   const log = (await (await request.get('/__control/log')).json()) as { path: string }[];
   expect(log.filter((r) => r.path === 'users/auth-tinkoff')).toHaveLength(1);
-  await page.goBack();
-  await expect(page).not.toHaveURL(/code=/);
-  await expect(page).not.toHaveURL(/tinkoff-id-web-callback/);
+  // The bank's last page and the app's one entry, where the address with the code was.
+  expect(await page.evaluate(() => history.length)).toBe(entriesBefore + 2);
 });
 
 test('asks for a tap when the browser refuses the bank’s window', async ({ page }) => {

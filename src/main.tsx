@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/presentation/theme/global.css';
-import { main } from '@/app/start-up';
 import { QuorvantileApp } from '@/app/quorvantile-app';
+import { main } from '@/app/start-up';
 import { announceWebViewReturn, isWebViewReturnWindow } from '@/platform/web-view/web-view-return';
 
 const container = document.getElementById('root');

@@ -9,6 +9,7 @@ export function fakeRemoteConfigStorage(values: Record<string, string> = {}): Re
     get(_, name: string) {
       if (name === 'init') return async () => undefined;
       if (name === 'fetch') return async () => false;
+      if (name === 'ensureSecrets') return async () => undefined;
       const value = values[name];
       if (value === undefined) return name.startsWith('hide') ? false : '';
       return name.startsWith('hide') ? value === 'true' : value;

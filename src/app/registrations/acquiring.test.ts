@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registerServices } from '@/app/register-services';
 import { initAsyncServices } from '@/app/start-up';
+import { implementationOf } from '@/core/deferred';
 import { Registry } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
 import { ClientShop } from '@/domain/entities/payments/client-shop';
@@ -49,7 +50,9 @@ describe('registerAcquiring', () => {
       [r.get('NotifyPaymentWasCreatedUseCase'), NotifyPaymentWasCreatedUseCaseImpl],
       [r.get('NotifyPaymentWasPaidUseCase'), NotifyPaymentWasPaidUseCaseImpl],
     ];
-    for (const [instance, type] of built) expect(instance).toBeInstanceOf(type);
+    for (const [instance, type] of built) {
+      expect(await implementationOf(instance as object)).toBeInstanceOf(type);
+    }
     expect(r.get('InitAcquiringUseCase')).toBe(r.get('InitAcquiringUseCase'));
   });
 

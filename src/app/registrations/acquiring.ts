@@ -1,22 +1,13 @@
 import { appConfig } from '@/core/config';
+import { deferred } from '@/core/deferred';
 import type { Registry } from '@/core/registry';
-import type { TinkoffAcquiringFactory } from '@/domain/api/tinkoff-acquiring';
 import type { SupplierInfo } from '@/domain/entities/payments/acquiring-messages';
 import type { InitAcquiringUseCase } from '@/domain/usecases/payments/init-acquiring-use-case';
-import { InitAcquiringUseCaseImpl } from '@/domain/usecases/payments/init-acquiring-use-case-impl';
 import type { InitPayUseCase } from '@/domain/usecases/payments/init-pay-use-case';
 import { InitPayUseCaseImpl } from '@/domain/usecases/payments/init-pay-use-case-impl';
 import type { NotifyPaymentWasCreatedUseCase } from '@/domain/usecases/payments/notify-payment-was-created-use-case';
-import { NotifyPaymentWasCreatedUseCaseImpl } from '@/domain/usecases/payments/notify-payment-was-created-use-case-impl';
 import type { NotifyPaymentWasPaidUseCase } from '@/domain/usecases/payments/notify-payment-was-paid-use-case';
-import { NotifyPaymentWasPaidUseCaseImpl } from '@/domain/usecases/payments/notify-payment-was-paid-use-case-impl';
-import { NetworkClient } from '../../../lib/acquiring-client/network-client';
-import { TinkoffAcquiring as TinkoffAcquiringClient } from '../../../lib/acquiring-client/tinkoff-acquiring';
-import { TinkoffAcquiringConfigCredential } from '../../../lib/acquiring-client/tinkoff-acquiring-config';
-import {
-  pluginForPlatform,
-  TinkoffAcquiringNative,
-} from '../../../lib/acquiring-client/tinkoff-acquiring-native';
+import type { TinkoffAcquiringNative } from '../../../lib/acquiring-client/tinkoff-acquiring-native';
 import type { TinkoffNativeAcquiringPlugin } from '../../../lib/acquiring-client/tinkoff-native-acquiring-plugin';
 
 declare module '@/core/registry' {
@@ -48,49 +39,66 @@ export interface AcquiringDependencies {
   readonly fetch?: typeof fetch;
 }
 
-/** A new REST client per terminal, over its own credentials. */
-export function acquiringFactory(
-  acquiringBaseUrl: string,
-  fetchFn?: typeof fetch,
-): TinkoffAcquiringFactory {
-  return (credentials) =>
-    new TinkoffAcquiringClient(
-      new NetworkClient(
-        new TinkoffAcquiringConfigCredential({ host: acquiringBaseUrl, ...credentials }),
-        { fetch: fetchFn },
-      ),
-    );
-}
-
+/**
+ * Payments start well after the first screen: the acquiring client, the native bridge with
+ * its browser flows and the use cases that drive them arrive with the first payment or card
+ * operation (see `deferred`). The payment request is built synchronously, so it stays here.
+ */
 export function registerAcquiring(r: Registry, deps: AcquiringDependencies): void {
-  r.registerLazySingleton(
-    'TinkoffAcquiring',
-    [],
-    () =>
-      new TinkoffAcquiringNative(
-        deps.nativePlugin ??
-          pluginForPlatform({ acquirerBaseUrl: deps.acquiringBaseUrl, fetch: deps.fetch }),
-      ),
+  r.registerLazySingleton('TinkoffAcquiring', [], () =>
+    deferred<TinkoffAcquiringNative>(
+      {
+        init: true,
+        attachCardWithNativeScreen: true,
+        isTinkoffPayAvailable: true,
+        payWithTinkoffPay: true,
+        launchTinkoffApp: true,
+      },
+      async () => {
+        const native = await import('../../../lib/acquiring-client/tinkoff-acquiring-native');
+        return new native.TinkoffAcquiringNative(
+          deps.nativePlugin ??
+            native.pluginForPlatform({ acquirerBaseUrl: deps.acquiringBaseUrl, fetch: deps.fetch }),
+        );
+      },
+    ),
   );
   r.registerLazySingleton(
     'InitAcquiringUseCase',
     ['RemoteConfigStorage', 'TinkoffAcquiring'],
     (...d) =>
-      new InitAcquiringUseCaseImpl(...d, acquiringFactory(deps.acquiringBaseUrl, deps.fetch)),
+      deferred<InitAcquiringUseCase>({ init: true, initNative: true }, async () => {
+        const [{ InitAcquiringUseCaseImpl }, { acquiringFactory }] = await Promise.all([
+          import('@/domain/usecases/payments/init-acquiring-use-case-impl'),
+          import('./acquiring-client-factory'),
+        ]);
+        return new InitAcquiringUseCaseImpl(
+          ...d,
+          acquiringFactory(deps.acquiringBaseUrl, deps.fetch),
+        );
+      }),
   );
   r.registerLazySingleton(
     'InitPayUseCase',
     ['UserStorage'],
     (users) => new InitPayUseCaseImpl(users, deps.supplier ?? loungeSupplier),
   );
-  r.registerLazySingleton(
-    'NotifyPaymentWasCreatedUseCase',
-    ['OrderApi'],
-    (...d) => new NotifyPaymentWasCreatedUseCaseImpl(...d),
+  r.registerLazySingleton('NotifyPaymentWasCreatedUseCase', ['OrderApi'], (...d) =>
+    deferred<NotifyPaymentWasCreatedUseCase>(
+      { notify: true },
+      async () =>
+        new (
+          await import('@/domain/usecases/payments/notify-payment-was-created-use-case-impl')
+        ).NotifyPaymentWasCreatedUseCaseImpl(...d),
+    ),
   );
-  r.registerLazySingleton(
-    'NotifyPaymentWasPaidUseCase',
-    ['OrderApi'],
-    (...d) => new NotifyPaymentWasPaidUseCaseImpl(...d),
+  r.registerLazySingleton('NotifyPaymentWasPaidUseCase', ['OrderApi'], (...d) =>
+    deferred<NotifyPaymentWasPaidUseCase>(
+      { notify: true },
+      async () =>
+        new (
+          await import('@/domain/usecases/payments/notify-payment-was-paid-use-case-impl')
+        ).NotifyPaymentWasPaidUseCaseImpl(...d),
+    ),
   );
 }

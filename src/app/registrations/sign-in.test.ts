@@ -10,9 +10,8 @@ import { SignInWithGoogleUseCaseImpl } from '@/domain/usecases/auth/sign-in-with
 import { SignInWithOldTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-old-token-use-case-impl';
 import { SignInWithSocialTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-social-token-use-case-impl';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
-import { AppleSignInWeb } from '@/platform/hosted-auth/apple-sign-in-web';
 import { HostedAuthWeb } from '@/platform/hosted-auth/hosted-auth-web';
-import { SocialLoginHostedAuth, type SocialLoginPort } from '@/platform/social-login/social-login';
+import type { SocialLoginPort } from '@/platform/social-login/social-login';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 
 async function registry(
@@ -65,29 +64,33 @@ describe('the identity services of a build', () => {
     appleRedirectUrl: 'https://app.test/apple',
   };
 
-  it.each<[string, Partial<SignInDependencies>, abstract new (...args: never[]) => unknown]>([
-    ['the stand-in’s consent pages by default', {}, HostedAuthWeb],
-    [
-      'Apple’s script in a browser build of the real services',
-      { identityServices },
-      AppleSignInWeb,
-    ],
-    [
-      'the plugin in a device build of the real services',
-      { identityServices, nativePlatform: true },
-      SocialLoginHostedAuth,
-    ],
-  ])('signs in with %s', async (_, chosen, type) => {
-    const loadSocialLogin = vi.fn(async () => ({}) as SocialLoginPort);
+  it('sign in on the stand-in’s consent pages without the real services', async () => {
+    const r = await registry();
+    expect(r.get('HostedAuthClient')).toBeInstanceOf(HostedAuthWeb);
+  });
+
+  it('in a device build of the real services load the plugin with the first sign-in', async () => {
+    const login = vi.fn(async () => ({
+      provider: 'apple',
+      result: { accessToken: { token: 'apple-token' }, idToken: null, profile: { user: 'u' } },
+    }));
+    const port = { initialize: vi.fn(async () => undefined), login, logout: vi.fn() };
+    const loadSocialLogin = vi.fn(async () => port as unknown as SocialLoginPort);
     const r = await registry({
       identityBaseUrl: 'http://127.0.0.1:9/__identity/',
-      nativePlatform: false,
+      nativePlatform: true,
+      identityServices,
       loadSocialLogin,
-      ...chosen,
     });
-    expect(r.get('HostedAuthClient')).toBeInstanceOf(type);
+    const apple = r.get('HostedAuthClient');
+    expect(apple).not.toBeInstanceOf(HostedAuthWeb);
     expect(r.get('GoogleSignIn').scopes).toEqual(['email']);
-    // The plugin is loaded on the first sign-in only.
     expect(loadSocialLogin).not.toHaveBeenCalled();
+
+    const credential = await apple.signInWithProvider(
+      r.get('OAuthProvider', { instanceName: 'apple' }),
+    );
+    expect(credential?.accessToken).toBe('apple-token');
+    expect(port.initialize).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,22 +11,15 @@ import type { SignInWithOldTokenUseCase } from '@/domain/usecases/auth/sign-in-w
 import { SignInWithOldTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-old-token-use-case-impl';
 import type { SignInWithSocialTokenUseCase } from '@/domain/usecases/auth/sign-in-with-social-token-use-case';
 import { SignInWithSocialTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-social-token-use-case-impl';
-import { GoogleIdentityServicesWeb } from '@/platform/google-sign-in/google-identity-services-web';
 import { GoogleSignInClient } from '@/platform/google-sign-in/google-sign-in-client';
-import type { GoogleSignInPlugin } from '@/platform/google-sign-in/google-sign-in-plugin';
 import { GoogleSignInWeb } from '@/platform/google-sign-in/google-sign-in-web';
-import { AppleSignInWeb } from '@/platform/hosted-auth/apple-sign-in-web';
 import { HostedAuthWeb } from '@/platform/hosted-auth/hosted-auth-web';
 import { appleOAuthProvider } from '@/platform/hosted-auth/oauth-providers';
 import type { ConsentOpener } from '@/platform/identity-consent/consent-frame';
 import { IdentityConsentClient } from '@/platform/identity-consent/identity-consent-client';
-import {
-  SocialLoginConnection,
-  SocialLoginGoogle,
-  SocialLoginHostedAuth,
-  type SocialLoginPort,
-  type SocialLoginSettings,
-} from '@/platform/social-login/social-login';
+import { deferredIdentityClients } from '@/platform/social-login/deferred-identity-clients';
+import type { IdentityClients } from '@/platform/social-login/real-identity-services';
+import type { SocialLoginPort, SocialLoginSettings } from '@/platform/social-login/social-login';
 
 declare module '@/core/registry' {
   interface Services {
@@ -61,18 +54,11 @@ export interface SignInDependencies {
   readonly loadSocialLogin?: () => Promise<SocialLoginPort>;
 }
 
-const loadSocialLoginPlugin = async (): Promise<SocialLoginPort> =>
-  (await import('@capgo/capacitor-social-login')).SocialLogin;
-
 /**
  * Who signs users in with Google and Apple: the stand-in's consent pages, or the real
- * services (the social sign-in plugin on devices; Google Identity Services and Sign in with
- * Apple JS, loaded from their own hosts, in the browser).
+ * services, whose code is loaded with the first sign-in.
  */
-function identityClients(deps: SignInDependencies): () => {
-  google: GoogleSignInPlugin;
-  hostedAuth: HostedAuthClient;
-} {
+function identityClients(deps: SignInDependencies): () => IdentityClients {
   const real = deps.identityServices;
   if (real === undefined) {
     return () => {
@@ -80,31 +66,19 @@ function identityClients(deps: SignInDependencies): () => {
       return { google: new GoogleSignInWeb(consent), hostedAuth: new HostedAuthWeb(consent) };
     };
   }
-  if (deps.nativePlatform) {
-    return () => {
-      const connection = new SocialLoginConnection(
-        deps.loadSocialLogin ?? loadSocialLoginPlugin,
+  return () =>
+    deferredIdentityClients(async () =>
+      (await import('@/platform/social-login/real-identity-services')).createRealIdentityClients(
         real,
-      );
-      return {
-        google: new SocialLoginGoogle(connection),
-        hostedAuth: new SocialLoginHostedAuth(connection),
-      };
-    };
-  }
-  return () => ({
-    google: new GoogleIdentityServicesWeb({ clientId: real.googleWebClientId }),
-    hostedAuth: new AppleSignInWeb({
-      clientId: real.appleClientId,
-      redirectUrl: real.appleRedirectUrl,
-    }),
-  });
+        { native: deps.nativePlatform, loadSocialLogin: deps.loadSocialLogin },
+      ),
+    );
 }
 
 export const appleInstanceName = 'apple';
 
 export function registerSignIn(r: Registry, deps: SignInDependencies): void {
-  let made: ReturnType<ReturnType<typeof identityClients>> | undefined;
+  let made: IdentityClients | undefined;
   const make = identityClients(deps);
   // Google and Apple share one plugin connection on devices: both come from one call.
   const clients = () => (made ??= make());

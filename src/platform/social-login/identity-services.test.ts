@@ -18,6 +18,8 @@ import { appleOAuthProvider } from '@/platform/hosted-auth/oauth-providers';
 import type { ConsentResult } from '@/platform/identity-consent/consent-request';
 import { IdentityConsentClient } from '@/platform/identity-consent/identity-consent-client';
 import { loadScript } from '@/platform/script-loader/load-script';
+import { deferredIdentityClients } from './deferred-identity-clients';
+import { createRealIdentityClients } from './real-identity-services';
 import {
   SocialLoginConnection,
   SocialLoginGoogle,
@@ -282,5 +284,43 @@ describe('SocialLoginConnection', () => {
     });
     // The default scopes are the plugin's own: naming them would need a changed activity.
     expect(port.login.mock.calls[0]?.[0]).toEqual({ provider: 'google', options: {} });
+  });
+});
+
+describe('createRealIdentityClients', () => {
+  it.each<
+    [
+      boolean,
+      abstract new (...args: never[]) => unknown,
+      abstract new (...args: never[]) => unknown,
+    ]
+  >([
+    [false, GoogleIdentityServicesWeb, AppleSignInWeb],
+    [true, SocialLoginGoogle, SocialLoginHostedAuth],
+  ])('on a device (%s) takes the platform’s own clients', (native, google, apple) => {
+    const clients = createRealIdentityClients(settings, { native });
+    expect(clients.google).toBeInstanceOf(google);
+    expect(clients.hostedAuth).toBeInstanceOf(apple);
+  });
+});
+
+describe('deferredIdentityClients', () => {
+  it('loads the clients with the first sign-in, once, and again after a failed load', async () => {
+    const { client } = appleJs('apple-token');
+    const load = vi
+      .fn<() => Promise<{ google: GoogleSignInPlugin; hostedAuth: HostedAuthClient }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ google: googleServices('t').plugin, hostedAuth: client });
+    const deferred = deferredIdentityClients(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(deferred.hostedAuth.signInWithProvider(appleOAuthProvider)).rejects.toThrow(
+      'offline',
+    );
+    for (let i = 0; i < 2; i++) {
+      expect((await deferred.hostedAuth.signInWithProvider(appleOAuthProvider))?.accessToken).toBe(
+        'apple-token',
+      );
+    }
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

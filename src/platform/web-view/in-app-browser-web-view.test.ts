@@ -68,7 +68,9 @@ describe('InAppBrowserWebView', () => {
   });
 
   it('keeps the device return address as it is', () => {
-    expect(new InAppBrowserWebView(fakePlugin().asPlugin).returnAddressOf('aid://x')).toBe('aid://x');
+    expect(new InAppBrowserWebView(fakePlugin().asPlugin).returnAddressOf('aid://x')).toBe(
+      'aid://x',
+    );
   });
 
   it.each([

@@ -119,8 +119,11 @@ class InAppBrowserController implements WebViewController {
       this.scripts.set(id, (message) => {
         clearTimeout(timer);
         this.scripts.delete(id);
-        if (message.error !== undefined) reject(new Error(String(message.error)));
-        else resolve(message.value);
+        if (message.error !== undefined) {
+          reject(
+            new Error(typeof message.error === 'string' ? message.error : 'The script failed'),
+          );
+        } else resolve(message.value);
       });
       this.plugin.executeScript({ code: answeringScript(id, expression) }).catch((e: unknown) => {
         clearTimeout(timer);

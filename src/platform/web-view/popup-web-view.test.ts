@@ -83,10 +83,22 @@ describe('PopupWebView', () => {
   });
 
   it.each([
-    ['another window', (p: FakePopup) => [returned(`${returnAddress}?code=1`), {}, origin] as const],
-    ['another origin', (p: FakePopup) => [returned(`${returnAddress}?code=1`), p, 'https://evil.test'] as const],
-    ['an address that is no return', (p: FakePopup) => [returned(`${origin}/other?code=1`), p, origin] as const],
-    ['another kind of message', (p: FakePopup) => [{ address: `${returnAddress}?code=1` }, p, origin] as const],
+    [
+      'another window',
+      (_: FakePopup) => [returned(`${returnAddress}?code=1`), {}, origin] as const,
+    ],
+    [
+      'another origin',
+      (p: FakePopup) => [returned(`${returnAddress}?code=1`), p, 'https://evil.test'] as const,
+    ],
+    [
+      'an address that is no return',
+      (p: FakePopup) => [returned(`${origin}/other?code=1`), p, origin] as const,
+    ],
+    [
+      'another kind of message',
+      (p: FakePopup) => [{ address: `${returnAddress}?code=1` }, p, origin] as const,
+    ],
   ])('ignores a message from %s', (_, message) => {
     const { popup, post, events } = opened();
     const [data, source, from] = message(popup);

@@ -29,7 +29,10 @@ describe('isReturnAddress', () => {
     ['https://APP.test/alfa-id-web-callback', true],
     ['https://app.test/alfa-id-web-callback/x?code=1', false],
     ['http://app.test/alfa-id-web-callback?code=1', false],
-    ['https://app.test/__alfa-id/authorize?redirect_uri=https://app.test/alfa-id-web-callback', false],
+    [
+      'https://app.test/__alfa-id/authorize?redirect_uri=https://app.test/alfa-id-web-callback',
+      false,
+    ],
     ['https://evil.test/alfa-id-web-callback?code=1', false],
     ['not an address', false],
   ])('%s: %s', (address, expected) => {
@@ -41,7 +44,10 @@ describe('the return window', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [{ source: 'quorvantile-web-view', address: 'https://app.test/r?code=1' }, 'https://app.test/r?code=1'],
+    [
+      { source: 'quorvantile-web-view', address: 'https://app.test/r?code=1' },
+      'https://app.test/r?code=1',
+    ],
     [{ source: 'identity-consent', address: 'https://app.test/r' }, null],
     [{ source: 'quorvantile-web-view', address: 7 }, null],
     ['quorvantile-web-view', null],

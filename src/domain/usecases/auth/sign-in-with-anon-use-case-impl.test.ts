@@ -41,6 +41,23 @@ describe('SignInWithAnonUseCaseImpl', () => {
     expect(tokens.accessToken).toBe('user-token');
   });
 
+  it('keeps a pair that another sign-in stored while the anonymous request ran', async () => {
+    const tokens = new FakeTokensStorage();
+    const { useCase, getUserUseCase } = setUp({
+      tokens,
+      social: async () => {
+        await tokens.setAccessToken('user-token');
+        await tokens.setRefreshToken('user-refresh');
+        return pair;
+      },
+    });
+    const result = await useCase.signIn();
+    expect(result.isSuccess).toBe(false);
+    expect(tokens.accessToken).toBe('user-token');
+    expect(tokens.refreshToken).toBe('user-refresh');
+    expect(getUserUseCase.get).not.toHaveBeenCalled();
+  });
+
   it('stores the anonymous pair, then fetches the user', async () => {
     const { useCase, social, tokens, getUserUseCase } = setUp({});
     vi.mocked(getUserUseCase.get).mockImplementation(async () => {

@@ -30,6 +30,10 @@ export class SignInWithAnonUseCaseImpl implements SignInWithAnonUseCase {
     );
     if (!signedIn.isSuccess) return signedIn;
     const token = signedIn.value;
+    // Another sign-in may have stored its pair while this request was on its way: keep it.
+    if (this.tokensStorage.accessToken !== null) {
+      return Result.failure('Токен пользователя или анонимный токен уже существует.');
+    }
 
     const previous = PreviousTokens.take(this.tokensStorage);
     const stored = await Result.guard(

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
 import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
+import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
 import type { BankPageView } from './bank-page-view';
 import styles from './bank-web-page.module.css';
 

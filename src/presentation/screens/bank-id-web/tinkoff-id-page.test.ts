@@ -1,8 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TinkoffIdFailure, type TinkoffIdResult } from '@/domain/entities/auth/tinkoff-id-result';
 import { FakeWebView } from '@/test/fake-web-view';
-import { UriCreator } from '../../../../lib/bank-id-web/uri-creator';
-import { TinkoffIdPage, type TinkoffIdTokenExchange } from './tinkoff-id-page';
+import {
+  TinkoffIdPage,
+  type TinkoffIdLoginAddress,
+  type TinkoffIdTokenExchange,
+} from './tinkoff-id-page';
+
+/** Builds the start address as the identity service expects it; one login, one state. */
+class FakeLoginAddress implements TinkoffIdLoginAddress {
+  readonly codeVerifier = 'v'.repeat(86);
+  readonly state = 'login-state/+';
+
+  async createUri(clientId: string, redirectUri: string): Promise<string> {
+    if (clientId === '' || redirectUri === '') throw new Error('clientId or redirectUri is empty');
+    const url = new URL('https://id.bank.test/auth/authorize');
+    url.searchParams.append('client_id', clientId);
+    url.searchParams.append('redirect_uri', redirectUri);
+    url.searchParams.append('code_challenge_method', 'S256');
+    url.searchParams.append('state', this.state);
+    return url.href;
+  }
+}
 
 const hosts = { identityBaseUrl: 'https://id.bank.test/', bankSiteUrl: 'https://www.bank.test/' };
 const redirect = 'https://app.test/tinkoff-id-web-callback';
@@ -12,7 +31,7 @@ function setUp(
   options: { clientId?: string; exchange?: TinkoffIdTokenExchange['changeCodeForTokens'] } = {},
 ) {
   const webView = new FakeWebView(() => redirect);
-  const loginAddress = new UriCreator(hosts.identityBaseUrl);
+  const loginAddress = new FakeLoginAddress();
   const exchange = vi.fn(
     options.exchange ?? (async () => ({ accessToken: 'tinkoff-at-1', refreshToken: 'rt-1' })),
   );
@@ -56,7 +75,7 @@ describe('TinkoffIdPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('loads the authorisation page with PKCE and the platform’s redirect address', async () => {
+  it('loads the authorisation page for the client and the platform’s redirect address', async () => {
     const { shownPage, loginAddress } = await shown();
     const start = new URL(shownPage.loads[0] ?? '');
     expect(`${start.origin}${start.pathname}`).toBe('https://id.bank.test/auth/authorize');

@@ -500,6 +500,17 @@ describe('OtherLoginCubit and the screen recording', () => {
     expect(recording(o.recorder)).toEqual([false, true]);
   });
 
+  it('keeps recording when the page closed before the address came', async () => {
+    let give: (r: Result<string>) => void = () => {};
+    const o = await open({ alfaLink: () => new Promise((r) => (give = r)) });
+    const pressed = o.cubit.onAlfaIdPressed();
+    o.cubit.close();
+    give(Result.success('https://alfa.test/authorize'));
+    await pressed;
+    expect(recording(o.recorder)).toEqual([]);
+    expect(o.messages).toEqual([]);
+  });
+
   it('keeps recording when the page address did not come', async () => {
     const o = await open({
       alfaLink: async () => Result.failure('Не удалось получить ссылку авторизации'),

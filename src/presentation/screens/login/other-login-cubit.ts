@@ -122,6 +122,8 @@ export class OtherLoginCubit extends Cubit<OtherLoginState> {
     await this.signIn('alfaLoading', null, async () => {
       const result = await this.deps.signInWithAlfaWebUseCase.getAlfaAuthLink();
       if (!result.isSuccess) return result.message;
+      // A page closed meanwhile opens no bank page, so the recording is left running.
+      if (this.isClosed) return null;
       // The bank's page is never recorded: recording resumes when the page returns.
       this.deps.screenRecorder.stopScreenRecording();
       this.emit(this.state.copyWith({ alfaAuthLink: result.value }));

@@ -1,0 +1,44 @@
+/**
+ * Services whose code arrives when they are first used. The registry's providers are
+ * synchronous, so a registration whose implementation sits in a chunk of its own returns a
+ * stand-in instead: its collaborators are obtained at once (the wiring stays checkable),
+ * and each method waits for the chunk on the first call, builds the one instance and hands
+ * the call on. Only a service whose every member is a method answering a promise can wait
+ * like that: the method table below, checked by the compiler, names each of them.
+ */
+
+/** Every member of the service, each a method that answers a promise. */
+export type AsyncMethods<T> = {
+  readonly [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown> ? true : never;
+};
+
+const implementations = new WeakMap<object, () => Promise<unknown>>();
+
+/**
+ * A stand-in for the service `load` builds. `load` runs on the first call of a method; a
+ * load that fails (a chunk that did not arrive) fails that call and is tried again on the
+ * next one.
+ */
+export function deferred<T>(methods: AsyncMethods<T>, load: () => Promise<T>): T {
+  let loading: Promise<T> | undefined;
+  const instance = (): Promise<T> =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
+  const standIn: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+  for (const name of Object.keys(methods)) {
+    standIn[name] = async (...args) => {
+      const target = (await instance()) as Record<string, (...a: unknown[]) => Promise<unknown>>;
+      return target[name]!(...args);
+    };
+  }
+  implementations.set(standIn, instance);
+  return standIn as T;
+}
+
+/** The instance behind a stand-in, loaded if need be; any other service as it is. */
+export async function implementationOf<T extends object>(service: T): Promise<T> {
+  const instance = implementations.get(service);
+  return instance ? ((await instance()) as T) : service;
+}

@@ -1,0 +1,61 @@
+/** The app's own return links from the acquirer and the bank app. */
+export const paySuccessLink = 'quorvantile://paysuccess';
+export const payFailLink = 'quorvantile://payfail';
+
+const appScheme = 'quorvantile:';
+
+function parsed(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a link is the given return link of the app's scheme ("quorvantile://paysuccess") or
+ * the web return path on the app's own web origin ("/tinkoff/success"). Compared by scheme,
+ * host and path, never as a substring: a link that merely mentions one is neither.
+ */
+function isReturnLink(link: string, appHost: string, webPath: string, appWebOrigin: string): boolean {
+  const url = parsed(link);
+  if (url === null) return false;
+  if (url.protocol === appScheme) {
+    return url.host === appHost && (url.pathname === '' || url.pathname === '/');
+  }
+  const web = parsed(appWebOrigin);
+  return (
+    web !== null &&
+    (url.protocol === 'https:' || url.protocol === 'http:') &&
+    url.origin === web.origin &&
+    url.pathname === webPath
+  );
+}
+
+export function isPaySuccessLink(link: string, appWebOrigin: string): boolean {
+  return isReturnLink(link, 'paysuccess', '/tinkoff/success', appWebOrigin);
+}
+
+export function isPayFailLink(link: string, appWebOrigin: string): boolean {
+  return isReturnLink(link, 'payfail', '/tinkoff/fail', appWebOrigin);
+}
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * A payment page address as an URL, or null when it is not one of the configured origins.
+ * Pages are https; a plain http origin is accepted only on the loopback host, where the local
+ * stand-in serves its pages.
+ */
+export function acceptedPageAddress(
+  address: string | null | undefined,
+  allowedOrigins: readonly string[],
+): URL | null {
+  if (!address) return null;
+  const url = parsed(address);
+  if (url === null || url.username !== '' || url.password !== '') return null;
+  const secure =
+    url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
+  if (!secure) return null;
+  return allowedOrigins.some((origin) => parsed(origin)?.origin === url.origin) ? url : null;
+}
