@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registerServices } from '@/app/register-services';
 import { initAsyncServices } from '@/app/start-up';
+import { implementationOf } from '@/core/deferred';
 import { Registry, type PlainKey } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
 import { PrivilegesApiImpl } from '@/data/api/cards/privileges-api-impl';
@@ -45,8 +46,12 @@ describe('registerCards', () => {
     expect(r.get('PrivilegesApi')).toBeInstanceOf(PrivilegesApiImpl);
     expect(r.get('CardStorage')).toBeInstanceOf(CardStorageImpl);
     expect(r.get('GetCardsUseCase')).toBeInstanceOf(GetCardsUseCaseImpl);
-    expect(r.get('AttachCardUseCase')).toBeInstanceOf(AttachCardUseCaseImpl);
-    expect(r.get('LogOutUserUseCase')).toBeInstanceOf(LogOutUserUseCaseImpl);
+    expect(await implementationOf(r.get('AttachCardUseCase'))).toBeInstanceOf(
+      AttachCardUseCaseImpl,
+    );
+    expect(await implementationOf(r.get('LogOutUserUseCase'))).toBeInstanceOf(
+      LogOutUserUseCaseImpl,
+    );
   });
 
   it('needs the box "cards" open before the storage is built', async () => {

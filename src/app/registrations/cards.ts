@@ -1,3 +1,4 @@
+import { deferred } from '@/core/deferred';
 import type { Registry } from '@/core/registry';
 import { PassageApiImpl } from '@/data/api/cards/passage-api-impl';
 import { PrivilegesApiImpl } from '@/data/api/cards/privileges-api-impl';
@@ -7,23 +8,17 @@ import type { PrivilegesApi } from '@/domain/api/privileges-api';
 import { BankCardIdentifier } from '@/domain/entities/cards/bank-card-identifier';
 import type { CardStorage } from '@/domain/storages/card-storage';
 import type { AddBankByPhoneNumberUseCase } from '@/domain/usecases/cards/add-bank-by-phone-number-use-case';
-import { AddBankByPhoneNumberUseCaseImpl } from '@/domain/usecases/cards/add-bank-by-phone-number-use-case-impl';
 import type { AttachCardUseCase } from '@/domain/usecases/cards/attach-card-use-case';
-import { AttachCardUseCaseImpl } from '@/domain/usecases/cards/attach-card-use-case-impl';
 import type { GetBinsUseCase } from '@/domain/usecases/cards/get-bins-use-case';
 import { GetBinsUseCaseImpl } from '@/domain/usecases/cards/get-bins-use-case-impl';
 import type { GetCardsUseCase } from '@/domain/usecases/cards/get-cards-use-case';
 import { GetCardsUseCaseImpl } from '@/domain/usecases/cards/get-cards-use-case-impl';
 import type { RemoveCardUseCase } from '@/domain/usecases/cards/remove-card-use-case';
-import { RemoveCardUseCaseImpl } from '@/domain/usecases/cards/remove-card-use-case-impl';
 import type { RemovePassageUseCase } from '@/domain/usecases/cards/remove-passage-use-case';
-import { RemovePassageUseCaseImpl } from '@/domain/usecases/cards/remove-passage-use-case-impl';
 import type { SetActiveCardUseCase } from '@/domain/usecases/cards/set-active-card-use-case';
-import { SetActiveCardUseCaseImpl } from '@/domain/usecases/cards/set-active-card-use-case-impl';
 import type { SynchronizeCardsInMagazineAndBackendUseCase } from '@/domain/usecases/cards/synchronize-cards-in-magazine-and-backend-use-case';
 import { SynchronizeCardsInMagazineAndBackendUseCaseImpl } from '@/domain/usecases/cards/synchronize-cards-in-magazine-and-backend-use-case-impl';
 import type { LogOutUserUseCase } from '@/domain/usecases/user/log-out-user-use-case';
-import { LogOutUserUseCaseImpl } from '@/domain/usecases/user/log-out-user-use-case-impl';
 import type { BoxStore } from '@/platform/box-store/box-store';
 
 declare module '@/core/registry' {
@@ -56,6 +51,10 @@ export async function openCardBoxes(store: BoxStore): Promise<void> {
   await CardStorageImpl.openBox(store);
 }
 
+/**
+ * The card list and its synchronisation serve the first screens; attaching, removing and
+ * choosing cards, bank programs and logging out wait for their first use (see `deferred`).
+ */
 export function registerCards(r: Registry, deps: CardsDependencies): void {
   r.registerLazySingleton('PrivilegesApi', ['HttpClient'], (...d) => new PrivilegesApiImpl(...d));
   r.registerLazySingleton('PassageApi', ['HttpClient'], (...d) => new PassageApiImpl(...d));
@@ -83,25 +82,44 @@ export function registerCards(r: Registry, deps: CardsDependencies): void {
     ],
     (...d) => new GetCardsUseCaseImpl(...d, deps.listWaitMs),
   );
-  r.registerLazySingleton(
-    'SetActiveCardUseCase',
-    ['PrivilegesApi', 'MetricsUseCase'],
-    (...d) => new SetActiveCardUseCaseImpl(...d),
+  r.registerLazySingleton('SetActiveCardUseCase', ['PrivilegesApi', 'MetricsUseCase'], (...d) =>
+    deferred<SetActiveCardUseCase>(
+      { set: true },
+      async () =>
+        new (
+          await import('@/domain/usecases/cards/set-active-card-use-case-impl')
+        ).SetActiveCardUseCaseImpl(...d),
+    ),
   );
-  r.registerLazySingleton(
-    'RemoveCardUseCase',
-    ['PrivilegesApi'],
-    (...d) => new RemoveCardUseCaseImpl(...d),
+  r.registerLazySingleton('RemoveCardUseCase', ['PrivilegesApi'], (...d) =>
+    deferred<RemoveCardUseCase>(
+      { call: true },
+      async () =>
+        new (
+          await import('@/domain/usecases/cards/remove-card-use-case-impl')
+        ).RemoveCardUseCaseImpl(...d),
+    ),
   );
-  r.registerLazySingleton(
-    'RemovePassageUseCase',
-    ['PassageApi'],
-    (...d) => new RemovePassageUseCaseImpl(...d),
+  r.registerLazySingleton('RemovePassageUseCase', ['PassageApi'], (...d) =>
+    deferred<RemovePassageUseCase>(
+      { call: true },
+      async () =>
+        new (
+          await import('@/domain/usecases/cards/remove-passage-use-case-impl')
+        ).RemovePassageUseCaseImpl(...d),
+    ),
   );
   r.registerLazySingleton(
     'AddBankByPhoneNumberUseCase',
     ['PrivilegesApi', 'SetActiveCardUseCase'],
-    (...d) => new AddBankByPhoneNumberUseCaseImpl(...d),
+    (...d) =>
+      deferred<AddBankByPhoneNumberUseCase>(
+        { search: true, confirm: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/cards/add-bank-by-phone-number-use-case-impl')
+          ).AddBankByPhoneNumberUseCaseImpl(...d),
+      ),
   );
   r.registerLazySingleton(
     'SynchronizeCardsInMagazineAndBackendUseCase',
@@ -119,7 +137,14 @@ export function registerCards(r: Registry, deps: CardsDependencies): void {
       'BankCardIdentifier',
       'SynchronizeCardsInMagazineAndBackendUseCase',
     ],
-    (...d) => new AttachCardUseCaseImpl(...d, deps.listWaitMs),
+    (...d) =>
+      deferred<AttachCardUseCase>(
+        { attach: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/cards/attach-card-use-case-impl')
+          ).AttachCardUseCaseImpl(...d, deps.listWaitMs),
+      ),
   );
   r.registerLazySingleton(
     'LogOutUserUseCase',
@@ -130,6 +155,13 @@ export function registerCards(r: Registry, deps: CardsDependencies): void {
       'GetUserOrdersUseCase',
       'SignInWithAnonUseCase',
     ],
-    (...d) => new LogOutUserUseCaseImpl(...d),
+    (...d) =>
+      deferred<LogOutUserUseCase>(
+        { logOut: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/user/log-out-user-use-case-impl')
+          ).LogOutUserUseCaseImpl(...d),
+      ),
   );
 }

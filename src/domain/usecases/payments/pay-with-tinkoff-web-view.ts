@@ -1,13 +1,19 @@
 import type { PaymentObject } from '@/domain/entities/payments/payment-object';
 import type { Result } from '@/domain/result';
 
-/** Card payment on the bank's payment page. */
+/** Card payment on the acquirer's payment page. */
 export interface PayWithTinkoffWebView {
-  /** Creates the acquiring payment, reports it to the backend and gives its page address (https). */
-  createUri(paymentObject: PaymentObject): Promise<Result<string>>;
   /**
-   * The page of this order returned with success: reports the order paid, which makes the
-   * backend re-check the payment. Succeeds only once the backend took the report.
+   * Creates the payment and reports it to the backend; the value is the page to show. From
+   * then on the order's payment is under way until its page returns.
    */
-  processFromWebViewReturnedSuccess(orderId: string): Promise<Result<boolean>>;
+  createUri(payment: PaymentObject): Promise<Result<URL>>;
+  /**
+   * The page of this order returned with success: asks the backend to re-check the payment
+   * and mark the order paid. Succeeds with "Успешно оплачено." once the backend did; a
+   * report still being retried fails with an `UnconfirmedPayment` as its failure value.
+   */
+  processFromWebViewReturnedSuccess(orderId: string): Promise<Result<string>>;
+  /** The page of this order closed without success: its payment is no longer under way. */
+  paymentPageClosed(orderId: string): void;
 }

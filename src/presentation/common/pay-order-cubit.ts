@@ -1,0 +1,423 @@
+import type { ScreenRecorder } from '@/domain/api/screen-recorder';
+import type { Order } from '@/domain/entities/orders/order';
+import { OrderStatus } from '@/domain/entities/orders/order-status';
+import { PaymentObject, PaymentObjectError } from '@/domain/entities/payments/payment-object';
+import { Log, stackOf } from '@/domain/log';
+import type { UrlLauncher } from '@/domain/platform/url-launcher';
+import type { Result } from '@/domain/result';
+import type { GetUserOrdersUseCase } from '@/domain/usecases/orders/get-user-orders-use-case';
+import { UnconfirmedPayment } from '@/domain/usecases/payments/paid-confirmation';
+import type { PayRecurrentPaymentUseCase } from '@/domain/usecases/payments/pay-recurrent-payment-use-case';
+import type { PayWithAlfaPayUseCase } from '@/domain/usecases/payments/pay-with-alfa-pay-use-case';
+import type { PayWithPassUseCase } from '@/domain/usecases/payments/pay-with-pass-use-case';
+import type { PayWithTinkoffPayUseCase } from '@/domain/usecases/payments/pay-with-tinkoff-pay-use-case';
+import type { PayWithTinkoffWebView } from '@/domain/usecases/payments/pay-with-tinkoff-web-view';
+import { PaymentFailure } from '@/domain/usecases/payments/payment-failure';
+import { Cubit, MessageStream } from './cubit';
+import { PayOrderState } from './pay-order-state';
+
+/** The words the owning screen acts on; any other text is a message for the user. */
+export const payOrderCommands = {
+  navigateToTinkoffWebView: 'navigateToTinkoffWebView',
+  navigateToAlfaWebView: 'navigateToAlfaWebView',
+  navigateToSuccess: 'navigateToSuccess',
+} as const;
+
+export const payOrderTexts = {
+  /** A payment could not even start (an order that cannot be paid, a broken step). */
+  notStarted: 'Не удалось начать оплату. Попробуйте снова.',
+  /** A payment step broke after money may have moved: the order's status is read back. */
+  checking: 'Не удалось узнать результат оплаты. Проверяем статус заказа.',
+} as const;
+
+/** How the status read-back of a charge of unknown outcome is paced. */
+export interface PayOrderRetry {
+  readonly attempts: number;
+  readonly delayMs: number;
+}
+
+export const defaultPayOrderRetry: PayOrderRetry = { attempts: 5, delayMs: 3000 };
+
+/** The delay before "navigateToSuccess". */
+export const successNavigationDelayMs = 1000;
+
+export interface PayOrderDependencies {
+  readonly payWithTinkoffWebView: PayWithTinkoffWebView;
+  readonly payWithTinkoffPayUseCase: PayWithTinkoffPayUseCase;
+  readonly payWithAlfaPayUseCase: PayWithAlfaPayUseCase;
+  readonly payRecurrentPaymentUseCase: PayRecurrentPaymentUseCase;
+  readonly payWithPassUseCase: PayWithPassUseCase;
+  /** Reads an order's status back from the backend. */
+  readonly getUserOrdersUseCase: GetUserOrdersUseCase;
+  readonly screenRecorder: ScreenRecorder;
+  readonly urlLauncher: UrlLauncher;
+  readonly retry?: PayOrderRetry;
+}
+
+type WaitingFlag = 'loading' | 'isPayByCardLoading';
+type PageKind = 'card' | 'alfa';
+/** Whether the order stays locked when the attempt ends. */
+type Settled = 'release' | 'keep';
+
+/** Statuses after which the order can be paid again. */
+const payable: readonly OrderStatus[] = [
+  OrderStatus.created,
+  OrderStatus.confirmed,
+  OrderStatus.initPay,
+];
+/** Statuses that mean the money reached the order. */
+const paidStatuses: readonly OrderStatus[] = [
+  OrderStatus.paid,
+  OrderStatus.completed,
+  OrderStatus.visited,
+];
+
+/**
+ * Drives the payment of the owning screen's orders by every means. One payment per order at a
+ * time: the order is locked before the first await and released only when the payment has
+ * settled (its page closed without success, its use case failed, the bank-app return checked,
+ * or a charge of unknown outcome read back). A success is announced only once the backend
+ * took it; a charge it did not take yet is confirmed in the background, a bounded number of
+ * times. Nothing is sent or emitted once the cubit is closed.
+ */
+export class PayOrderCubit extends Cubit<PayOrderState> {
+  readonly messageStream = new MessageStream();
+  private readonly retry: PayOrderRetry;
+  /** The guard: orders whose payment is under way or unsettled. */
+  private readonly locked = new Set<string>();
+  /** Payment pages this cubit opened, by order; each return is taken once. */
+  private readonly pages = new Map<string, PageKind>();
+  /** The order whose bank-app payment this cubit started and whose return it waits for. */
+  private bankAppOrderId: string | null = null;
+  private navigationTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly sleeps = new Map<ReturnType<typeof setTimeout>, () => void>();
+  private stateSubscription: (() => void) | null = null;
+  private messageSubscription: (() => void) | null = null;
+
+  constructor(private readonly deps: PayOrderDependencies) {
+    super(PayOrderState.initial());
+    this.retry = deps.retry ?? defaultPayOrderRetry;
+  }
+
+  /** Subscribes the owner's handlers; a cubit has one owner. */
+  listen(onState: (state: PayOrderState) => void, onMessage: (message: string) => void): void {
+    if (this.stateSubscription !== null || this.messageSubscription !== null) {
+      throw new Error('PayOrderCubit.listen was called twice');
+    }
+    this.stateSubscription = this.subscribe(onState);
+    this.messageSubscription = this.messageStream.listen(onMessage);
+  }
+
+  /** The owner is gone: the subscriptions end and the cubit closes. */
+  unListen(): Promise<void> {
+    this.stateSubscription?.();
+    this.messageSubscription?.();
+    this.stateSubscription = null;
+    this.messageSubscription = null;
+    this.close();
+    return Promise.resolve();
+  }
+
+  async onPayWithCardPressed(order: Order): Promise<void> {
+    await this.attempt(order, 'isPayByCardLoading', 'release', async (payment, orderId) => {
+      const result = await this.deps.payWithTinkoffWebView.createUri(payment);
+      if (!result.isSuccess) return this.failed(result);
+      this.openPage(orderId, 'card', result.value);
+      return 'keep';
+    });
+  }
+
+  async onAlfaPayPressed(order: Order): Promise<void> {
+    await this.attempt(order, 'loading', 'release', async (payment, orderId) => {
+      const result = await this.deps.payWithAlfaPayUseCase.createUri(payment);
+      if (!result.isSuccess) return this.failed(result);
+      this.openPage(orderId, 'alfa', result.value);
+      return 'keep';
+    });
+  }
+
+  async onTinkoffPayPressed(order: Order): Promise<void> {
+    await this.attempt(order, 'loading', 'release', async (payment, orderId) => {
+      this.deps.screenRecorder.stopScreenRecording();
+      let result: Result<string>;
+      try {
+        result = await this.deps.payWithTinkoffPayUseCase.pay(payment);
+      } catch (e) {
+        this.deps.screenRecorder.startScreenRecording();
+        throw e;
+      }
+      if (!result.isSuccess) {
+        this.deps.screenRecorder.startScreenRecording();
+        return this.failed(result);
+      }
+      // The use case follows one bank-app payment: an earlier one of this cubit is over.
+      const earlier = this.bankAppOrderId;
+      this.bankAppOrderId = orderId;
+      if (earlier !== null && earlier !== orderId) this.unlock(earlier);
+      return 'keep';
+    });
+  }
+
+  async onRecurrentPayPressed(order: Order): Promise<void> {
+    await this.attempt(order, 'loading', 'readBack', async (payment, orderId) =>
+      this.charged(await this.deps.payRecurrentPaymentUseCase.pay(payment), orderId),
+    );
+  }
+
+  async onUsePassPressed(
+    order: Order,
+    { isTinkoff = false }: { isTinkoff?: boolean } = {},
+  ): Promise<void> {
+    await this.attempt(order, 'loading', 'readBack', async (payment, orderId) =>
+      this.charged(await this.deps.payWithPassUseCase.pay(payment, isTinkoff), orderId),
+    );
+  }
+
+  /** A payment page of `orderId` closed; `paid` is what the page recognised. */
+  async onWebViewReturned(paid: boolean, orderId: string): Promise<void> {
+    this.deps.screenRecorder.startScreenRecording();
+    const kind = this.pages.get(orderId);
+    // Only a page this cubit opened counts, and only once.
+    if (kind === undefined || this.isClosed) return;
+    this.pages.delete(orderId);
+    this.cancelNavigation();
+    this.emit(this.state.copyWith({ loading: true }));
+    try {
+      if (!paid) {
+        this.unlock(orderId);
+        return;
+      }
+      // The card page's return asks the backend to re-check the payment; the other bank's
+      // payment is confirmed by the backend itself, so its status is read.
+      const first = kind === 'card' ? this.reportFromPage(orderId) : this.statusIsPaid(orderId);
+      if (await first) this.navigateWithSuccess();
+      else {
+        this.send(payOrderTexts.confirming);
+        this.confirmLater(orderId, () =>
+          kind === 'card' ? this.reportPaid(orderId) : this.statusIsPaid(orderId),
+        );
+      }
+    } finally {
+      this.emit(this.state.copyWith({ loading: false }));
+    }
+  }
+
+  /** The app is back in the foreground: only a bank-app payment this cubit started is checked. */
+  async fromTinkoffAppReturned(): Promise<void> {
+    const orderId = this.bankAppOrderId;
+    if (orderId === null || this.isClosed) return;
+    this.bankAppOrderId = null;
+    try {
+      const result = await this.deps.payWithTinkoffPayUseCase.fromTinkoffBankReturned(orderId);
+      if (this.isClosed) return;
+      if (result.isSuccess) this.navigateWithSuccess();
+      else if (failureOf(result) === PaymentFailure.notConfirmed) {
+        this.send(payOrderTexts.confirming);
+        this.confirmLater(orderId, () => this.reportPaid(orderId));
+      } else this.unlock(orderId);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      this.unlock(orderId);
+    } finally {
+      this.deps.screenRecorder.startScreenRecording();
+    }
+  }
+
+  /** Opens the prepared page outside the app; nothing without one. */
+  async launchWebViewPayment(): Promise<void> {
+    const uri = this.state.webViewPaymentUri;
+    if (uri === null) return;
+    try {
+      await this.deps.urlLauncher.launch(uri);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+    }
+  }
+
+  protected override onClose(): void {
+    this.cancelNavigation();
+    for (const [timer, wake] of this.sleeps) {
+      clearTimeout(timer);
+      wake();
+    }
+    this.sleeps.clear();
+    this.messageStream.close();
+  }
+
+  /**
+   * One payment attempt of `order` with its waiting flag up. A thrown error is logged and
+   * shown; after `onThrow` 'readBack' the money may have moved, so the order stays locked
+   * until its status has been read back.
+   */
+  private async attempt(
+    order: Order,
+    flag: WaitingFlag,
+    onThrow: 'release' | 'readBack',
+    work: (payment: PaymentObject, orderId: string) => Promise<Settled>,
+  ): Promise<void> {
+    const orderId = String(order.id);
+    if (this.isClosed || this.locked.has(orderId)) return;
+    this.cancelNavigation();
+    this.locked.add(orderId);
+    this.emit(this.state.copyWith({ [flag]: true, lockedOrderIds: [...this.locked] }));
+    let settled: Settled = 'release';
+    try {
+      settled = await work(PaymentObject.fromOrder(order), orderId);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      if (onThrow === 'readBack' && !(e instanceof PaymentObjectError)) {
+        settled = 'keep';
+        this.send(payOrderTexts.checking);
+        void this.readBack(orderId);
+      } else this.send(payOrderTexts.notStarted);
+    } finally {
+      if (settled === 'release') this.locked.delete(orderId);
+      this.emit(this.state.copyWith({ [flag]: false, lockedOrderIds: [...this.locked] }));
+    }
+  }
+
+  /** A use case's failure: shown; the order is free again. */
+  private failed(result: Result<unknown>): Settled {
+    this.send(result.message);
+    return 'release';
+  }
+
+  /** The outcome of a charge (recurrent or passes). */
+  private charged(result: Result<string>, orderId: string): Settled {
+    if (result.isSuccess) {
+      this.navigateWithSuccess();
+      return 'keep';
+    }
+    switch (failureOf(result)) {
+      case PaymentFailure.notConfirmed:
+        this.send(payOrderTexts.confirming);
+        this.confirmLater(orderId, () => this.reportPaid(orderId));
+        return 'keep';
+      case PaymentFailure.outcomeUnknown:
+        this.send(result.message);
+        void this.readBack(orderId);
+        return 'keep';
+      default:
+        this.send(result.message);
+        return 'release';
+    }
+  }
+
+  private openPage(orderId: string, kind: PageKind, uri: string): void {
+    this.deps.screenRecorder.stopScreenRecording();
+    this.pages.set(orderId, kind);
+    this.emit(
+      this.state.copyWith({ webViewPaymentUri: () => uri, webViewPaymentOrderId: () => orderId }),
+    );
+    this.send(
+      kind === 'card'
+        ? payOrderCommands.navigateToTinkoffWebView
+        : payOrderCommands.navigateToAlfaWebView,
+    );
+  }
+
+  /** Confirms a taken payment in the background; the order stays locked whatever happens. */
+  private confirmLater(orderId: string, confirmed: () => Promise<boolean>): void {
+    const run = async (): Promise<void> => {
+      for (let i = 0; i < this.retry.attempts; i++) {
+        await this.sleep(this.retry.delayMs);
+        if (this.isClosed) return;
+        const ok = await confirmed();
+        if (this.isClosed) return;
+        if (ok) {
+          this.navigateWithSuccess();
+          return;
+        }
+      }
+      this.send(payOrderTexts.notConfirmed);
+    };
+    void run();
+  }
+
+  /** A charge of unknown outcome: the order stays locked until its status has been read. */
+  private async readBack(orderId: string): Promise<void> {
+    for (let i = 0; i < this.retry.attempts; i++) {
+      await this.sleep(this.retry.delayMs);
+      if (this.isClosed) return;
+      const status = await this.readStatus(orderId);
+      if (this.isClosed) return;
+      if (status === null) continue;
+      if (paidStatuses.includes(status)) this.navigateWithSuccess();
+      else if (payable.includes(status)) this.unlock(orderId);
+      return;
+    }
+  }
+
+  private async reportFromPage(orderId: string): Promise<boolean> {
+    try {
+      return (await this.deps.payWithTinkoffWebView.processFromWebViewReturnedSuccess(orderId))
+        .isSuccess;
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return false;
+    }
+  }
+
+  private async reportPaid(orderId: string): Promise<boolean> {
+    try {
+      return (await this.deps.notifyPaymentWasPaidUseCase.notify(orderId)).isSuccess;
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return false;
+    }
+  }
+
+  private async statusIsPaid(orderId: string): Promise<boolean> {
+    const status = await this.readStatus(orderId);
+    return status !== null && paidStatuses.includes(status);
+  }
+
+  /** The order's status at the backend; null when it could not be read. */
+  private async readStatus(orderId: string): Promise<OrderStatus | null> {
+    try {
+      const orders = await this.deps.getUserOrdersUseCase.get();
+      if (!orders.isSuccess) return null;
+      return orders.value.find((o) => String(o.id) === orderId)?.status ?? null;
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return null;
+    }
+  }
+
+  private unlock(orderId: string): void {
+    if (!this.locked.delete(orderId)) return;
+    this.emit(this.state.copyWith({ lockedOrderIds: [...this.locked] }));
+  }
+
+  /** "navigateToSuccess" one second later, unless a new operation or the close comes first. */
+  private navigateWithSuccess(): void {
+    this.cancelNavigation();
+    this.navigationTimer = setTimeout(() => {
+      this.navigationTimer = null;
+      this.send(payOrderCommands.navigateToSuccess);
+    }, successNavigationDelayMs);
+  }
+
+  private cancelNavigation(): void {
+    if (this.navigationTimer !== null) clearTimeout(this.navigationTimer);
+    this.navigationTimer = null;
+  }
+
+  private sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.sleeps.delete(timer);
+        resolve();
+      }, ms);
+      this.sleeps.set(timer, resolve);
+    });
+  }
+
+  private send(text: string): void {
+    if (!this.isClosed) this.messageStream.add(text);
+  }
+}
+
+function failureOf(result: Result<unknown>): unknown {
+  return result.hasFailureValue ? result.failureValue : undefined;
+}
