@@ -1,18 +1,24 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { precompress } from './scripts/precompress.ts';
 import { preloadStartUp } from './scripts/preload-start-up.ts';
 
 export default defineConfig({
   plugins: [react(), preloadStartUp(), precompress()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // rxjs ships an ES2015 build beside its ES5 one: smaller, and without the tslib helpers.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     outDir: 'dist',
     // Maps stay beside the build for the crash reporter; no script points browsers at them.
     sourcemap: 'hidden',
     // The budget check (scripts/check-budget.ts) reads which chunks each address loads.
     manifest: true,
+    // The browsers and device web views the app supports all preload modules themselves.
+    modulePreload: { polyfill: false },
   },
   server: { port: 5174 },
 });

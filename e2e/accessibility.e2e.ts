@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openSignedIn, seededAccountTokens as signIn } from './support/session';
 
 // Every screen and sheet the other end-to-end tests reach, checked by axe-core. A serious or
 // critical violation fails; so do the rules that keep dialogs, regions and headings named,
@@ -11,34 +12,6 @@ const alwaysHeld = new Set(['aria-dialog-name', 'empty-heading', 'region', 'land
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
-
-async function signIn(request: APIRequestContext) {
-  const answer = await request.post('/api/v1/auth/old/old-token-ivan-petrov');
-  return ((await answer.json()) as { data: { accessToken: string; refreshToken: string } }).data;
-}
-
-/** Puts the seeded account's token pair into the app's token box, then opens `location`. */
-async function openSignedIn(page: Page, request: APIRequestContext, location: string) {
-  const tokens = await signIn(request);
-  await page.goto('/__test/stack');
-  await expect(page.locator('html')).toHaveAttribute('data-start-up', 'done');
-  await page.evaluate(async ({ accessToken, refreshToken }) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('quorvantile-box-TokensStorage');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(new Error(String(open.error)));
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('entries', 'readwrite');
-      tx.objectStore('entries').put(accessToken, 'accessToken');
-      tx.objectStore('entries').put(refreshToken, 'refreshToken');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(new Error(String(tx.error)));
-    });
-    db.close();
-  }, tokens);
-  await page.goto(location);
-}
 
 /** The violations that fail a screen, each as "rule (impact): where"; all of them are logged. */
 async function failingViolations(page: Page, screen: string): Promise<string[]> {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn } from './support/session';
 
 // The home screen does not exist yet, so each road starts at its own address: the route
 // table opens a launch link directly, without the splash screen.
@@ -8,43 +9,6 @@ const shots = 'test-results/catalogue';
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
-
-/**
- * Signs the page in as the seeded e-mail account: the token pair goes into the app's token
- * box before the app starts on `location`. Without it the app runs as an anonymous user.
- */
-async function openSignedIn(page: Page, request: APIRequestContext, location: string) {
-  const answer = await request.post('/api/v1/auth/old/old-token-ivan-petrov');
-  const { accessToken, refreshToken } = (
-    (await answer.json()) as {
-      data: { accessToken: string; refreshToken: string };
-    }
-  ).data;
-  await page.goto('/__test/stack');
-  await expect(page.locator('html')).toHaveAttribute('data-start-up', 'done');
-  // The start-up steps run beside a linked page and store an anonymous pair: wait them out.
-  await expect(page.locator('html')).toHaveAttribute('data-start-up-sequence', 'done');
-  await page.evaluate(
-    async (tokens) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('quorvantile-box-TokensStorage');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(new Error(String(open.error)));
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('entries', 'readwrite');
-        const store = tx.objectStore('entries');
-        store.put(tokens.accessToken, 'accessToken');
-        store.put(tokens.refreshToken, 'refreshToken');
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(new Error(String(tx.error)));
-      });
-      db.close();
-    },
-    { accessToken, refreshToken },
-  );
-  await page.goto(location);
-}
 
 const airportCards = (page: Page) => page.getByTestId('airport-item');
 const loungeCards = (page: Page) => page.getByTestId('lounge-item');

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openSignedIn } from './support/session';
 
 // The app's texts are drawn in the bundled Lato (Latin and Cyrillic), and the rouble sign,
 // which Lato lacks, in the face the family "Lato" keeps for it: never in a font of the device.
@@ -8,32 +9,6 @@ const shots = 'test-results/fonts';
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
-
-/** Puts the seeded e-mail account's tokens into the token box, then opens `location`. */
-async function openSignedIn(page: Page, request: APIRequestContext, location: string) {
-  const answer = await request.post('/api/v1/auth/old/old-token-ivan-petrov');
-  const { data } = (await answer.json()) as { data: { accessToken: string; refreshToken: string } };
-  await page.goto('/__test/stack');
-  await expect(page.locator('html')).toHaveAttribute('data-start-up', 'done');
-  // The start-up steps run beside a linked page and store an anonymous pair: wait them out.
-  await expect(page.locator('html')).toHaveAttribute('data-start-up-sequence', 'done');
-  await page.evaluate(async (tokens) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('quorvantile-box-TokensStorage');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(new Error(String(open.error)));
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('entries', 'readwrite');
-      tx.objectStore('entries').put(tokens.accessToken, 'accessToken');
-      tx.objectStore('entries').put(tokens.refreshToken, 'refreshToken');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(new Error(String(tx.error)));
-    });
-    db.close();
-  }, data);
-  await page.goto(location);
-}
 
 interface LoadedFace {
   family: string;

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { seededAccountTokens as signIn, storeTokens } from './support/session';
 
 // Over HTTP/1.1 the browser keeps six connections per host, and every open order call holds
 // one. Following many orders must leave the other requests their connections.
@@ -8,34 +9,6 @@ const seededOpenOrders = [5003, 5001];
 const answerDelayMs = 400;
 /** As many requests at once as the browser has connections. */
 const batch = 6;
-
-async function signIn(request: APIRequestContext) {
-  const answer = await request.post('/api/v1/auth/old/old-token-ivan-petrov');
-  return ((await answer.json()) as { data: { accessToken: string; refreshToken: string } }).data;
-}
-
-/** Puts the token pair into the app's token box, as a signed-in start finds it. */
-async function storeTokens(page: Page, tokens: { accessToken: string; refreshToken: string }) {
-  await page.goto('/__test/stack');
-  await expect(page.locator('html')).toHaveAttribute('data-start-up', 'done');
-  // The start-up steps run beside a linked page and store an anonymous pair: wait them out.
-  await expect(page.locator('html')).toHaveAttribute('data-start-up-sequence', 'done');
-  await page.evaluate(async ({ accessToken, refreshToken }) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('quorvantile-box-TokensStorage');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(new Error(String(open.error)));
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('entries', 'readwrite');
-      tx.objectStore('entries').put(accessToken, 'accessToken');
-      tx.objectStore('entries').put(refreshToken, 'refreshToken');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(new Error(String(tx.error)));
-    });
-    db.close();
-  }, tokens);
-}
 
 /** Eight more unfinished orders beside the two seeded ones: ten in all. */
 async function createOrders(request: APIRequestContext, accessToken: string): Promise<number[]> {

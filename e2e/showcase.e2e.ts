@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { expect, test, type Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 
 // The shared views on a page of their own, served by a dev server of this test's own: the

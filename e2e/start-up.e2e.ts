@@ -32,7 +32,16 @@ test('the built app finishes start-up against the stand-in without a console err
   const databases = await page.evaluate(async () =>
     (await indexedDB.databases()).map((d) => d.name ?? ''),
   );
-  for (const box of ['TokensStorage', 'SettingsStorage', 'auth', 'UserStorage1', 'developerMode', 'cards', 'orders', 'UpdateStorage']) {
+  for (const box of [
+    'TokensStorage',
+    'SettingsStorage',
+    'auth',
+    'UserStorage1',
+    'developerMode',
+    'cards',
+    'orders',
+    'UpdateStorage',
+  ]) {
     expect(databases).toContain(`quorvantile-box-${box}`);
   }
   expect(problems).toEqual([]);

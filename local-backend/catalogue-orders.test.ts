@@ -191,18 +191,31 @@ describe('orders', () => {
 
   it('takes a card payment report, then the paid report, and then has a QR code and a voucher', async () => {
     const token = ivan();
-    const id = (await call('POST', 'orders/', { token, json: loungeOrderBody() })).body.data
-      .id as number;
+    const created = (await call('POST', 'orders/', { token, json: loungeOrderBody() })).body.data;
+    const id = created.id as number;
+    const payment = standIn.server.state.acquirer.createPayment({
+      TerminalKey: 'T',
+      OrderId: created.pnr as string,
+      Amount: Math.round((created.amount as number) * 100),
+      Description: null,
+      CustomerKey: null,
+      Receipt: null,
+      Source: 'Init',
+    });
     const pay = await call('POST', `orders/${id}/pay`, {
       token,
-      form: { transaction: '3107999', acquiring_type: '0' },
+      form: { transaction: payment.PaymentId, acquiring_type: '0' },
     });
     expect(pay.body).toEqual({ code: 200, data: null });
     expect(standIn.server.state.orders.get(id)).toMatchObject({
       status: 5,
-      transaction_number: '3107999',
+      transaction_number: payment.PaymentId,
       qr_id: null,
     });
+    // The report alone is no proof: the acquirer has not charged yet.
+    expect((await call('POST', `orders/${id}/finish`, { token })).status).toBe(409);
+    expect(standIn.server.state.orders.get(id)?.status).toBe(5);
+    payment.Status = 'CONFIRMED';
     expect((await call('POST', `orders/${id}/finish`, { token })).body.code).toBe(200);
     const paid = Order.fromJson(standIn.server.state.orders.get(id));
     expect(paid.status).toBe(OrderStatus.paid);

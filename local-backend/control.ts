@@ -1,4 +1,5 @@
 import { registerAcquirerControls } from './acquirer/acquirer-control.ts';
+import { registerAlfaPayControls } from './alfa-pay.ts';
 import {
   ApiError,
   bearerToken,
@@ -72,6 +73,7 @@ export function buildControlRouter(state: BackendState): Router {
 
   registerOrderStreamControls(router, state);
   registerAcquirerControls(router, state);
+  registerAlfaPayControls(router, () => state.alfaPay);
   return router;
 }
 

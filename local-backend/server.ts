@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { acquirerHandler } from './acquirer/acquirer-routes.ts';
+import { alfaPayPageHandler } from './alfa-pay.ts';
 import { controlHandler } from './control.ts';
 import { acceptH2c } from './http/h2c.ts';
 import { loggableAddress, sendJson, type Handler } from './http/router.ts';
@@ -60,6 +61,7 @@ export function buildHandlers(
     identityPagesHandler(),
     bankIdHandler(state),
     acquirerHandler(state),
+    alfaPayPageHandler(() => state.alfaPay),
     restHandler(state),
     optionsHandler,
   ];

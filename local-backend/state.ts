@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import { AcquirerHost } from './acquirer/acquirer-host.ts';
+import { AlfaPayHost } from './alfa-pay.ts';
 import { BankIdHost } from './bank-id-host.ts';
 import { CardBook } from './card-book.ts';
 import { Catalogue, loadCatalogueSeed, type CatalogueSeed } from './catalogue-book.ts';
@@ -197,6 +198,8 @@ export class BackendState {
   readonly cards = new CardBook();
   /** The paying bank's acquirer (terminals, payments, card stores); reset with the rest. */
   readonly acquirer = new AcquirerHost();
+  /** The other bank's acquiring, which the backend pays through; reset with the rest. */
+  readonly alfaPay = new AlfaPayHost();
   private nextUserId = 1;
   private nextProfileId = 1;
 
@@ -225,6 +228,7 @@ export class BackendState {
     this.bankIdHost.reset();
     this.cards.reset();
     this.acquirer.reset(this.remoteConfig);
+    this.alfaPay.reset();
     this.log = [];
     this.nextAnswers = [];
     this.tokenLifetimeSeconds = defaultTokenLifetimeSeconds;

@@ -13,9 +13,8 @@ export interface StartUpModule {
  * they download beside the entry instead of one after another once it runs.
  */
 export const startUpModules: StartUpModule[] = [
-  // Device information and the rating counters read device plugins' web implementations.
-  { module: 'node_modules/@capacitor/device/dist/esm/web.js' },
-  { module: 'node_modules/@capacitor/preferences/dist/esm/web.js' },
+  // The device information and the rating counters are read beside the first view, not
+  // before it: their plugins' web implementations load then, outside the first screen's JS.
   // The bank identity SDK starts once the remote values have come.
   { module: 'lib/bank-id-bridge/tinkoff-id-sdk-web.ts' },
   {

@@ -12,7 +12,12 @@ interface ImportMetaEnv {
   readonly VITE_TINKOFF_BUSINESS_URL?: string;
   readonly VITE_TINKOFF_ID_URL?: string;
   readonly VITE_ACQUIRING_URL?: string;
+  readonly VITE_PAYMENT_PAGE_ORIGINS?: string;
+  readonly VITE_APP_WEB_ORIGIN?: string;
   readonly VITE_TINKOFF_SITE_URL?: string;
+  readonly VITE_BANK_ONE_LINK_HOST?: string;
+  readonly VITE_BANK_APP_SCHEME?: string;
+  readonly VITE_ACQUIRING_SECURE_PAGES_HOST?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

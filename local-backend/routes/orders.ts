@@ -1,4 +1,5 @@
 import { holdsOrder } from '../acquirer/acquirer-host.ts';
+import { alfaPayBase } from '../alfa-pay.ts';
 import type { PremiumServiceSeed } from '../catalogue-book.ts';
 import { ApiError, ok, type ApiRequest, type Router } from '../http/router.ts';
 import {
@@ -123,10 +124,41 @@ function requirePayable(order: OrderJson): void {
 function requireNoOtherPayment(state: BackendState, order: OrderJson, transaction: string): void {
   const previous = order.transaction_number;
   if (previous === null || previous === transaction) return;
+  const alfa = state.alfaPay.payments.get(previous);
+  if (alfa) {
+    if (alfa.Status === 'PAID') throw new ApiError(409, 'Заказ уже оплачен');
+    if (alfa.Status === 'NEW') throw new ApiError(409, 'Оплата заказа уже начата');
+    return;
+  }
   const payment = state.acquirer.payments.get(previous);
   if (!payment || !holdsOrder(payment)) return;
   if (payment.Status === 'CONFIRMED') throw new ApiError(409, 'Заказ уже оплачен');
   throw new ApiError(409, 'Оплата заказа уже начата');
+}
+
+/** Roubles as the acquirers count them. */
+function kopecksOf(order: OrderJson): number {
+  return Math.round(order.amount * 100);
+}
+
+/**
+ * Whether the order's reported payment went through, asked of the bank that holds it: paid,
+ * for this order, and for the order's whole amount. The app's word is never proof.
+ */
+function paidAtBank(state: BackendState, order: OrderJson): boolean {
+  const transaction = order.transaction_number;
+  if (transaction === null) return false;
+  const alfa = state.alfaPay.payments.get(transaction);
+  if (alfa) {
+    return alfa.Status === 'PAID' && alfa.ShopOrderId === order.id && alfa.Amount === kopecksOf(order);
+  }
+  const payment = state.acquirer.payments.get(transaction);
+  return (
+    payment !== undefined &&
+    payment.Status === 'CONFIRMED' &&
+    payment.OrderId === (order.pnr_transaction || order.pnr) &&
+    payment.Amount === kopecksOf(order)
+  );
 }
 
 /** How many passengers the user's active pass can still take, or null when it cannot pay at all. */
@@ -342,14 +374,37 @@ export function registerOrderRoutes(router: Router, state: BackendState): void {
     return ok(null);
   });
 
+  // The app's "finish" asks for a re-check: the order is paid only once its bank says so.
   router.post('orders/:id/finish', (req) => {
     const user = requireUser(state, req);
     const order = ownOrder(state, user, req);
     // A repeated report of the same payment is not an error.
     if (order.status === OrderStatusCode.paid) return ok(null);
     requirePayable(order);
+    if (!paidAtBank(state, order)) throw new ApiError(409, 'Оплата не подтверждена банком');
     state.orders.setStatus(order.id, OrderStatusCode.paid);
     return ok(null);
+  });
+
+  router.post('orders/alfapay', (req) => {
+    const user = requireUser(state, req);
+    const body = bodyObject(req);
+    const id = integer(body.order_id, 'order_id');
+    const order = state.orders.get(id);
+    if (!order || state.orders.ownerOf(id) !== user.id) throw new ApiError(404, 'Заказ не найден');
+    requirePayable(order);
+    if (state.alfaPay.holding(id)) throw new ApiError(409, 'Оплата заказа уже начата');
+    const transaction = order.transaction_number;
+    const card = transaction === null ? undefined : state.acquirer.payments.get(transaction);
+    if (card && holdsOrder(card)) throw new ApiError(409, 'Оплата заказа уже начата');
+    const amount = body.amount === undefined ? kopecksOf(order) : integer(body.amount, 'amount');
+    if (amount <= 0) throw new ApiError(400, 'Некорректное значение amount');
+    const payment = state.alfaPay.create(id, amount);
+    const origin = `http://${String(req.headers.host ?? 'localhost')}`;
+    return ok({
+      order_id: payment.OrderId,
+      redirect: `${origin}${alfaPayBase}pay/${encodeURIComponent(payment.OrderId)}`,
+    });
   });
 
   router.post('premium-orders/rate', (req) => {

@@ -10,6 +10,11 @@ import { registerCatalogue } from '@/app/registrations/catalogue';
 import { registerHttpAndStorage } from '@/app/registrations/http-and-storage';
 import { createScreenRecorder, registerMetrics } from '@/app/registrations/metrics';
 import { registerOrderStream } from '@/app/registrations/order-stream';
+import {
+  originsOf,
+  registerPayments,
+  type PaymentsDependencies,
+} from '@/app/registrations/payments';
 import { registerRemoteConfig } from '@/app/registrations/remote-config';
 import { registerShell } from '@/app/registrations/shell';
 import { registerSignIn, type SignInDependencies } from '@/app/registrations/sign-in';
@@ -32,6 +37,8 @@ export interface RegisterServicesOptions {
   bankIdentity?: BankIdentityDependencies;
   /** How long waits for a card list may take; the use cases' own unless given. */
   cardListWaitMs?: number;
+  /** The payments' page origins and waits; from the addresses and the build's settings unless given. */
+  payments?: Partial<PaymentsDependencies>;
   /** Deployment addresses; the build's settings unless given (tests point them at a stand-in). */
   addresses?: Partial<
     Pick<typeof appConfig, 'apiBaseUrl' | 'tinkoffBusinessBaseUrl' | 'acquiringBaseUrl'> & {
@@ -94,6 +101,18 @@ export async function registerServices(
     acquiringBaseUrl: options.addresses?.acquiringBaseUrl ?? appConfig.acquiringBaseUrl,
   });
   registerCards(r, { boxStore: options.boxStore, listWaitMs: options.cardListWaitMs });
+  const acquiringBaseUrl = options.addresses?.acquiringBaseUrl ?? appConfig.acquiringBaseUrl;
+  registerPayments(r, {
+    // The acquirer's pages are on its own host. The other bank's are on the configured hosts;
+    // without any, on the stand-in, which serves them beside the backend.
+    acquirerPageOrigins: originsOf(acquiringBaseUrl, ...appConfig.paymentPageOrigins),
+    alfaPageOrigins:
+      appConfig.paymentPageOrigins.length > 0
+        ? originsOf(...appConfig.paymentPageOrigins)
+        : originsOf(apiBaseUrl),
+    appWebOrigin: appConfig.appWebOrigin,
+    ...options.payments,
+  });
   registerShell(r);
   registerWidgets(r, { apiBaseUrl });
   return Promise.resolve();

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { Registry } from '@/core/registry';
 import {
@@ -9,7 +10,7 @@ import {
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { recordExceptions } from '@/test/log-recorder';
 import { registerServices } from './register-services';
-import { initAsyncServices, openBoxesOrInMemory } from './start-up';
+import { initAsyncServices, openBoxesOrInMemory, setDateLocale } from './start-up';
 
 const storages = [
   'TokensStorage',
@@ -74,5 +75,12 @@ describe('start-up with boxes the device cannot open', () => {
     await expect(
       openBoxesOrInMemory(store, () => Promise.reject(new Error('no such opener'))),
     ).rejects.toThrow('no such opener');
+  });
+});
+
+describe('the date locale', () => {
+  it('makes Russian the default of every date format once set', async () => {
+    await setDateLocale();
+    expect(format(new Date(2024, 2, 5), 'd MMMM yyyy, EEEE')).toBe('5 марта 2024, вторник');
   });
 });

@@ -1,5 +1,3 @@
-import { setDefaultOptions } from 'date-fns';
-import { ru } from 'date-fns/locale';
 import { Log } from '@/domain/log';
 import { boxStore } from '@/platform/box-store/app-box-store';
 import { BoxOpenError, type BoxStore } from '@/platform/box-store/box-store';
@@ -85,8 +83,6 @@ export async function main(options: StartUpOptions): Promise<void> {
     .init()
     .catch(() => undefined);
   await step('status bar', setDarkStatusBarContent);
-  // Device web views trust the system's certificate store; nothing is added to it here.
-  await step('device information', deviceSummary);
 
   // The reporting library is fetched only when a project address is set.
   const reporter = new LazyCrashReporter();
@@ -109,6 +105,19 @@ async function runApp(registry: Registry, store: BoxStore, showRoot: () => void)
     remoteConfigClient = await createRemoteConfigClient();
   });
   showRoot();
+  // No first screen formats a date with the default locale: it arrives after the first view.
+  await step('date formats', setDateLocale);
+  // Device web views trust the system's certificate store; nothing is added to it here. Nothing
+  // before the first view reads the device either.
+  await step('device information', deviceSummary);
+}
+
+export async function setDateLocale(): Promise<void> {
+  const [{ ru }, { setDefaultOptions }] = await Promise.all([
+    import('date-fns/locale/ru'),
+    import('date-fns/setDefaultOptions'),
+  ]);
+  setDefaultOptions({ locale: ru });
 }
 
 async function createRemoteConfigClient(): Promise<RemoteConfigClient> {
@@ -141,7 +150,6 @@ export async function initAsyncServices(
   ]);
 
   await step('bank identity SDK', () => registry.get('InitTinkoffSDKUseCase').init());
-  await step('date formats', async () => setDefaultOptions({ locale: ru }));
   await step('platform headers', () => setPlatformInfo(registry));
 }
 

@@ -80,6 +80,24 @@ export const appConfig = {
   tinkoffBankSiteUrl: addressSetting(env.VITE_TINKOFF_SITE_URL, '__bank-site/'),
   /** The paying bank's acquiring interface; the stand-in answers "/v2/..." on the app's origin. */
   acquiringBaseUrl: addressSetting(env.VITE_ACQUIRING_URL, '/'),
+  /**
+   * The origins, comma-separated, that payment pages (the acquirer's and the other bank's)
+   * may be on, beside the acquirer's and the backend's own; https only but on the loopback host.
+   */
+  paymentPageOrigins: (env.VITE_PAYMENT_PAGE_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
+  /** The app's web origin, where the web return links of payments land; the page's own by default. */
+  appWebOrigin: env.VITE_APP_WEB_ORIGIN ?? globalThis.location?.origin ?? 'http://localhost',
+  /** The bank's app-redirect (one-link) host of its payment page; none by default. */
+  bankOneLinkHost: env.VITE_BANK_ONE_LINK_HOST ?? '',
+  /** The scheme of the bank app's links, the only ones a one-link address may open. */
+  bankAppScheme: env.VITE_BANK_APP_SCHEME ?? 'tinkoffbank',
+  /** The host of the bank's secure-payment pages; the acquirer's host by default. */
+  acquiringSecurePagesHost:
+    env.VITE_ACQUIRING_SECURE_PAGES_HOST ??
+    new URL(addressSetting(env.VITE_ACQUIRING_URL, '/')).hostname,
   grpcHost: env.VITE_GRPC_HOST ?? '',
   grpcPort: env.VITE_GRPC_PORT ?? '',
   sentryDsn: env.VITE_SENTRY_DSN ?? '',

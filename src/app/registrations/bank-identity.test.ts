@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { implementationOf } from '@/core/deferred';
 import { Registry } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
 import { AlfaIdApiImpl } from '@/data/api/alfa-id/alfa-id-api-impl';
@@ -14,6 +15,7 @@ import { RecordingSignInMetric } from '@/test/fake-sign-in';
 import { FakeTokensStorage } from '@/test/fake-tokens-storage';
 import { NativeLauncher } from '../../../lib/app-launcher/native-launcher';
 import { TinkoffIdSdk } from '../../../lib/bank-id-bridge/tinkoff-id-sdk';
+import { TinkoffIdWebApiImpl } from '../../../lib/bank-id-web/tinkoff-id-web-api';
 import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
 import { registerBankIdentity } from './bank-identity';
 
@@ -36,12 +38,16 @@ function registry(): Registry {
 }
 
 describe('registerBankIdentity', () => {
-  it('wires every key from the listed ones, without gaps or cycles', () => {
+  it('wires every key from the listed ones, without gaps or cycles', async () => {
     const r = registry();
     expect(wiringProblems(r)).toEqual([]);
     expect(r.get('AlfaIdApi')).toBeInstanceOf(AlfaIdApiImpl);
-    expect(r.get('SignInWithTinkoffSDKUseCase')).toBeInstanceOf(SignInWithTinkoffIdUseCaseImpl);
-    expect(r.get('AddTinkoffIdToUserSDKUseCase')).toBeInstanceOf(AddTinkoffIdToUserSDKUseCaseImpl);
+    expect(await implementationOf(r.get('SignInWithTinkoffSDKUseCase'))).toBeInstanceOf(
+      SignInWithTinkoffIdUseCaseImpl,
+    );
+    expect(await implementationOf(r.get('AddTinkoffIdToUserSDKUseCase'))).toBeInstanceOf(
+      AddTinkoffIdToUserSDKUseCaseImpl,
+    );
     for (const key of [
       'SignInWithAlfaWebUseCase',
       'SignInWithTinkoffWebUseCase',
@@ -60,6 +66,7 @@ describe('registerBankIdentity', () => {
     expect(creator).toBeInstanceOf(UriCreator);
     expect(r.get('UriCreator')).not.toBe(creator);
     expect(r.get('TinkoffIdWebApi')).not.toBe(r.get('TinkoffIdWebApi'));
+    expect(await implementationOf(r.get('TinkoffIdWebApi'))).toBeInstanceOf(TinkoffIdWebApiImpl);
     expect(await creator.createUri('c', 'app://r')).toMatch(
       /^https:\/\/id\.bank\.test\/auth\/authorize\?/,
     );
@@ -69,10 +76,10 @@ describe('registerBankIdentity', () => {
     });
   });
 
-  it('gives the browser’s window hand-off as the web view, and the app launcher', () => {
+  it('gives the browser’s window hand-off as the web view, and the app launcher', async () => {
     const r = registry();
     expect(r.get('WebViewPlatform')).toBeInstanceOf(PopupWebView);
     expect(r.get('WebViewPlatform')).toBe(r.get('WebViewPlatform'));
-    expect(r.get('NativeLauncher')).toBeInstanceOf(NativeLauncher);
+    expect(await implementationOf(r.get('NativeLauncher'))).toBeInstanceOf(NativeLauncher);
   });
 });

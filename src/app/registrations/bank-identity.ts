@@ -1,32 +1,21 @@
 import { Capacitor } from '@capacitor/core';
+import { deferred } from '@/core/deferred';
 import type { Registry } from '@/core/registry';
 import { AlfaIdApiImpl } from '@/data/api/alfa-id/alfa-id-api-impl';
 import type { AlfaIdApi } from '@/domain/api/alfa-id-api';
 import type { NativeLauncher } from '@/domain/platform/native-launcher';
 import type { WebViewPlatform } from '@/domain/platform/web-view';
 import type { AddAlfaIdToUserUseCase } from '@/domain/usecases/auth/add-alfa-id-to-user-use-case';
-import { AddAlfaIdToUserUseCaseImpl } from '@/domain/usecases/auth/add-alfa-id-to-user-use-case-impl';
 import type { AddTinkoffIdToUserSDKUseCase } from '@/domain/usecases/auth/add-tinkoff-id-to-user-sdk-use-case';
-import { AddTinkoffIdToUserSDKUseCaseImpl } from '@/domain/usecases/auth/add-tinkoff-id-to-user-sdk-use-case-impl';
 import type { AddTinkoffIdToUserUseCase } from '@/domain/usecases/auth/add-tinkoff-id-to-user-use-case';
-import { AddTinkoffIdToUserUseCaseImpl } from '@/domain/usecases/auth/add-tinkoff-id-to-user-use-case-impl';
 import type { AddTinkoffIdToUserWebUseCase } from '@/domain/usecases/auth/add-tinkoff-id-to-user-web-use-case';
-import { AddTinkoffIdToUserWebUseCaseImpl } from '@/domain/usecases/auth/add-tinkoff-id-to-user-web-use-case-impl';
 import type { TinkoffIdPageAddresses } from '@/domain/usecases/auth/bank-identity-addresses';
 import type { SignInWithAlfaWebUseCase } from '@/domain/usecases/auth/sign-in-with-alfa-web-use-case';
-import { SignInWithAlfaWebUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-alfa-web-use-case-impl';
-import { SignInWithTinkoffIdUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-tinkoff-id-use-case-impl';
 import type { SignInWithTinkoffSDKUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-sdk-use-case';
 import type { SignInWithTinkoffWebToWebUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-to-web-use-case';
-import { SignInWithTinkoffWebToWebUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-to-web-use-case-impl';
 import type { SignInWithTinkoffWebUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-use-case';
-import { SignInWithTinkoffWebUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-use-case-impl';
 import { createWebViewPlatform } from '@/platform/web-view/create-web-view';
-import { NativeLauncher as AppLauncher } from '../../../lib/app-launcher/native-launcher';
-import {
-  TinkoffIdWebApiImpl,
-  type TinkoffIdWebApi,
-} from '../../../lib/bank-id-web/tinkoff-id-web-api';
+import type { TinkoffIdWebApi } from '../../../lib/bank-id-web/tinkoff-id-web-api';
 import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
 
 declare module '@/core/registry' {
@@ -64,6 +53,10 @@ export interface BankIdentityDependencies {
   readonly webView?: () => WebViewPlatform;
 }
 
+/**
+ * The bank sign-ins and the linking of bank accounts run only when a traveller picks them:
+ * their use cases, the token exchange and the app launcher arrive then (see `deferred`).
+ */
 export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies): void {
   r.registerLazySingleton('AlfaIdApi', ['HttpClient'], (...d) => new AlfaIdApiImpl(...d));
 
@@ -79,18 +72,31 @@ export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies
       'AppLinks',
     ],
     (tinkoffIdSdk, remoteConfigStorage, metric, socialToken, pass, appLinks) =>
-      new SignInWithTinkoffIdUseCaseImpl(
-        { tinkoffIdSdk, remoteConfigStorage, appLinks },
-        metric,
-        socialToken,
-        pass,
-        deps.bankAppReturnTimeoutMs,
+      deferred<SignInWithTinkoffSDKUseCase>(
+        { signIn: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/auth/sign-in-with-tinkoff-id-use-case-impl')
+          ).SignInWithTinkoffIdUseCaseImpl(
+            { tinkoffIdSdk, remoteConfigStorage, appLinks },
+            metric,
+            socialToken,
+            pass,
+            deps.bankAppReturnTimeoutMs,
+          ),
       ),
   );
   r.registerLazySingleton(
     'SignInWithAlfaWebUseCase',
     ['LoginApi', 'SendSignInMetricUseCase', 'SignInWithSocialTokenUseCase'],
-    (...d) => new SignInWithAlfaWebUseCaseImpl(...d),
+    (...d) =>
+      deferred<SignInWithAlfaWebUseCase>(
+        { getAlfaAuthLink: true, signInWithWebViewResult: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/auth/sign-in-with-alfa-web-use-case-impl')
+          ).SignInWithAlfaWebUseCaseImpl(...d),
+      ),
   );
   r.registerLazySingleton(
     'SignInWithTinkoffWebUseCase',
@@ -101,47 +107,94 @@ export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies
       'TinkoffPassUseCase',
     ],
     (metric, _remoteConfig, socialToken, pass) =>
-      new SignInWithTinkoffWebUseCaseImpl(metric, socialToken, pass),
+      deferred<SignInWithTinkoffWebUseCase>(
+        { signInWithWebViewResult: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/auth/sign-in-with-tinkoff-web-use-case-impl')
+          ).SignInWithTinkoffWebUseCaseImpl(metric, socialToken, pass),
+      ),
   );
   r.registerLazySingleton(
     'SignInWithTinkoffWebToWebUseCase',
     ['RemoteConfigStorage', 'SignInWithSocialTokenUseCase', 'LoginApi', 'TinkoffPassUseCase'],
-    (_remoteConfig, ...d) => new SignInWithTinkoffWebToWebUseCaseImpl(...d),
+    (_remoteConfig, ...d) =>
+      deferred<SignInWithTinkoffWebToWebUseCase>(
+        { processCallbackUrl: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/auth/sign-in-with-tinkoff-web-to-web-use-case-impl')
+          ).SignInWithTinkoffWebToWebUseCaseImpl(...d),
+      ),
   );
-  r.registerLazySingleton(
-    'AddAlfaIdToUserUseCase',
-    ['AlfaIdApi'],
-    (...d) => new AddAlfaIdToUserUseCaseImpl(...d),
+  r.registerLazySingleton('AddAlfaIdToUserUseCase', ['AlfaIdApi'], (...d) =>
+    deferred<AddAlfaIdToUserUseCase>(
+      { add: true },
+      async () =>
+        new (
+          await import('@/domain/usecases/auth/add-alfa-id-to-user-use-case-impl')
+        ).AddAlfaIdToUserUseCaseImpl(...d),
+    ),
   );
-  r.registerLazySingleton(
-    'AddTinkoffIdToUserUseCase',
-    ['LoginApi', 'TokensStorage'],
-    (...d) => new AddTinkoffIdToUserUseCaseImpl(...d),
+  r.registerLazySingleton('AddTinkoffIdToUserUseCase', ['LoginApi', 'TokensStorage'], (...d) =>
+    deferred<AddTinkoffIdToUserUseCase>(
+      { add: true },
+      async () =>
+        new (
+          await import('@/domain/usecases/auth/add-tinkoff-id-to-user-use-case-impl')
+        ).AddTinkoffIdToUserUseCaseImpl(...d),
+    ),
   );
   r.registerLazySingleton(
     'AddTinkoffIdToUserSDKUseCase',
     ['TinkoffIdSdk', 'RemoteConfigStorage', 'AddTinkoffIdToUserUseCase', 'AppLinks'],
     (tinkoffIdSdk, remoteConfigStorage, addTinkoffId, appLinks) =>
-      new AddTinkoffIdToUserSDKUseCaseImpl(
-        { tinkoffIdSdk, remoteConfigStorage, appLinks },
-        addTinkoffId,
-        deps.bankAppReturnTimeoutMs,
+      deferred<AddTinkoffIdToUserSDKUseCase>(
+        { add: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/auth/add-tinkoff-id-to-user-sdk-use-case-impl')
+          ).AddTinkoffIdToUserSDKUseCaseImpl(
+            { tinkoffIdSdk, remoteConfigStorage, appLinks },
+            addTinkoffId,
+            deps.bankAppReturnTimeoutMs,
+          ),
       ),
   );
   r.registerLazySingleton(
     'AddTinkoffIdToUserWebUseCase',
     ['RemoteConfigStorage', 'AddTinkoffIdToUserUseCase'],
-    (_remoteConfig, ...d) => new AddTinkoffIdToUserWebUseCaseImpl(...d),
+    (_remoteConfig, ...d) =>
+      deferred<AddTinkoffIdToUserWebUseCase>(
+        { addWithWebViewResult: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/auth/add-tinkoff-id-to-user-web-use-case-impl')
+          ).AddTinkoffIdToUserWebUseCaseImpl(...d),
+      ),
   );
 
   r.registerFactory('UriCreator', [], () => new UriCreator(deps.tinkoffIdBaseUrl));
-  r.registerFactory('TinkoffIdWebApi', [], () => new TinkoffIdWebApiImpl(deps.tinkoffIdBaseUrl));
+  r.registerFactory('TinkoffIdWebApi', [], () =>
+    deferred<TinkoffIdWebApi>(
+      { changeCodeForTokens: true },
+      async () =>
+        new (await import('../../../lib/bank-id-web/tinkoff-id-web-api')).TinkoffIdWebApiImpl(
+          deps.tinkoffIdBaseUrl,
+        ),
+    ),
+  );
   r.registerLazySingleton(
     'WebViewPlatform',
     [],
     deps.webView ?? (() => createWebViewPlatform(Capacitor.isNativePlatform())),
   );
-  r.registerLazySingleton('NativeLauncher', [], () => new AppLauncher());
+  r.registerLazySingleton('NativeLauncher', [], () =>
+    deferred<NativeLauncher>(
+      { launchAppByDeeplink: true },
+      async () => new (await import('../../../lib/app-launcher/native-launcher')).NativeLauncher(),
+    ),
+  );
   r.registerLazySingleton('TinkoffIdHosts', [], () =>
     Object.freeze({
       identityBaseUrl: deps.tinkoffIdBaseUrl,

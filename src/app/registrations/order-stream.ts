@@ -2,7 +2,7 @@ import type { Registry } from '@/core/registry';
 import { OrderGrpcService } from '@/data/api/orders/order-grpc-service';
 import { Grpc } from '@/data/clients/grpc';
 import type { GetUserOrdersUseCase } from '@/domain/usecases/orders/get-user-orders-use-case';
-import { GetUserOrdersUseCaseImpl } from '@/domain/usecases/orders/get-user-orders-use-case-impl';
+import { deferredUserOrders } from './deferred-user-orders';
 
 declare module '@/core/registry' {
   interface Services {
@@ -24,6 +24,12 @@ export function registerOrderStream(r: Registry, deps: OrderStreamDependencies):
   r.registerLazySingleton(
     'GetUserOrdersUseCase',
     ['OrderApi', 'OrderGrpcService', 'TokensStorage', 'OrdersStorage'],
-    (...d) => new GetUserOrdersUseCaseImpl(...d),
+    (...d) =>
+      deferredUserOrders(
+        async () =>
+          new (
+            await import('@/domain/usecases/orders/get-user-orders-use-case-impl')
+          ).GetUserOrdersUseCaseImpl(...d),
+      ),
   );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registerServices } from '@/app/register-services';
 import type { SignInDependencies } from '@/app/registrations/sign-in';
 import { initAsyncServices } from '@/app/start-up';
+import { implementationOf } from '@/core/deferred';
 import { Registry } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
 import { SignInWithAppleUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-apple-use-case-impl';
@@ -44,7 +45,9 @@ describe('registerSignIn', () => {
       [r.get('SignInWithOldTokenUseCase'), SignInWithOldTokenUseCaseImpl],
       [r.get('HostedAuthClient'), HostedAuthWeb],
     ];
-    for (const [instance, type] of built) expect(instance).toBeInstanceOf(type);
+    for (const [instance, type] of built) {
+      expect(await implementationOf(instance as object)).toBeInstanceOf(type);
+    }
     expect(r.get('SignInWithGoogleUseCase')).toBe(r.get('SignInWithGoogleUseCase'));
     expect(r.get('GoogleSignIn').scopes).toEqual(['email']);
   });

@@ -1,16 +1,13 @@
+import { deferred } from '@/core/deferred';
 import type { Registry } from '@/core/registry';
 import type { GoogleSignIn } from '@/domain/platform/google-sign-in';
 import type { HostedAuthClient, OAuthProvider } from '@/domain/platform/hosted-auth';
 import type { SignInWithAppleUseCase } from '@/domain/usecases/auth/sign-in-with-apple-use-case';
-import { SignInWithAppleUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-apple-use-case-impl';
 import type { SignInWithEmailUseCase } from '@/domain/usecases/auth/sign-in-with-email-use-case';
-import { SignInWithEmailUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-email-use-case-impl';
 import type { SignInWithGoogleUseCase } from '@/domain/usecases/auth/sign-in-with-google-use-case';
-import { SignInWithGoogleUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-google-use-case-impl';
 import type { SignInWithOldTokenUseCase } from '@/domain/usecases/auth/sign-in-with-old-token-use-case';
 import { SignInWithOldTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-old-token-use-case-impl';
 import type { SignInWithSocialTokenUseCase } from '@/domain/usecases/auth/sign-in-with-social-token-use-case';
-import { SignInWithSocialTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-social-token-use-case-impl';
 import { GoogleSignInClient } from '@/platform/google-sign-in/google-sign-in-client';
 import { GoogleSignInWeb } from '@/platform/google-sign-in/google-sign-in-web';
 import { HostedAuthWeb } from '@/platform/hosted-auth/hosted-auth-web';
@@ -77,6 +74,10 @@ function identityClients(deps: SignInDependencies): () => IdentityClients {
 
 export const appleInstanceName = 'apple';
 
+/**
+ * The sign-ins by e-mail, Google and Apple run from the sign-in screens: their use cases
+ * arrive with the first one (see `deferred`). The old-token sign-in runs at every start.
+ */
 export function registerSignIn(r: Registry, deps: SignInDependencies): void {
   let made: IdentityClients | undefined;
   const make = identityClients(deps);
@@ -96,12 +97,26 @@ export function registerSignIn(r: Registry, deps: SignInDependencies): void {
   r.registerLazySingleton(
     'SignInWithSocialTokenUseCase',
     ['SendSignInMetricUseCase', 'LoginApi', 'TokensStorage', 'GetUserUseCase', 'MetricsUseCase'],
-    (...d) => new SignInWithSocialTokenUseCaseImpl(...d),
+    (...d) =>
+      deferred<SignInWithSocialTokenUseCase>(
+        { signIn: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/auth/sign-in-with-social-token-use-case-impl')
+          ).SignInWithSocialTokenUseCaseImpl(...d),
+      ),
   );
   r.registerLazySingleton(
     'SignInWithGoogleUseCase',
     ['SendSignInMetricUseCase', 'GoogleSignIn', 'SignInWithSocialTokenUseCase', 'MetricsUseCase'],
-    (...d) => new SignInWithGoogleUseCaseImpl(...d),
+    (...d) =>
+      deferred<SignInWithGoogleUseCase>(
+        { signIn: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/auth/sign-in-with-google-use-case-impl')
+          ).SignInWithGoogleUseCaseImpl(...d),
+      ),
   );
   r.registerLazySingleton(
     'SignInWithAppleUseCase',
@@ -111,12 +126,26 @@ export function registerSignIn(r: Registry, deps: SignInDependencies): void {
       `OAuthProvider@${appleInstanceName}`,
       'HostedAuthClient',
     ],
-    (...d) => new SignInWithAppleUseCaseImpl(...d),
+    (...d) =>
+      deferred<SignInWithAppleUseCase>(
+        { signIn: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/auth/sign-in-with-apple-use-case-impl')
+          ).SignInWithAppleUseCaseImpl(...d),
+      ),
   );
   r.registerLazySingleton(
     'SignInWithEmailUseCase',
     ['SendSignInMetricUseCase', 'LoginApi', 'TokensStorage', 'GetUserUseCase', 'MetricsUseCase'],
-    (...d) => new SignInWithEmailUseCaseImpl(...d),
+    (...d) =>
+      deferred<SignInWithEmailUseCase>(
+        { sendEmailStep: true, sendCodeStep: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/auth/sign-in-with-email-use-case-impl')
+          ).SignInWithEmailUseCaseImpl(...d),
+      ),
   );
   r.registerLazySingleton(
     'SignInWithOldTokenUseCase',

@@ -1,3 +1,4 @@
+import type { Registry } from '@/core/registry';
 import type { ScreenRecorder } from '@/domain/api/screen-recorder';
 import type { Order } from '@/domain/entities/orders/order';
 import { OrderStatus } from '@/domain/entities/orders/order-status';
@@ -122,7 +123,7 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
     await this.attempt(order, 'isPayByCardLoading', 'release', async (payment, orderId) => {
       const result = await this.deps.payWithTinkoffWebView.createUri(payment);
       if (!result.isSuccess) return this.failed(result);
-      this.openPage(orderId, 'card', result.value);
+      this.openPage(orderId, 'card', result.value.href);
       return 'keep';
     });
   }
@@ -131,7 +132,7 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
     await this.attempt(order, 'loading', 'release', async (payment, orderId) => {
       const result = await this.deps.payWithAlfaPayUseCase.createUri(payment);
       if (!result.isSuccess) return this.failed(result);
-      this.openPage(orderId, 'alfa', result.value);
+      this.openPage(orderId, 'alfa', result.value.href);
       return 'keep';
     });
   }
@@ -141,7 +142,7 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
       this.deps.screenRecorder.stopScreenRecording();
       let result: Result<string>;
       try {
-        result = await this.deps.payWithTinkoffPayUseCase.pay(payment);
+        result = await this.deps.payWithTinkoffPayUseCase.pay(payment, this);
       } catch (e) {
         this.deps.screenRecorder.startScreenRecording();
         throw e;
@@ -160,7 +161,7 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
 
   async onRecurrentPayPressed(order: Order): Promise<void> {
     await this.attempt(order, 'loading', 'readBack', async (payment, orderId) =>
-      this.charged(await this.deps.payRecurrentPaymentUseCase.pay(payment), orderId),
+      this.settle(await this.deps.payRecurrentPaymentUseCase.pay(payment), orderId),
     );
   }
 
@@ -169,7 +170,7 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
     { isTinkoff = false }: { isTinkoff?: boolean } = {},
   ): Promise<void> {
     await this.attempt(order, 'loading', 'readBack', async (payment, orderId) =>
-      this.charged(await this.deps.payWithPassUseCase.pay(payment, isTinkoff), orderId),
+      this.settle(await this.deps.payWithPassUseCase.pay(payment, isTinkoff), orderId),
     );
   }
 
@@ -181,23 +182,22 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
     if (kind === undefined || this.isClosed) return;
     this.pages.delete(orderId);
     this.cancelNavigation();
+    const useCase =
+      kind === 'card' ? this.deps.payWithTinkoffWebView : this.deps.payWithAlfaPayUseCase;
     this.emit(this.state.copyWith({ loading: true }));
+    let settled: Settled = 'release';
     try {
       if (!paid) {
-        this.unlock(orderId);
+        useCase.paymentPageClosed(orderId);
         return;
       }
-      // The card page's return asks the backend to re-check the payment; the other bank's
-      // payment is confirmed by the backend itself, so its status is read.
-      const first = kind === 'card' ? this.reportFromPage(orderId) : this.statusIsPaid(orderId);
-      if (await first) this.navigateWithSuccess();
-      else {
-        this.send(payOrderTexts.confirming);
-        this.confirmLater(orderId, () =>
-          kind === 'card' ? this.reportPaid(orderId) : this.statusIsPaid(orderId),
-        );
-      }
+      // What the page showed is a hint: the backend re-checks the payment before it counts.
+      settled = this.settle(await useCase.processFromWebViewReturnedSuccess(orderId), orderId);
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      settled = this.checkStatus(orderId);
     } finally {
+      if (settled === 'release') this.unlock(orderId);
       this.emit(this.state.copyWith({ loading: false }));
     }
   }
@@ -207,18 +207,17 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
     const orderId = this.bankAppOrderId;
     if (orderId === null || this.isClosed) return;
     this.bankAppOrderId = null;
+    let settled: Settled = 'release';
     try {
-      const result = await this.deps.payWithTinkoffPayUseCase.fromTinkoffBankReturned(orderId);
-      if (this.isClosed) return;
-      if (result.isSuccess) this.navigateWithSuccess();
-      else if (failureOf(result) === PaymentFailure.notConfirmed) {
-        this.send(payOrderTexts.confirming);
-        this.confirmLater(orderId, () => this.reportPaid(orderId));
-      } else this.unlock(orderId);
+      const result = await this.deps.payWithTinkoffPayUseCase.fromTinkoffBankReturned(this);
+      // A failed return check is not shown: the bank app reported nothing to the user here.
+      if (result.isSuccess || failureOf(result) instanceof UnconfirmedPayment) {
+        settled = this.settle(result, orderId);
+      }
     } catch (e) {
       Log.exception(e, stackOf(e));
-      this.unlock(orderId);
     } finally {
+      if (settled === 'release') this.unlock(orderId);
       this.deps.screenRecorder.startScreenRecording();
     }
   }
@@ -266,9 +265,8 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
     } catch (e) {
       Log.exception(e, stackOf(e));
       if (onThrow === 'readBack' && !(e instanceof PaymentObjectError)) {
-        settled = 'keep';
         this.send(payOrderTexts.checking);
-        void this.readBack(orderId);
+        settled = this.checkStatus(orderId);
       } else this.send(payOrderTexts.notStarted);
     } finally {
       if (settled === 'release') this.locked.delete(orderId);
@@ -282,25 +280,36 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
     return 'release';
   }
 
-  /** The outcome of a charge (recurrent or passes). */
-  private charged(result: Result<string>, orderId: string): Settled {
+  /**
+   * The outcome of a charge or of a page's report. A success counts once the backend took it;
+   * a payment whose report is still being repeated keeps the order locked and ends with the
+   * repeats; a charge of unknown outcome keeps it locked until its status has been read back.
+   */
+  private settle(result: Result<string>, orderId: string): Settled {
     if (result.isSuccess) {
       this.navigateWithSuccess();
       return 'keep';
     }
-    switch (failureOf(result)) {
-      case PaymentFailure.notConfirmed:
-        this.send(payOrderTexts.confirming);
-        this.confirmLater(orderId, () => this.reportPaid(orderId));
-        return 'keep';
-      case PaymentFailure.outcomeUnknown:
-        this.send(result.message);
-        void this.readBack(orderId);
-        return 'keep';
-      default:
-        this.send(result.message);
-        return 'release';
+    this.send(result.message);
+    const failure = failureOf(result);
+    if (failure instanceof UnconfirmedPayment) {
+      void failure.confirmed.then(
+        (confirmed) => {
+          if (confirmed.isSuccess) this.navigateWithSuccess();
+          else this.send(confirmed.message);
+        },
+        (e: unknown) => Log.exception(e, stackOf(e)),
+      );
+      return 'keep';
     }
+    if (failure === PaymentFailure.outcomeUnknown) return this.checkStatus(orderId);
+    return 'release';
+  }
+
+  /** Starts reading the order's status back; the order stays locked meanwhile. */
+  private checkStatus(orderId: string): Settled {
+    void this.readBack(orderId);
+    return 'keep';
   }
 
   private openPage(orderId: string, kind: PageKind, uri: string): void {
@@ -316,24 +325,6 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
     );
   }
 
-  /** Confirms a taken payment in the background; the order stays locked whatever happens. */
-  private confirmLater(orderId: string, confirmed: () => Promise<boolean>): void {
-    const run = async (): Promise<void> => {
-      for (let i = 0; i < this.retry.attempts; i++) {
-        await this.sleep(this.retry.delayMs);
-        if (this.isClosed) return;
-        const ok = await confirmed();
-        if (this.isClosed) return;
-        if (ok) {
-          this.navigateWithSuccess();
-          return;
-        }
-      }
-      this.send(payOrderTexts.notConfirmed);
-    };
-    void run();
-  }
-
   /** A charge of unknown outcome: the order stays locked until its status has been read. */
   private async readBack(orderId: string): Promise<void> {
     for (let i = 0; i < this.retry.attempts; i++) {
@@ -346,30 +337,6 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
       else if (payable.includes(status)) this.unlock(orderId);
       return;
     }
-  }
-
-  private async reportFromPage(orderId: string): Promise<boolean> {
-    try {
-      return (await this.deps.payWithTinkoffWebView.processFromWebViewReturnedSuccess(orderId))
-        .isSuccess;
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return false;
-    }
-  }
-
-  private async reportPaid(orderId: string): Promise<boolean> {
-    try {
-      return (await this.deps.notifyPaymentWasPaidUseCase.notify(orderId)).isSuccess;
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return false;
-    }
-  }
-
-  private async statusIsPaid(orderId: string): Promise<boolean> {
-    const status = await this.readStatus(orderId);
-    return status !== null && paidStatuses.includes(status);
   }
 
   /** The order's status at the backend; null when it could not be read. */
@@ -420,4 +387,48 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
 
 function failureOf(result: Result<unknown>): unknown {
   return result.hasFailureValue ? result.failureValue : undefined;
+}
+
+declare module '@/core/registry' {
+  interface Services {
+    /** A new cubit for each owner, which closes it with `unListen`. */
+    PayOrderCubit: PayOrderCubit;
+  }
+}
+
+/** Added by every route chunk whose page pays orders (through `registerOnce`). */
+export function registerPayOrderCubit(r: Registry): void {
+  r.registerFactory(
+    'PayOrderCubit',
+    [
+      'PayWithTinkoffWebView',
+      'PayWithTinkoffPayUseCase',
+      'PayWithAlfaPayUseCase',
+      'PayRecurrentPaymentUseCase',
+      'PayWithPassUseCase',
+      'GetUserOrdersUseCase',
+      'ScreenRecorder',
+      'UrlLauncher',
+    ],
+    (
+      payWithTinkoffWebView,
+      payWithTinkoffPayUseCase,
+      payWithAlfaPayUseCase,
+      payRecurrentPaymentUseCase,
+      payWithPassUseCase,
+      getUserOrdersUseCase,
+      screenRecorder,
+      urlLauncher,
+    ) =>
+      new PayOrderCubit({
+        payWithTinkoffWebView,
+        payWithTinkoffPayUseCase,
+        payWithAlfaPayUseCase,
+        payRecurrentPaymentUseCase,
+        payWithPassUseCase,
+        getUserOrdersUseCase,
+        screenRecorder,
+        urlLauncher,
+      }),
+  );
 }

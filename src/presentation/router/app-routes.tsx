@@ -1,5 +1,7 @@
+import { cardsRoutes } from '@/presentation/router/routes/cards-routes';
 import { catalogueRoutes } from '@/presentation/router/routes/catalogue-routes';
 import { e2eRoutes } from '@/presentation/router/routes/e2e-routes';
+import { paymentsRoutes } from '@/presentation/router/routes/payments-routes';
 import { signInRoutes } from '@/presentation/router/routes/sign-in-routes';
 import type { AppRoute } from './app-route';
 
@@ -12,6 +14,8 @@ import type { AppRoute } from './app-route';
 export const appRoutes: readonly AppRoute[] = [
   ...signInRoutes,
   ...catalogueRoutes,
+  ...cardsRoutes,
+  ...paymentsRoutes,
   // Pages for the end-to-end tests; only a build in the "e2e" mode has them.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

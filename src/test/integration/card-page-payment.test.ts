@@ -59,8 +59,10 @@ beforeEach(async () => {
 });
 
 describe('a card-page payment against the stand-in', () => {
-  it.each<[string, number, number, number | undefined, boolean, ClientShop, number]>([
-    ['one passenger in Moscow', 202, 1, undefined, false, ClientShop.tinkoffRu, 520000],
+  // The backend takes the order as paid only when the acquirer charged its whole amount: a
+  // one-rouble developer payment goes through at the acquirer but leaves the order unpaid.
+  it.each<[string, number, number, number | undefined, boolean, ClientShop, number, boolean]>([
+    ['one passenger in Moscow', 202, 1, undefined, false, ClientShop.tinkoffRu, 520000, true],
     [
       'three passengers, an amount they do not divide',
       202,
@@ -69,10 +71,11 @@ describe('a card-page payment against the stand-in', () => {
       false,
       ClientShop.tinkoffRu,
       100001,
+      true,
     ],
-    ['a lounge abroad', 217, 2, undefined, false, ClientShop.tinkoffForeign, 1500000],
-    ['the one-rouble switch', 202, 3, undefined, true, ClientShop.tinkoffRu, 100],
-  ])('%s', async (_case, loungeId, passengers, amount, oneRuble, shop, charged) => {
+    ['a lounge abroad', 217, 2, undefined, false, ClientShop.tinkoffForeign, 1500000, true],
+    ['the one-rouble switch', 202, 3, undefined, true, ClientShop.tinkoffRu, 100, false],
+  ])('%s', async (_case, loungeId, passengers, amount, oneRuble, shop, charged, paid) => {
     const payment = await newOrder(loungeId, passengers, amount);
     expect(payment.isForeign).toBe(shop === ClientShop.tinkoffForeign);
 
@@ -92,10 +95,9 @@ describe('a card-page payment against the stand-in', () => {
     });
     expect(page.text).toContain('Оплата прошла успешно');
 
-    expect((await registry.get('NotifyPaymentWasPaidUseCase').notify(payment.orderId)).value).toBe(
-      true,
-    );
-    expect(state().orders.get(Number(payment.orderId))?.status).toBe(2);
+    const reported = await registry.get('NotifyPaymentWasPaidUseCase').notify(payment.orderId);
+    expect(reported.isSuccess).toBe(paid);
+    expect(state().orders.get(Number(payment.orderId))?.status).toBe(paid ? 2 : 5);
     const stored = state().acquirer.payments.get(init.paymentId!);
     expect(stored).toMatchObject({
       Status: 'CONFIRMED',

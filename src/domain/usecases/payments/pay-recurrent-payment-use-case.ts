@@ -1,8 +1,11 @@
 import type { PaymentObject } from '@/domain/entities/payments/payment-object';
 import type { Result } from '@/domain/result';
 
-/** Charges the order to the active attached card by its rebill id. */
+/** Charges an order to the user's active attached card, without a page. */
 export interface PayRecurrentPaymentUseCase {
-  /** "Успешно оплачено." once charged and reported paid; see `PaymentFailure` for the in-between. */
-  pay(paymentObject: PaymentObject): Promise<Result<string>>;
+  /**
+   * Succeeds with "Успешно оплачено." once the charge went through and the backend confirmed
+   * it; a charge whose report is still being retried fails with an `UnconfirmedPayment`.
+   */
+  pay(payment: PaymentObject): Promise<Result<string>>;
 }

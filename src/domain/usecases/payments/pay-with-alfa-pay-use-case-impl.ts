@@ -40,15 +40,15 @@ export class PayWithAlfaPayUseCaseImpl implements PayWithAlfaPayUseCase {
       backendOrderId(payment.orderId),
       this.deps.developerMode.payWithOneRuble,
     );
+    // The address comes from the backend: only an https page of the bank's configured hosts.
+    const page = acceptedPageAddress(answer.redirect, this.deps.pageOrigins);
+    if (page === null) throw new Error('The other bank\'s page address is not an accepted one');
     const created = await this.deps.notifyCreated.notify(
       payment.orderId,
       answer.orderId,
       AcquiringType.alfa,
     );
     if (!created.isSuccess) return Result.failureOf(created);
-    // The address comes from the backend: only an https page of the bank's configured hosts.
-    const page = acceptedPageAddress(answer.redirect, this.deps.pageOrigins);
-    if (page === null) throw new Error('The other bank\'s page address is not an accepted one');
     return Result.success(page);
   }
 

@@ -1,8 +1,8 @@
 import type { PaymentObject } from '@/domain/entities/payments/payment-object';
 import type { Result } from '@/domain/result';
 
-/** Pays the order with passes of a bank program; the backend does the work. */
+/** Pays an order with passes of a bank program; the backend does the work. */
 export interface PayWithPassUseCase {
-  /** With `isTinkoff`, the bank's own passes. "Успешно оплачено." on success. */
-  pay(paymentObject: PaymentObject, isTinkoff: boolean): Promise<Result<string>>;
+  /** `isTinkoff`: with the bank's own passes. Succeeds with "Успешно оплачено.". */
+  pay(payment: PaymentObject, isTinkoff: boolean): Promise<Result<string>>;
 }

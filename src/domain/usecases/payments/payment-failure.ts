@@ -1,7 +1,8 @@
 /** What a failed payment Result carries when its message alone does not tell the caller enough. */
 export enum PaymentFailure {
-  /** The money was taken but the backend did not take the "paid" report; retrying the report is safe. */
-  notConfirmed = 0,
-  /** The charge's outcome is unknown (a time-out): the order's status must be read back first. */
-  outcomeUnknown = 1,
+  /**
+   * The charge's outcome is still unknown (a time-out whose status could not be read back):
+   * the order's pay controls stay locked until its status has been read from the backend.
+   */
+  outcomeUnknown = 0,
 }

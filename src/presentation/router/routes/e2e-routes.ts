@@ -40,4 +40,9 @@ export const e2eRoutes: readonly AppRoute[] = [
     load: async () =>
       (await import('@/presentation/router/bank-id-test-routes')).tinkoffIdWebTestPage,
   },
+  {
+    path: '/__test/card-sheets',
+    kind: 'page',
+    load: async () => (await import('@/presentation/router/cards-test-routes')).cardSheetsTestPage,
+  },
 ];

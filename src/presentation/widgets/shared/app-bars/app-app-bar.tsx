@@ -14,6 +14,8 @@ export interface AppAppBarProps {
   onClose?: () => void;
   onDelete?: () => void;
   hideBackArrow?: boolean;
+  /** What the back arrow does instead of popping the page. */
+  onBack?: () => unknown;
 }
 
 /** The shared bar: the back arrow when its page has one below, close and delete at the right. */
@@ -23,6 +25,7 @@ export function AppAppBar({
   onClose,
   onDelete,
   hideBackArrow = false,
+  onBack,
 }: AppAppBarProps) {
   const colors = useAppTheme();
   const canPop = useCanPopPage();
@@ -32,7 +35,7 @@ export function AppAppBar({
       className={styles.appBar}
       style={{ minHeight: height, background: (backgroundColor ?? colors.transparent).css }}
     >
-      <div className={`${styles.side} ${styles.lead}`}>{showBack ? <BackArrowButton /> : null}</div>
+      <div className={`${styles.side} ${styles.lead}`}>{showBack ? <BackArrowButton onBack={onBack} /> : null}</div>
       <div className={styles.side}>
         {onClose ? (
           <div className={styles.trail}>

@@ -1,0 +1,61 @@
+import { Observable } from 'rxjs';
+import type { Order } from '@/domain/entities/orders/order';
+import { Log } from '@/domain/log';
+import type { GetUserOrdersUseCase } from '@/domain/usecases/orders/get-user-orders-use-case';
+
+/**
+ * The orders use case, whose code (the list, the watches of unfinished orders and their
+ * turns) arrives with its first use: no first screen shows orders. It cannot be a plain
+ * `deferred` service, since its stream and its screen marks answer at once; each member
+ * hands on to the loaded instance in the order it was called, so a log-out's clean-up
+ * still follows a load started before it.
+ */
+export function deferredUserOrders(
+  load: () => Promise<GetUserOrdersUseCase>,
+): GetUserOrdersUseCase {
+  let loading: Promise<GetUserOrdersUseCase> | undefined;
+  const instance = (): Promise<GetUserOrdersUseCase> =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
+  const whenLoaded = (use: (orders: GetUserOrdersUseCase) => void): void => {
+    instance().then(use, (e: unknown) => Log.exception(e));
+  };
+
+  return {
+    get: async () => (await instance()).get(),
+    get stream() {
+      return new Observable<readonly Order[]>((subscriber) => {
+        let ended = false;
+        let unsubscribe: (() => void) | undefined;
+        instance().then(
+          (orders) => {
+            if (ended) return;
+            const subscription = orders.stream.subscribe(subscriber);
+            unsubscribe = () => subscription.unsubscribe();
+          },
+          (e: unknown) => subscriber.error(e),
+        );
+        return () => {
+          ended = true;
+          unsubscribe?.();
+        };
+      });
+    },
+    onScreen(orderId) {
+      let left = false;
+      let leave: (() => void) | undefined;
+      whenLoaded((orders) => {
+        if (!left) leave = orders.onScreen(orderId);
+      });
+      return () => {
+        left = true;
+        leave?.();
+      };
+    },
+    cleanOrders() {
+      whenLoaded((orders) => orders.cleanOrders());
+    },
+  };
+}
