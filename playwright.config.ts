@@ -16,6 +16,7 @@ function chromiumPath(): string | undefined {
 const port = Number(process.env.E2E_PORT ?? 5188);
 // Separate build folders let several test runs share one checkout.
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
+const pagesOrigin = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,7 +39,9 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: false } }],
   webServer: {
-    command: `npx vite build --mode e2e --outDir ${dist} && node --import tsx local-backend/main.ts --port ${port} --static ${dist} --test-controls`,
+    // The payment pages are given out under the loopback address, another origin than the app's
+    // "localhost", so the app meets them cross-origin as it meets the real ones.
+    command: `VITE_PAYMENT_PAGE_ORIGINS=${pagesOrigin} npx vite build --mode e2e --outDir ${dist} && node --import tsx local-backend/main.ts --port ${port} --static ${dist} --pages-origin ${pagesOrigin} --test-controls`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -99,3 +99,16 @@ test('a card sheet opened by its address alone goes home', async ({ page }) => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
 });
+
+test('bank programs: each logo and description', async ({ page }) => {
+  await page.goto('/__test/bank-privileges');
+  await expect(page.getByText('Бизнес-залы: 3 прохода')).toBeVisible();
+  await expect(page.getByText('Баланс ваших проходов: 3')).toHaveCount(2);
+  for (const img of await page.locator('img').all()) {
+    await expect(img).not.toHaveJSProperty('naturalWidth', 0);
+  }
+  for (const section of await page.locator('section').all()) {
+    const name = await section.getAttribute('data-testid');
+    await section.screenshot({ path: `${shots}/${name}.png` });
+  }
+});

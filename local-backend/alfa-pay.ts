@@ -14,6 +14,8 @@ export interface AlfaPayment {
   /** Kopecks. */
   Amount: number;
   Status: 'NEW' | 'PAID' | 'DECLINED' | 'CANCELED';
+  /** The app's origin that created the payment, where the page returns. */
+  ReturnOrigin: string | null;
 }
 
 /** Statuses after which the payment never charges. */
@@ -36,12 +38,13 @@ export class AlfaPayHost {
     this.returnDelayMs = 1500;
   }
 
-  create(shopOrderId: number, amount: number): AlfaPayment {
+  create(shopOrderId: number, amount: number, returnOrigin: string | null = null): AlfaPayment {
     const payment: AlfaPayment = {
       OrderId: randomBytes(8).toString('hex'),
       ShopOrderId: shopOrderId,
       Amount: amount,
       Status: 'NEW',
+      ReturnOrigin: returnOrigin,
     };
     this.payments.set(payment.OrderId, payment);
     return payment;
@@ -78,7 +81,7 @@ function resultPage(res: ServerResponse, title: string, address: string, delayMs
 function outcome(host: AlfaPayHost, req: IncomingMessage, res: ServerResponse, p: AlfaPayment) {
   const back = new URL(
     p.Status === 'PAID' ? '/alfa/success' : '/alfa/fail',
-    host.returnOrigin ?? originOf(req),
+    host.returnOrigin ?? p.ReturnOrigin ?? originOf(req),
   );
   back.searchParams.set('orderId', p.OrderId);
   const title = p.Status === 'PAID' ? 'Оплата прошла успешно' : 'Произошла ошибка оплаты';

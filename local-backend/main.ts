@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 import { startServer } from './server.ts';
 
 const usage =
-  'Usage: node --import tsx local-backend/main.ts [--port N] [--static DIR] [--host HOST] [--test-controls]';
+  'Usage: node --import tsx local-backend/main.ts [--port N] [--static DIR] [--host HOST] [--pages-origin ORIGIN] [--test-controls]';
 
 function fatal(message: string): never {
   console.error(message);
@@ -16,6 +16,7 @@ let values: {
   port?: string;
   static?: string;
   host?: string;
+  'pages-origin'?: string;
   'test-controls'?: boolean;
   help?: boolean;
 };
@@ -25,6 +26,8 @@ try {
       port: { type: 'string', default: '5173' },
       static: { type: 'string' },
       host: { type: 'string' },
+      // Another name of this server for the payment pages (end-to-end tests: 127.0.0.1).
+      'pages-origin': { type: 'string' },
       // Test runs only: the controls read out codes and tokens.
       'test-controls': { type: 'boolean' },
       help: { type: 'boolean', short: 'h' },
@@ -48,9 +51,14 @@ if (staticDir !== undefined && !existsSync(resolve(staticDir, 'index.html'))) {
 }
 
 const testControls = values['test-controls'] === true;
-const server = await startServer({ port, staticDir, host: values.host, testControls }).catch(
-  (e: unknown) => fatal(`Cannot listen on port ${port}: ${(e as Error).message}`),
-);
+const pagesOrigin = values['pages-origin'];
+const server = await startServer({
+  port,
+  staticDir,
+  host: values.host,
+  testControls,
+  pagesOrigin,
+}).catch((e: unknown) => fatal(`Cannot listen on port ${port}: ${(e as Error).message}`));
 console.log(`Stand-in backend on ${server.url}`);
 if (!testControls) console.log('Codes it sends (e-mail, phone) are printed here.');
 

@@ -27,6 +27,11 @@ export interface ServerOptions {
    * everything: only for test runs. Without them, each code sent is printed on the console.
    */
   testControls?: boolean;
+  /**
+   * Another origin of this server (say "http://127.0.0.1:PORT" beside "localhost") under which
+   * the payment pages are given out, so that the app cannot script or read them.
+   */
+  pagesOrigin?: string;
 }
 
 export interface RunningServer {
@@ -106,6 +111,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     ? [await listen(listener, options.port, options.host)]
     : await listenOnLoopback(listener, options.port);
   const port = (servers[0]!.address() as AddressInfo).port;
+  if (options.pagesOrigin) state.acquirer.pagesOrigin = new URL(options.pagesOrigin).origin;
+  // A served app runs in the browser: its terminals return to its web return pages.
+  if (options.staticDir) {
+    state.acquirer.webReturnOrigin = `http://localhost:${port}`;
+    state.reset();
+  }
   return {
     url: `http://localhost:${port}`,
     port,

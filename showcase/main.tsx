@@ -381,6 +381,10 @@ function App() {
   const [factories] = useState(() => ({
     MetricCubit: () => new MetricCubit(quietMetrics),
     LoginBottomNavigationCubit: () => new LoginBottomNavigationCubit(),
+    // The showcase draws no home tabs.
+    HomeBottomNavigationCubit: (): never => {
+      throw new Error('The showcase has no home tabs');
+    },
   }));
   return (
     <AppThemeProvider>

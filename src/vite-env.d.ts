@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_REMOTE_CONFIG?: 'firebase' | 'local';
   readonly VITE_DEVELOPER_PASSWORD?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_STORE_URL?: string;
   readonly VITE_BUILD?: string;
   readonly VITE_TINKOFF_BUSINESS_URL?: string;
   readonly VITE_TINKOFF_ID_URL?: string;

@@ -184,7 +184,7 @@ export function apiRouter(host: AcquirerHost): Router {
       PaymentId: payment.PaymentId,
       OrderId: payment.OrderId,
       Amount: payment.Amount,
-      PaymentURL: `${originOf(req)}${acquirerBase}pay/${payment.PaymentId}`,
+      PaymentURL: `${host.pagesOrigin ?? originOf(req)}${acquirerBase}pay/${payment.PaymentId}`,
     });
   });
 

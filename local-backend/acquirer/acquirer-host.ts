@@ -64,6 +64,14 @@ export const defaultReturnAddresses = {
   fail: 'quorvantile://payfail',
 };
 
+/** The terminal's return addresses on the app's web domain. */
+export function webReturnAddresses(appOrigin: string): { success: string; fail: string } {
+  return {
+    success: new URL('/tinkoff/success', appOrigin).href,
+    fail: new URL('/tinkoff/fail', appOrigin).href,
+  };
+}
+
 /** Card numbers with a fixed outcome; any other number that passes the check digit is approved. */
 export const testCards = {
   approved: '4300000000000777',
@@ -129,6 +137,16 @@ export class AcquirerHost {
   cards = new Map<string, AcquirerCard[]>();
   addCardAttempts = new Map<string, AddCardAttempt>();
   returnAddresses = { ...defaultReturnAddresses };
+  /**
+   * The origin the payment pages are served under: another name of this server, so the app
+   * meets them cross-origin as it meets the real ones. Null: the requesting origin.
+   */
+  pagesOrigin: string | null = null;
+  /**
+   * The app's web origin when the stand-in serves the app: the terminals then return to the
+   * app's web return pages ("/tinkoff/success", "/tinkoff/fail") instead of the app's scheme.
+   */
+  webReturnOrigin: string | null = null;
   /** How long the result pages show before they return. */
   returnDelayMs = 1500;
   private nextPaymentId = 1;
@@ -150,7 +168,9 @@ export class AcquirerHost {
     this.payments.clear();
     this.cards = new Map(Object.entries(structuredClone(this.cardSeed)));
     this.addCardAttempts.clear();
-    this.returnAddresses = { ...defaultReturnAddresses };
+    this.returnAddresses = this.webReturnOrigin
+      ? webReturnAddresses(this.webReturnOrigin)
+      : { ...defaultReturnAddresses };
     this.returnDelayMs = 1500;
     this.nextPaymentId = 4_000_000_001;
     const seeded = [...this.cards.values()].flat();

@@ -120,20 +120,28 @@ ${leaveScript}`,
   );
 }
 
+/** A terminal's return address with the payment's ids, as the acquirer appends them. */
+function returnAddressOf(address: string, payment: AcquirerPayment): string {
+  const paid = payment.Status === 'CONFIRMED';
+  return withQuery(address, {
+    Success: String(paid),
+    ErrorCode: paid ? '0' : payment.Status === 'CANCELED' ? '1051' : '1013',
+    PaymentId: payment.PaymentId,
+    OrderId: payment.OrderId,
+  });
+}
+
 function paymentOutcome(res: ServerResponse, host: AcquirerHost, payment: AcquirerPayment): void {
   const { success, fail } = host.returnAddresses;
+  const delay = host.returnDelayMs;
   if (payment.Status === 'CONFIRMED') {
-    returnPage(
-      res,
-      'Оплата прошла успешно',
-      [roubles(payment.Amount)],
-      success,
-      host.returnDelayMs,
-    );
+    const back = returnAddressOf(success, payment);
+    returnPage(res, 'Оплата прошла успешно', [roubles(payment.Amount)], back, delay);
   } else if (payment.Status === 'CANCELED') {
-    returnPage(res, 'Платёж отменён', [], fail, host.returnDelayMs);
+    returnPage(res, 'Платёж отменён', [], returnAddressOf(fail, payment), delay);
   } else {
-    returnPage(res, 'Произошла ошибка оплаты', [declinedText], fail, host.returnDelayMs);
+    const back = returnAddressOf(fail, payment);
+    returnPage(res, 'Произошла ошибка оплаты', [declinedText], back, delay);
   }
 }
 
@@ -289,9 +297,28 @@ ${leaveScript}`,
   done(payment.Status);
 }
 
-function bankAppDone(res: ServerResponse, url: URL): void {
+/** Whether a link is one of the terminal's return addresses (its query aside), or the app's scheme. */
+function isReturnLink(host: AcquirerHost, link: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'quorvantile:') return true;
+  return Object.values(host.returnAddresses).some((address) => {
+    try {
+      const expected = new URL(address);
+      return expected.origin === url.origin && expected.pathname === url.pathname;
+    } catch {
+      return false;
+    }
+  });
+}
+
+function bankAppDone(host: AcquirerHost, res: ServerResponse, url: URL): void {
   const link = url.searchParams.get('Link') ?? '';
-  const safe = link.startsWith('quorvantile:') ? link : '';
+  const safe = isReturnLink(host, link) ? link : '';
   sendPage(
     res,
     200,
@@ -339,7 +366,7 @@ export async function servePage(
     return true;
   }
   if (method === 'GET' && path === 'v2/sdk/bank-app/Done') {
-    bankAppDone(res, url);
+    bankAppDone(host, res, url);
     return true;
   }
   if (isPage && segments.length === 4 && segments[1] === 'sdk' && segments[2] === 'bank-app') {

@@ -95,9 +95,34 @@ describe('the payment page of an Init', () => {
     const page = await form(pageUrl, fields);
 
     expect(page.text).toContain(text);
-    if (returnAddress) expect(page.text).toContain(`href="${returnAddress}"`);
-    else expect(page.text).not.toContain('id="return"');
+    const back = /id="return" href="([^"]*)"/.exec(page.text)?.[1]?.replaceAll('&#38;', '&');
+    if (returnAddress) {
+      // The terminal's address, with the payment's ids as the acquirer appends them.
+      const url = new URL(back ?? '');
+      expect(`${url.protocol}//${url.host}${url.pathname}`).toBe(returnAddress);
+      expect(url.searchParams.get('PaymentId')).toBe(init.PaymentId);
+      expect(url.searchParams.get('OrderId')).toBe('QV4K7M');
+      expect(url.searchParams.get('Success')).toBe(String(status === 'CONFIRMED'));
+    } else expect(back).toBeUndefined();
     expect(acquirer().payments.get(init.PaymentId as string)?.Status).toBe(status);
+  });
+
+  it('gives the page out under another origin, returning to the app’s web pages', async () => {
+    const app = 'http://localhost:4999';
+    acquirer().pagesOrigin = 'http://127.0.0.1:4999';
+    acquirer().webReturnOrigin = app;
+    standIn.server.state.reset();
+    try {
+      const init = await newPayment();
+      expect(init.PaymentURL).toBe(`http://127.0.0.1:4999/v2/pay/${init.PaymentId as string}`);
+      const page = await form(init.PaymentURL as string, { action: 'pay', ...card });
+      const back = /id="return" href="([^"]*)"/.exec(page.text)?.[1]?.replaceAll('&#38;', '&');
+      expect(back).toMatch(new RegExp(`^${app}/tinkoff/success\\?Success=true&`));
+    } finally {
+      acquirer().pagesOrigin = null;
+      acquirer().webReturnOrigin = null;
+      standIn.server.state.reset();
+    }
   });
 
   it('refuses a receipt whose lines do not add up to the amount', async () => {

@@ -150,7 +150,9 @@ function paidAtBank(state: BackendState, order: OrderJson): boolean {
   if (transaction === null) return false;
   const alfa = state.alfaPay.payments.get(transaction);
   if (alfa) {
-    return alfa.Status === 'PAID' && alfa.ShopOrderId === order.id && alfa.Amount === kopecksOf(order);
+    return (
+      alfa.Status === 'PAID' && alfa.ShopOrderId === order.id && alfa.Amount === kopecksOf(order)
+    );
   }
   const payment = state.acquirer.payments.get(transaction);
   return (
@@ -399,11 +401,13 @@ export function registerOrderRoutes(router: Router, state: BackendState): void {
     if (card && holdsOrder(card)) throw new ApiError(409, 'Оплата заказа уже начата');
     const amount = body.amount === undefined ? kopecksOf(order) : integer(body.amount, 'amount');
     if (amount <= 0) throw new ApiError(400, 'Некорректное значение amount');
-    const payment = state.alfaPay.create(id, amount);
     const origin = `http://${String(req.headers.host ?? 'localhost')}`;
+    // The app asked from its own origin: the page returns there, and is given out elsewhere.
+    const payment = state.alfaPay.create(id, amount, origin);
+    const pages = state.acquirer.pagesOrigin ?? origin;
     return ok({
       order_id: payment.OrderId,
-      redirect: `${origin}${alfaPayBase}pay/${encodeURIComponent(payment.OrderId)}`,
+      redirect: `${pages}${alfaPayBase}pay/${encodeURIComponent(payment.OrderId)}`,
     });
   });
 

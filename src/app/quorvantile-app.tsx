@@ -25,6 +25,7 @@ function appCubitFactories(registry: Registry): AppCubitFactories {
   return {
     MetricCubit: () => registry.get('MetricCubit'),
     LoginBottomNavigationCubit: () => registry.get('LoginBottomNavigationCubit'),
+    HomeBottomNavigationCubit: () => registry.get('HomeBottomNavigationCubit'),
   };
 }
 

@@ -7,6 +7,7 @@ import {
 } from '@/app/registrations/bank-identity';
 import { registerCards } from '@/app/registrations/cards';
 import { registerCatalogue } from '@/app/registrations/catalogue';
+import { registerFeedback } from '@/app/registrations/feedback';
 import { registerHttpAndStorage } from '@/app/registrations/http-and-storage';
 import { createScreenRecorder, registerMetrics } from '@/app/registrations/metrics';
 import { registerOrderStream } from '@/app/registrations/order-stream';
@@ -18,6 +19,7 @@ import {
 import { registerRemoteConfig } from '@/app/registrations/remote-config';
 import { registerShell } from '@/app/registrations/shell';
 import { registerSignIn, type SignInDependencies } from '@/app/registrations/sign-in';
+import { registerUpdate } from '@/app/registrations/update';
 import { registerUserUseCases } from '@/app/registrations/user-use-cases';
 import { registerWidgets } from '@/app/registrations/widgets';
 import { alfaBuild, appConfig } from '@/core/config';
@@ -25,6 +27,7 @@ import type { Registry } from '@/core/registry';
 import { grpcBaseUrl } from '@/data/clients/grpc';
 import type { AppPlatform } from '@/domain/usecases/visibility/app-platform';
 import type { BoxStore } from '@/platform/box-store/box-store';
+import { webViewPlatformFor } from '@/platform/web-view/create-web-view';
 import type { RemoteConfigClient } from '@/platform/remote-config/remote-config-client';
 
 export interface RegisterServicesOptions {
@@ -85,6 +88,7 @@ export async function registerServices(
     options.bankIdentity ?? {
       tinkoffIdBaseUrl: appConfig.tinkoffIdBaseUrl,
       tinkoffBankSiteUrl: appConfig.tinkoffBankSiteUrl,
+      webView: await webViewPlatformFor(Capacitor.isNativePlatform()),
     },
   );
   registerCatalogue(r, { boxStore: options.boxStore });
@@ -113,6 +117,8 @@ export async function registerServices(
     appWebOrigin: appConfig.appWebOrigin,
     ...options.payments,
   });
+  registerFeedback(r);
+  registerUpdate(r, { boxStore: options.boxStore });
   registerShell(r);
   registerWidgets(r, { apiBaseUrl });
   return Promise.resolve();

@@ -19,6 +19,7 @@ import { openAccountBoxes } from '@/app/registrations/accounts';
 import { openCardBoxes } from '@/app/registrations/cards';
 import { openCatalogueBoxes } from '@/app/registrations/catalogue';
 import { openHttpAndStorageBoxes } from '@/app/registrations/http-and-storage';
+import { UpdateStorageImpl } from '@/data/storages/update-storage-impl';
 import { sl, type Registry } from '@/core/registry';
 
 /**
@@ -30,7 +31,7 @@ const boxOpeners: ReadonlyArray<[string, (store: BoxStore) => Promise<unknown>]>
   ['user storage', openAccountBoxes],
   ['cards', openCardBoxes],
   ['orders', openCatalogueBoxes],
-  ['UpdateStorage', (store) => store.openBox('UpdateStorage')],
+  ['UpdateStorage', UpdateStorageImpl.openBox],
 ];
 
 /**

@@ -105,6 +105,8 @@ export const appConfig = {
   developerPassword: env.VITE_DEVELOPER_PASSWORD ?? '',
   /** The "App-version" header: the package's version, unless a setting names another. */
   appVersion: env.VITE_APP_VERSION ?? packageVersion,
+  /** The app store whose details page the update offer opens. */
+  appStoreUrl: env.VITE_APP_STORE_URL ?? 'https://play.google.com',
   screenRecorderKey: env.VITE_SCREEN_RECORDER_KEY ?? '',
   /**
    * Who signs users in with Google and Apple: "real" for the services themselves, anything

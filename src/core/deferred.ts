@@ -14,18 +14,32 @@ export type AsyncMethods<T> = {
 
 const implementations = new WeakMap<object, () => Promise<unknown>>();
 
+/** `load` run once, on the first call; a failed load is tried again on the next call. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
+}
+
+/**
+ * Records what a hand-written stand-in stands for, for `implementationOf`: a service with
+ * members that cannot wait (a stream) forwards them itself.
+ */
+export function standingFor<S extends object>(standIn: S, instance: () => Promise<unknown>): S {
+  implementations.set(standIn, instance);
+  return standIn;
+}
+
 /**
  * A stand-in for the service `load` builds. `load` runs on the first call of a method; a
  * load that fails (a chunk that did not arrive) fails that call and is tried again on the
  * next one.
  */
 export function deferred<T>(methods: AsyncMethods<T>, load: () => Promise<T>): T {
-  let loading: Promise<T> | undefined;
-  const instance = (): Promise<T> =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    }));
+  const instance = loadOnce(load);
   const standIn: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const name of Object.keys(methods)) {
     standIn[name] = async (...args) => {
@@ -33,8 +47,7 @@ export function deferred<T>(methods: AsyncMethods<T>, load: () => Promise<T>): T
       return target[name]!(...args);
     };
   }
-  implementations.set(standIn, instance);
-  return standIn as T;
+  return standingFor(standIn, instance) as T;
 }
 
 /** The instance behind a stand-in, loaded if need be; any other service as it is. */

@@ -43,7 +43,7 @@ export function initAnswer(overrides: Partial<InitResponse> = {}): InitResponse 
     paymentId: '4000000001',
     paymentURL: 'https://securepay.bank.test/pay/4000000001',
     ...overrides,
-  } as InitResponse;
+  };
 }
 
 export function chargeAnswer(overrides: Partial<ChargeResponse> = {}): ChargeResponse {
@@ -58,15 +58,13 @@ export function chargeAnswer(overrides: Partial<ChargeResponse> = {}): ChargeRes
     orderId: 'QV4K7M',
     paymentId: '4000000001',
     ...overrides,
-  } as ChargeResponse;
+  };
 }
 
 /** An acquiring client whose answers a test sets; every call is recorded. */
 export function fakeAcquiring() {
   const init = vi.fn(async (_request: InitRequest) => initAnswer());
-  const charge = vi.fn(async (_request: { paymentId: number; rebillId: number }) =>
-    chargeAnswer(),
-  );
+  const charge = vi.fn(async (_request: { paymentId: number; rebillId: number }) => chargeAnswer());
   const acquiring = { init, charge } as unknown as TinkoffAcquiring;
   return { acquiring, init, charge };
 }
@@ -96,7 +94,12 @@ export function fakeAcquiringDeps(acquiring: TinkoffAcquiring) {
     setEnabled: vi.fn(),
     setPayWithOneRuble: vi.fn(),
   };
-  const deps = { remoteConfig, initAcquiring, initPay, developerMode } satisfies AcquiringPaymentDeps;
+  const deps = {
+    remoteConfig,
+    initAcquiring,
+    initPay,
+    developerMode,
+  } satisfies AcquiringPaymentDeps;
   return { deps, calls, remoteConfig, initAcquiring, initPay, developerMode };
 }
 

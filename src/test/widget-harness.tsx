@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { afterEach, vi } from 'vitest';
 import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
 import { AppCubitsProvider } from '@/presentation/common/app-cubits';
+import type { HomeBottomNavigationCubit } from '@/presentation/common/home-bottom-navigation-cubit';
 import { LoginBottomNavigationCubit } from '@/presentation/common/login-bottom-navigation-cubit';
 import { MetricCubit } from '@/presentation/common/metric-cubit';
 import { NavigatorContext, type Navigator } from '@/presentation/router/navigator';
@@ -57,7 +58,13 @@ export function renderWidget(
   {
     navigator = fakeNavigator(),
     loginNavigation = new LoginBottomNavigationCubit(),
-  }: { navigator?: FakeNavigator; loginNavigation?: LoginBottomNavigationCubit } = {},
+    homeNavigation,
+  }: {
+    navigator?: FakeNavigator;
+    loginNavigation?: LoginBottomNavigationCubit;
+    /** The app-wide home tab holder; a view that looks it up without one fails. */
+    homeNavigation?: HomeBottomNavigationCubit;
+  } = {},
 ): WidgetHarness {
   overlays.reset();
   const metricEvents = vi.fn<MetricsUseCase['sendEvent']>();
@@ -71,6 +78,10 @@ export function renderWidget(
   const factories = {
     MetricCubit: () => new MetricCubit(metricsUseCase),
     LoginBottomNavigationCubit: () => loginNavigation,
+    HomeBottomNavigationCubit: () => {
+      if (!homeNavigation) throw new Error('renderWidget was given no homeNavigation');
+      return homeNavigation;
+    },
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppThemeProvider>

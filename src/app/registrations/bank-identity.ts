@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { deferred } from '@/core/deferred';
 import type { Registry } from '@/core/registry';
 import { AlfaIdApiImpl } from '@/data/api/alfa-id/alfa-id-api-impl';
@@ -14,7 +13,7 @@ import type { SignInWithAlfaWebUseCase } from '@/domain/usecases/auth/sign-in-wi
 import type { SignInWithTinkoffSDKUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-sdk-use-case';
 import type { SignInWithTinkoffWebToWebUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-to-web-use-case';
 import type { SignInWithTinkoffWebUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-use-case';
-import { createWebViewPlatform } from '@/platform/web-view/create-web-view';
+import { PopupWebView } from '@/platform/web-view/popup-web-view';
 import type { TinkoffIdWebApi } from '../../../lib/bank-id-web/tinkoff-id-web-api';
 import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
 
@@ -49,7 +48,7 @@ export interface BankIdentityDependencies {
   readonly tinkoffBankSiteUrl: string;
   /** How long the bank app has to come back; the default is the flows' own 120 s. */
   readonly bankAppReturnTimeoutMs?: number;
-  /** The platform's web view; the device plugin or the browser's window by default. */
+  /** The platform's web view; the browser's window unless given (start-up gives the device's). */
   readonly webView?: () => WebViewPlatform;
 }
 
@@ -184,11 +183,7 @@ export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies
         ),
     ),
   );
-  r.registerLazySingleton(
-    'WebViewPlatform',
-    [],
-    deps.webView ?? (() => createWebViewPlatform(Capacitor.isNativePlatform())),
-  );
+  r.registerLazySingleton('WebViewPlatform', [], deps.webView ?? (() => new PopupWebView()));
   r.registerLazySingleton('NativeLauncher', [], () =>
     deferred<NativeLauncher>(
       { launchAppByDeeplink: true },

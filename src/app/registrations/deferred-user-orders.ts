@@ -1,4 +1,5 @@
 import { Observable } from 'rxjs';
+import { loadOnce, standingFor } from '@/core/deferred';
 import type { Order } from '@/domain/entities/orders/order';
 import { Log } from '@/domain/log';
 import type { GetUserOrdersUseCase } from '@/domain/usecases/orders/get-user-orders-use-case';
@@ -13,49 +14,47 @@ import type { GetUserOrdersUseCase } from '@/domain/usecases/orders/get-user-ord
 export function deferredUserOrders(
   load: () => Promise<GetUserOrdersUseCase>,
 ): GetUserOrdersUseCase {
-  let loading: Promise<GetUserOrdersUseCase> | undefined;
-  const instance = (): Promise<GetUserOrdersUseCase> =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    }));
+  const instance = loadOnce(load);
   const whenLoaded = (use: (orders: GetUserOrdersUseCase) => void): void => {
     instance().then(use, (e: unknown) => Log.exception(e));
   };
 
-  return {
-    get: async () => (await instance()).get(),
-    get stream() {
-      return new Observable<readonly Order[]>((subscriber) => {
-        let ended = false;
-        let unsubscribe: (() => void) | undefined;
-        instance().then(
-          (orders) => {
-            if (ended) return;
-            const subscription = orders.stream.subscribe(subscriber);
-            unsubscribe = () => subscription.unsubscribe();
-          },
-          (e: unknown) => subscriber.error(e),
-        );
+  return standingFor<GetUserOrdersUseCase>(
+    {
+      get: async () => (await instance()).get(),
+      get stream() {
+        return new Observable<readonly Order[]>((subscriber) => {
+          let ended = false;
+          let unsubscribe: (() => void) | undefined;
+          instance().then(
+            (orders) => {
+              if (ended) return;
+              const subscription = orders.stream.subscribe(subscriber);
+              unsubscribe = () => subscription.unsubscribe();
+            },
+            (e: unknown) => subscriber.error(e),
+          );
+          return () => {
+            ended = true;
+            unsubscribe?.();
+          };
+        });
+      },
+      onScreen(orderId) {
+        let left = false;
+        let leave: (() => void) | undefined;
+        whenLoaded((orders) => {
+          if (!left) leave = orders.onScreen(orderId);
+        });
         return () => {
-          ended = true;
-          unsubscribe?.();
+          left = true;
+          leave?.();
         };
-      });
+      },
+      cleanOrders() {
+        whenLoaded((orders) => orders.cleanOrders());
+      },
     },
-    onScreen(orderId) {
-      let left = false;
-      let leave: (() => void) | undefined;
-      whenLoaded((orders) => {
-        if (!left) leave = orders.onScreen(orderId);
-      });
-      return () => {
-        left = true;
-        leave?.();
-      };
-    },
-    cleanOrders() {
-      whenLoaded((orders) => orders.cleanOrders());
-    },
-  };
+    instance,
+  );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registerServices } from '@/app/register-services';
 import { initAsyncServices } from '@/app/start-up';
+import { implementationOf } from '@/core/deferred';
 import { Registry, type PlainKey } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
 import { AlfaPayApiImpl } from '@/data/api/alfa-pay/alfa-pay-api-impl';
@@ -44,14 +45,18 @@ describe('registerPayments', () => {
       [],
     );
     for (const [key, type] of built) {
-      expect(r.get(key)).toBeInstanceOf(type);
+      expect(await implementationOf(r.get(key) as object)).toBeInstanceOf(type);
       expect(r.get(key)).toBe(r.get(key));
     }
   });
 
   it('names each origin once', () => {
     expect(
-      originsOf('https://pay.bank.example/v2/', 'https://pay.bank.example/', 'http://localhost:5173/x'),
+      originsOf(
+        'https://pay.bank.example/v2/',
+        'https://pay.bank.example/',
+        'http://localhost:5173/x',
+      ),
     ).toEqual(['https://pay.bank.example', 'http://localhost:5173']);
   });
 });

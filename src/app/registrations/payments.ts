@@ -1,19 +1,14 @@
+import { deferred, loadOnce, standingFor } from '@/core/deferred';
 import type { Registry } from '@/core/registry';
-import { AlfaPayApiImpl } from '@/data/api/alfa-pay/alfa-pay-api-impl';
 import type { AlfaPayApi } from '@/domain/api/alfa-pay-api';
+import { Result } from '@/domain/result';
 import type { CheckPassageUseCase } from '@/domain/usecases/payments/check-passage-use-case';
-import { CheckPassageUseCaseImpl } from '@/domain/usecases/payments/check-passage-use-case-impl';
 import { FindOutPartnerOrgUseCase } from '@/domain/usecases/payments/find-out-partner-org-use-case';
 import type { PayRecurrentPaymentUseCase } from '@/domain/usecases/payments/pay-recurrent-payment-use-case';
-import { PayRecurrentPaymentUseCaseImpl } from '@/domain/usecases/payments/pay-recurrent-payment-use-case-impl';
 import type { PayWithAlfaPayUseCase } from '@/domain/usecases/payments/pay-with-alfa-pay-use-case';
-import { PayWithAlfaPayUseCaseImpl } from '@/domain/usecases/payments/pay-with-alfa-pay-use-case-impl';
 import type { PayWithPassUseCase } from '@/domain/usecases/payments/pay-with-pass-use-case';
-import { PayWithPassUseCaseImpl } from '@/domain/usecases/payments/pay-with-pass-use-case-impl';
 import type { PayWithTinkoffPayUseCase } from '@/domain/usecases/payments/pay-with-tinkoff-pay-use-case';
-import { PayWithTinkoffPayUseCaseImpl } from '@/domain/usecases/payments/pay-with-tinkoff-pay-use-case-impl';
 import type { PayWithTinkoffWebView } from '@/domain/usecases/payments/pay-with-tinkoff-web-view';
-import { PayWithTinkoffWebViewImpl } from '@/domain/usecases/payments/pay-with-tinkoff-web-view-impl';
 import { PaymentGuard } from '@/domain/usecases/payments/payment-guard';
 
 declare module '@/core/registry' {
@@ -49,9 +44,32 @@ export function originsOf(...addresses: string[]): string[] {
   return [...new Set(addresses.map((a) => new URL(a).origin))];
 }
 
+/**
+ * The answer of a use case whose code is still to arrive: a chunk that does not load fails
+ * the call like any other error, as a `Result`.
+ */
+function whenLoaded<T, R>(
+  instance: () => Promise<T>,
+  call: (useCase: T) => Promise<Result<R>>,
+  failure: string,
+): Promise<Result<R>> {
+  return Result.guard(async () => call(await instance()), failure);
+}
+
+const notStarted = 'Не удалось создать платёж.';
+
+/**
+ * Payments start well after the first screen: each use case's code arrives with its first
+ * call. The guard is small and answers at once, so a page closing needs no chunk.
+ */
 export function registerPayments(r: Registry, deps: PaymentsDependencies): void {
   r.registerLazySingleton('PaymentGuard', [], () => new PaymentGuard());
-  r.registerLazySingleton('AlfaPayApi', ['HttpClient'], (...d) => new AlfaPayApiImpl(...d));
+  r.registerLazySingleton('AlfaPayApi', ['HttpClient'], (http) =>
+    deferred<AlfaPayApi>(
+      { createUri: true },
+      async () => new (await import('@/data/api/alfa-pay/alfa-pay-api-impl')).AlfaPayApiImpl(http),
+    ),
+  );
   r.registerLazySingleton(
     'PayWithTinkoffWebView',
     [
@@ -63,18 +81,37 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
       'NotifyPaymentWasPaidUseCase',
       'PaymentGuard',
     ],
-    (remoteConfig, initAcquiring, initPay, developerMode, notifyCreated, notifyPaid, guard) =>
-      new PayWithTinkoffWebViewImpl({
-        remoteConfig,
-        initAcquiring,
-        initPay,
-        developerMode,
-        notifyCreated,
-        notifyPaid,
-        guard,
-        pageOrigins: deps.acquirerPageOrigins,
-        confirmRetryDelaysMs: deps.confirmRetryDelaysMs,
-      }),
+    (remoteConfig, initAcquiring, initPay, developerMode, notifyCreated, notifyPaid, guard) => {
+      const instance = loadOnce(
+        async () =>
+          new (
+            await import('@/domain/usecases/payments/pay-with-tinkoff-web-view-impl')
+          ).PayWithTinkoffWebViewImpl({
+            remoteConfig,
+            initAcquiring,
+            initPay,
+            developerMode,
+            notifyCreated,
+            notifyPaid,
+            guard,
+            pageOrigins: deps.acquirerPageOrigins,
+            confirmRetryDelaysMs: deps.confirmRetryDelaysMs,
+          }),
+      );
+      return standingFor<PayWithTinkoffWebView>(
+        {
+          createUri: (payment) => whenLoaded(instance, (u) => u.createUri(payment), notStarted),
+          processFromWebViewReturnedSuccess: (orderId) =>
+            whenLoaded(
+              instance,
+              (u) => u.processFromWebViewReturnedSuccess(orderId),
+              'Не удалось уведомить систему Quorvantile, что заказ был оплачен.',
+            ),
+          paymentPageClosed: (orderId) => guard.end(orderId),
+        },
+        instance,
+      );
+    },
   );
   r.registerLazySingleton(
     'PayWithTinkoffPayUseCase',
@@ -103,22 +140,45 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
       appLinks,
       metrics,
       guard,
-    ) =>
-      new PayWithTinkoffPayUseCaseImpl({
-        tinkoffIdSdk,
-        remoteConfig,
-        initAcquiring,
-        native,
-        userStorage,
-        developerMode,
-        notifyCreated,
-        notifyPaid,
-        appLinks,
-        metrics,
-        guard,
-        appWebOrigin: deps.appWebOrigin,
-        confirmRetryDelaysMs: deps.confirmRetryDelaysMs,
-      }),
+    ) => {
+      const instance = loadOnce(
+        async () =>
+          new (
+            await import('@/domain/usecases/payments/pay-with-tinkoff-pay-use-case-impl')
+          ).PayWithTinkoffPayUseCaseImpl({
+            tinkoffIdSdk,
+            remoteConfig,
+            initAcquiring,
+            native,
+            userStorage,
+            developerMode,
+            notifyCreated,
+            notifyPaid,
+            appLinks,
+            metrics,
+            guard,
+            appWebOrigin: deps.appWebOrigin,
+            confirmRetryDelaysMs: deps.confirmRetryDelaysMs,
+          }),
+      );
+      let loaded: PayWithTinkoffPayUseCase | null = null;
+      return standingFor<PayWithTinkoffPayUseCase>(
+        {
+          pay: (payment, owner) =>
+            whenLoaded(
+              instance,
+              (u) => ((loaded = u), u.pay(payment, owner)),
+              'Не удалось начать оплату в приложении банка.',
+            ),
+          // Every resume asks; before any payment there is nothing to load for.
+          fromTinkoffBankReturned: (owner) =>
+            loaded === null
+              ? Promise.resolve(Result.failure('isEmpty'))
+              : loaded.fromTinkoffBankReturned(owner),
+        },
+        instance,
+      );
+    },
   );
   r.registerLazySingleton(
     'PayWithAlfaPayUseCase',
@@ -129,16 +189,32 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
       'DeveloperModeStorage',
       'PaymentGuard',
     ],
-    (alfaPayApi, notifyCreated, notifyPaid, developerMode, guard) =>
-      new PayWithAlfaPayUseCaseImpl({
-        alfaPayApi,
-        notifyCreated,
-        notifyPaid,
-        developerMode,
-        guard,
-        pageOrigins: deps.alfaPageOrigins,
-        confirmRetryDelaysMs: deps.confirmRetryDelaysMs,
-      }),
+    (alfaPayApi, notifyCreated, notifyPaid, developerMode, guard) => {
+      const instance = loadOnce(
+        async () =>
+          new (
+            await import('@/domain/usecases/payments/pay-with-alfa-pay-use-case-impl')
+          ).PayWithAlfaPayUseCaseImpl({
+            alfaPayApi,
+            notifyCreated,
+            notifyPaid,
+            developerMode,
+            guard,
+            pageOrigins: deps.alfaPageOrigins,
+            confirmRetryDelaysMs: deps.confirmRetryDelaysMs,
+          }),
+      );
+      const failed = 'Ошибка оплаты AlfaPay';
+      return standingFor<PayWithAlfaPayUseCase>(
+        {
+          createUri: (payment) => whenLoaded(instance, (u) => u.createUri(payment), failed),
+          processFromWebViewReturnedSuccess: (orderId) =>
+            whenLoaded(instance, (u) => u.processFromWebViewReturnedSuccess(orderId), failed),
+          paymentPageClosed: (orderId) => guard.end(orderId),
+        },
+        instance,
+      );
+    },
   );
   r.registerLazySingleton(
     'PayRecurrentPaymentUseCase',
@@ -163,30 +239,64 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
       notifyPaid,
       orderApi,
       guard,
-    ) =>
-      new PayRecurrentPaymentUseCaseImpl({
-        remoteConfig,
-        initAcquiring,
-        initPay,
-        developerMode,
-        getCards,
-        notifyCreated,
-        notifyPaid,
-        orderApi,
-        guard,
-        confirmRetryDelaysMs: deps.confirmRetryDelaysMs,
-      }),
+    ) => {
+      const instance = loadOnce(
+        async () =>
+          new (
+            await import('@/domain/usecases/payments/pay-recurrent-payment-use-case-impl')
+          ).PayRecurrentPaymentUseCaseImpl({
+            remoteConfig,
+            initAcquiring,
+            initPay,
+            developerMode,
+            getCards,
+            notifyCreated,
+            notifyPaid,
+            orderApi,
+            guard,
+            confirmRetryDelaysMs: deps.confirmRetryDelaysMs,
+          }),
+      );
+      return standingFor<PayRecurrentPaymentUseCase>(
+        { pay: (payment) => whenLoaded(instance, (u) => u.pay(payment), notStarted) },
+        instance,
+      );
+    },
   );
   r.registerLazySingleton(
     'PayWithPassUseCase',
     ['OrderApi', 'TokensStorage', 'TinkoffPassUseCase', 'GetCardsUseCase', 'PaymentGuard'],
-    (...d) => new PayWithPassUseCaseImpl(...d),
+    (...d) => {
+      const instance = loadOnce(
+        async () =>
+          new (
+            await import('@/domain/usecases/payments/pay-with-pass-use-case-impl')
+          ).PayWithPassUseCaseImpl(...d),
+      );
+      return standingFor<PayWithPassUseCase>(
+        {
+          pay: (payment, isTinkoff) =>
+            whenLoaded(instance, (u) => u.pay(payment, isTinkoff), 'Не удалось списать проходы.'),
+        },
+        instance,
+      );
+    },
   );
-  r.registerLazySingleton(
-    'CheckPassageUseCase',
-    ['GetUserUseCase', 'OrderApi'],
-    (...d) => new CheckPassageUseCaseImpl(...d, deps.userWaitMs),
-  );
+  r.registerLazySingleton('CheckPassageUseCase', ['GetUserUseCase', 'OrderApi'], (...d) => {
+    const instance = loadOnce(
+      async () =>
+        new (
+          await import('@/domain/usecases/payments/check-passage-use-case-impl')
+        ).CheckPassageUseCaseImpl(...d, deps.userWaitMs),
+    );
+    return standingFor<CheckPassageUseCase>(
+      {
+        checkPassage: (lounge) =>
+          whenLoaded(instance, (u) => u.checkPassage(lounge), 'Не удалось проверить проходы.'),
+      },
+      instance,
+    );
+  });
   r.registerLazySingleton(
     'FindOutPartnerOrgUseCase',
     ['RemoteConfigStorage'],

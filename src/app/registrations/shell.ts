@@ -1,8 +1,9 @@
 import { lazy, type Registry } from '@/core/registry';
 import type { AppLifecycle } from '@/domain/platform/app-lifecycle';
-import type { AppLinks } from '@/domain/platform/app-links';
+import type { AppLinks, LatestAppLink } from '@/domain/platform/app-links';
 import { AppLifecycleImpl } from '@/platform/app-lifecycle/app-lifecycle';
 import { AppLinksImpl } from '@/platform/app-links/app-links';
+import { LatestAppLinkImpl } from '@/platform/app-links/latest-app-link';
 import { rateMyApp } from '@/platform/rate-my-app/rate-my-app';
 import { LoginBottomNavigationCubit } from '@/presentation/common/login-bottom-navigation-cubit';
 import { ModalManager, type ModalSheets } from '@/presentation/common/modal-manager';
@@ -13,6 +14,8 @@ import type { StackNavigator } from '@/presentation/router/stack-navigator';
 declare module '@/core/registry' {
   interface Services {
     AppLinks: AppLinks;
+    /** The latest link with its arrival time; it keeps links from its first lookup on. */
+    LatestAppLink: LatestAppLink;
     AppLifecycle: AppLifecycle;
     ModalManager: ModalManager;
     /** The one router of the app: route table, redirects, history and links. */
@@ -46,6 +49,11 @@ const modalSheets: ModalSheets = {
 
 export function registerShell(r: Registry): void {
   r.registerLazySingleton('AppLinks', [], () => new AppLinksImpl());
+  r.registerLazySingleton(
+    'LatestAppLink',
+    ['AppLinks'],
+    (appLinks) => new LatestAppLinkImpl(appLinks),
+  );
   r.registerLazySingleton('AppLifecycle', [], () => new AppLifecycleImpl());
   r.registerLazySingleton('ModalManager', [], () => new ModalManager(modalSheets));
   r.registerLazySingleton(

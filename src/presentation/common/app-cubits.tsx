@@ -1,4 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
+import type { HomeBottomNavigationCubit } from './home-bottom-navigation-cubit';
 import type { LoginBottomNavigationCubit } from './login-bottom-navigation-cubit';
 import type { MetricCubit } from './metric-cubit';
 
@@ -6,6 +7,8 @@ import type { MetricCubit } from './metric-cubit';
 export interface AppWideCubits {
   MetricCubit: MetricCubit;
   LoginBottomNavigationCubit: LoginBottomNavigationCubit;
+  /** Registered by the chunks of the pages that use it; first looked up by "/home". */
+  HomeBottomNavigationCubit: HomeBottomNavigationCubit;
 }
 
 export type AppCubitFactories = { readonly [K in keyof AppWideCubits]: () => AppWideCubits[K] };

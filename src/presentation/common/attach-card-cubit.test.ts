@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Registry } from '@/core/registry';
+import { wiringProblems } from '@/core/wiring';
 import { BankCard } from '@/domain/entities/cards/bank-card';
 import { Result } from '@/domain/result';
 import type { AttachCardUseCase } from '@/domain/usecases/cards/attach-card-use-case';
@@ -6,7 +8,12 @@ import type { GetCardsUseCase } from '@/domain/usecases/cards/get-cards-use-case
 import { bankCardJson } from '@/test/card-json';
 import { FakeScreenRecorder } from '@/test/fake-screen-recorder';
 import { recordExceptions } from '@/test/log-recorder';
-import { AttachCardCubit, attachCardBrokeText, successAddBankCardEvent } from './attach-card-cubit';
+import {
+  AttachCardCubit,
+  attachCardBrokeText,
+  registerAttachCardCubit,
+  successAddBankCardEvent,
+} from './attach-card-cubit';
 import type { AttachCardState } from './attach-card-state';
 
 const card = BankCard.fromJson(bankCardJson({ sdk_id: '771', masked_number: '430000******0777' }));
@@ -99,5 +106,19 @@ describe('AttachCardCubit', () => {
         () => undefined,
       ),
     ).toThrow();
+  });
+});
+
+describe('AttachCardCubit in the registry', () => {
+  it('is a new cubit for each screen, built from the listed services', () => {
+    const r = new Registry();
+    r.override('AttachCardUseCase', { attach: async () => Result.success(card) });
+    r.override('GetCardsUseCase', {} as GetCardsUseCase);
+    r.override('ScreenRecorder', new FakeScreenRecorder());
+    r.registerOnce(registerAttachCardCubit);
+    expect(wiringProblems(r)).toEqual([]);
+    const first = r.get('AttachCardCubit');
+    expect(first).toBeInstanceOf(AttachCardCubit);
+    expect(r.get('AttachCardCubit')).not.toBe(first);
   });
 });

@@ -26,8 +26,13 @@ export class ModalManager {
     return this.open;
   }
 
-  openRatingModal(context: Navigator): void {
-    this.enqueueModal(() => this.sheets.showRatingAppModal(context));
+  /** `onClosed` receives what the sheet closed with (the user's answer, or nothing). */
+  openRatingModal(context: Navigator, onClosed?: (answer: unknown) => void): void {
+    this.enqueueModal(async () => {
+      const answer = await this.sheets.showRatingAppModal(context);
+      onClosed?.(answer);
+      return answer;
+    });
   }
 
   openAuthModal(context: Navigator): void {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '@/core/registry';
+import { wiringProblems } from '@/core/wiring';
 import { Order } from '@/domain/entities/orders/order';
 import { OrderStatus } from '@/domain/entities/orders/order-status';
 import { Result } from '@/domain/result';
@@ -18,7 +20,12 @@ import { PaymentFailure } from '@/domain/usecases/payments/payment-failure';
 import { orderJson } from '@/test/catalogue-json';
 import { FakeScreenRecorder } from '@/test/fake-screen-recorder';
 import { recordExceptions } from '@/test/log-recorder';
-import { PayOrderCubit, payOrderCommands, payOrderTexts } from './pay-order-cubit';
+import {
+  PayOrderCubit,
+  payOrderCommands,
+  payOrderTexts,
+  registerPayOrderCubit,
+} from './pay-order-cubit';
 import type { PayOrderState } from './pay-order-state';
 
 const order = (id = 5001, status = OrderStatus.created) =>
@@ -397,5 +404,25 @@ describe('PayOrderCubit: owner and lifetime', () => {
     await h.cubit.onAlfaPayPressed(order());
     await h.cubit.launchWebViewPayment();
     expect(h.urlLauncher.launch).toHaveBeenCalledWith(pageUrl.href);
+  });
+});
+
+describe('PayOrderCubit in the registry', () => {
+  it('is a new cubit for each owner, built from the listed services', () => {
+    const h = harness();
+    const r = new Registry();
+    r.override('PayWithTinkoffWebView', h.webView);
+    r.override('PayWithTinkoffPayUseCase', h.bankApp);
+    r.override('PayWithAlfaPayUseCase', h.alfa);
+    r.override('PayRecurrentPaymentUseCase', h.recurrent);
+    r.override('PayWithPassUseCase', h.passes);
+    r.override('GetUserOrdersUseCase', h.orders as unknown as GetUserOrdersUseCase);
+    r.override('ScreenRecorder', h.screenRecorder);
+    r.override('UrlLauncher', h.urlLauncher);
+    r.registerOnce(registerPayOrderCubit);
+    expect(wiringProblems(r)).toEqual([]);
+    const first = r.get('PayOrderCubit');
+    expect(first).toBeInstanceOf(PayOrderCubit);
+    expect(r.get('PayOrderCubit')).not.toBe(first);
   });
 });

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { BankCard } from '@/domain/entities/cards/bank-card';
 import { BankCardType } from '@/domain/entities/cards/bank-card-type';
+import { BankProgramLogo } from '@/presentation/screens/bank-programs/views/bank-program-logo';
+import { BankPrivilege } from '@/presentation/screens/bank-programs/views/privilege-views';
 import type { RouteScreen } from './app-route';
 import { useNavigator } from './navigator';
 
-function card(type: BankCardType, fake = false): BankCard {
+function card(type: BankCardType, fake = false, passesCount: number | null = null): BankCard {
   return BankCard.fromJson({
     id: 7,
     created_at: '0',
@@ -17,6 +19,7 @@ function card(type: BankCardType, fake = false): BankCard {
     guest_passes: 0,
     rebill_id: 5,
     fake,
+    passes_count: passesCount,
   });
 }
 
@@ -75,3 +78,34 @@ function CardSheetsTestPage() {
 
 /** The page of the card sheets test row (routes/e2e-routes.ts); this module is its chunk. */
 export const cardSheetsTestPage: RouteScreen = { build: () => <CardSheetsTestPage /> };
+
+const programs: readonly BankCardType[] = [
+  BankCardType.alfaClub,
+  BankCardType.alfaPrem,
+  BankCardType.beelineKZ,
+  BankCardType.gazpromPremium,
+  BankCardType.moscowCredit,
+  BankCardType.other,
+  BankCardType.otkrytie,
+  BankCardType.tinkoffDefault,
+  BankCardType.tinkoffPremium,
+  BankCardType.tinkoffPrivate,
+  BankCardType.tochka,
+];
+
+/** Every bank program's logo and description, one under another. */
+function BankPrivilegesTestPage() {
+  return (
+    <main style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 24 }}>
+      {programs.map((type) => (
+        <section key={type} data-testid={`program-${BankCardType[type]}`}>
+          <BankProgramLogo card={card(type, true, 3)} fromProfile />
+          <div style={{ height: 8 }} />
+          <BankPrivilege bankCard={card(type, true, 3)} />
+        </section>
+      ))}
+    </main>
+  );
+}
+
+export const bankPrivilegesTestPage: RouteScreen = { build: () => <BankPrivilegesTestPage /> };

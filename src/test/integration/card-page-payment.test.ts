@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testCards } from '../../../local-backend/acquirer/acquirer-host';
-import seedConfig from '../../../local-backend/seed/remote-config.json';
-import { setUpStandIn } from '../../../local-backend/test-support';
 import type { Registry } from '@/core/registry';
 import { AcquiringType } from '@/domain/entities/orders/acquiring-type';
 import { ClientShop } from '@/domain/entities/payments/client-shop';
 import { PaymentObject } from '@/domain/entities/payments/payment-object';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { signInAs, startAppAgainst } from '@/test/stand-in-app';
+import { testCards } from '../../../local-backend/acquirer/acquirer-host';
+import seedConfig from '../../../local-backend/seed/remote-config.json';
+import { setUpStandIn } from '../../../local-backend/test-support';
 
 const customer = 1001;
 

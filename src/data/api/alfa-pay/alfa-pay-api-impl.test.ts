@@ -22,7 +22,10 @@ describe('AlfaPayApiImpl.createUri', () => {
     const { api: alfa, sent } = api(answer);
     const result = await alfa.createUri(5001, oneRuble);
     expect(result).toMatchObject({ orderId: 'a1', redirect: 'https://pay.alfa.test/p?mdOrder=a1' });
-    expect(sent[0]).toMatchObject({ method: 'POST', url: 'https://api.test/api/v1/orders/alfapay' });
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      url: 'https://api.test/api/v1/orders/alfapay',
+    });
     expect(JSON.parse(sent[0]!.data as string)).toEqual(body);
   });
 

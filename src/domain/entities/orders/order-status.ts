@@ -35,3 +35,15 @@ export const finishedStatuses: readonly OrderStatus[] = Object.freeze([
   OrderStatus.cancelled,
   OrderStatus.expired,
 ]);
+
+/** The statuses in which an upgrade order is listed in the purchase history. */
+export const toShowUpgradeStatusesInHistory: readonly OrderStatus[] = Object.freeze([
+  OrderStatus.created,
+  OrderStatus.confirmed,
+  OrderStatus.initPay,
+  OrderStatus.bankPaid,
+  OrderStatus.paid,
+  OrderStatus.visited,
+  OrderStatus.completed,
+  OrderStatus.cancelled,
+]);

@@ -9,7 +9,6 @@ import { User } from '@/domain/entities/user/user';
 import { Result } from '@/domain/result';
 import type { TokensStorage } from '@/domain/storages/tokens-storage';
 import type { GetCardsUseCase } from '@/domain/usecases/cards/get-cards-use-case';
-import type { TinkoffPassUseCase } from '@/domain/usecases/cards/tinkoff-pass-use-case';
 import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
 import { loungeJson } from '@/test/catalogue-json';
 import { fakeRemoteConfigStorage } from '@/test/fake-remote-config-storage';
@@ -19,8 +18,8 @@ import { passageJson, userJson } from '@/test/user-json';
 import { CheckPassageUseCaseImpl } from './check-passage-use-case-impl';
 import { FindOutPartnerOrgUseCase } from './find-out-partner-org-use-case';
 import { paidText } from './paid-confirmation';
-import { PaymentGuard, paymentUnderWay } from './payment-guard';
 import { PayWithPassUseCaseImpl } from './pay-with-pass-use-case-impl';
+import { PaymentGuard, paymentUnderWay } from './payment-guard';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -29,7 +28,9 @@ afterEach(() => {
 describe('PayWithPassUseCaseImpl', () => {
   function setUp(bankToken: string | null = 'bank-access') {
     const steps: string[] = [];
-    const orderApi = { payOrderByPassage: vi.fn(async (_id: number, _token?: string | null) => true) };
+    const orderApi = {
+      payOrderByPassage: vi.fn(async (_id: number, _token?: string | null) => true),
+    };
     const tinkoffPass = {
       getPassageInfo: vi.fn(async (_token: string) => void steps.push('counters')),
       tinkoffPassage: null,
@@ -39,7 +40,7 @@ describe('PayWithPassUseCaseImpl', () => {
     const useCase = new PayWithPassUseCaseImpl(
       orderApi as unknown as OrderApi,
       { tinkoffAccessToken: bankToken } as TokensStorage,
-      tinkoffPass as TinkoffPassUseCase,
+      tinkoffPass,
       getCards as unknown as GetCardsUseCase,
       guard,
     );
@@ -47,17 +48,20 @@ describe('PayWithPassUseCaseImpl', () => {
   }
 
   it.each<[string, boolean, string | null, string | null, string[]]>([
-    ['the bank\'s own passes', true, 'bank-access', 'bank-access', ['counters', 'cards']],
-    ['the bank\'s passes without a stored token', true, null, null, ['counters', 'cards']],
-    ['another program\'s passes', false, 'bank-access', null, ['cards']],
-  ])('pays with %s and refreshes what they changed', async (_case, isTinkoff, stored, sent, refreshed) => {
-    const s = setUp(stored);
-    expect((await s.useCase.pay(paymentOf({ id: 5001 }), isTinkoff)).value).toBe(paidText);
-    expect(s.orderApi.payOrderByPassage).toHaveBeenCalledWith(5001, sent);
-    await vi.waitFor(() => expect(s.steps).toEqual(refreshed));
-    if (isTinkoff) expect(s.tinkoffPass.getPassageInfo).toHaveBeenCalledWith(stored ?? '');
-    expect(s.guard.isUnderWay('5001')).toBe(false);
-  });
+    ["the bank's own passes", true, 'bank-access', 'bank-access', ['counters', 'cards']],
+    ["the bank's passes without a stored token", true, null, null, ['counters', 'cards']],
+    ["another program's passes", false, 'bank-access', null, ['cards']],
+  ])(
+    'pays with %s and refreshes what they changed',
+    async (_case, isTinkoff, stored, sent, refreshed) => {
+      const s = setUp(stored);
+      expect((await s.useCase.pay(paymentOf({ id: 5001 }), isTinkoff)).value).toBe(paidText);
+      expect(s.orderApi.payOrderByPassage).toHaveBeenCalledWith(5001, sent);
+      await vi.waitFor(() => expect(s.steps).toEqual(refreshed));
+      if (isTinkoff) expect(s.tinkoffPass.getPassageInfo).toHaveBeenCalledWith(stored ?? '');
+      expect(s.guard.isUnderWay('5001')).toBe(false);
+    },
+  );
 
   it.each<[string, () => Promise<boolean>]>([
     ['refuses', async () => false],
@@ -81,7 +85,10 @@ describe('PayWithPassUseCaseImpl', () => {
 
 describe('CheckPassageUseCaseImpl', () => {
   const failed = 'Не удалось проверить проходы.';
-  const answer = OrderCheck.fromJson({ passage_pay_available: true, passengers_available_count: 2 });
+  const answer = OrderCheck.fromJson({
+    passage_pay_available: true,
+    passengers_available_count: 2,
+  });
   const lounge = (id = 202) => Lounge.fromJson(loungeJson({ id }));
 
   function setUp(stream = of(User.fromJson(userJson()))) {
@@ -95,8 +102,16 @@ describe('CheckPassageUseCaseImpl', () => {
   }
 
   it.each<[string, Record<string, unknown> | null, Passengers]>([
-    ['the active pass', passageJson({ first_name: 'Ivan', last_name: 'Petrov' }), new Passengers('Ivan', 'Petrov')],
-    ['a pass without names', passageJson({ first_name: null, last_name: null }), new Passengers('', '')],
+    [
+      'the active pass',
+      passageJson({ first_name: 'Ivan', last_name: 'Petrov' }),
+      new Passengers('Ivan', 'Petrov'),
+    ],
+    [
+      'a pass without names',
+      passageJson({ first_name: null, last_name: null }),
+      new Passengers('', ''),
+    ],
     ['no active pass', null, new Passengers('', '')],
   ])('asks the backend about one passenger of %s', async (_case, pass, passenger) => {
     const { useCase, orderApi } = setUp(of(User.fromJson(userJson({ active_passage: pass }))));
@@ -141,9 +156,27 @@ describe('FindOutPartnerOrgUseCase', () => {
     new FindOutPartnerOrgUseCase(fakeRemoteConfigStorage(values));
 
   it.each<[string, Record<string, string>, string, boolean, boolean]>([
-    ['the first network', { dragonPassOrganizationId: 'DP-1', qrOrganizationId: 'QR-2' }, 'DP-1', true, false],
-    ['the second network', { dragonPassOrganizationId: 'DP-1', qrOrganizationId: 'QR-2' }, 'QR-2', false, true],
-    ['an ordinary operator', { dragonPassOrganizationId: 'DP-1', qrOrganizationId: 'QR-2' }, 'DP-10', false, false],
+    [
+      'the first network',
+      { dragonPassOrganizationId: 'DP-1', qrOrganizationId: 'QR-2' },
+      'DP-1',
+      true,
+      false,
+    ],
+    [
+      'the second network',
+      { dragonPassOrganizationId: 'DP-1', qrOrganizationId: 'QR-2' },
+      'QR-2',
+      false,
+      true,
+    ],
+    [
+      'an ordinary operator',
+      { dragonPassOrganizationId: 'DP-1', qrOrganizationId: 'QR-2' },
+      'DP-10',
+      false,
+      false,
+    ],
     ['a differently written id', { dragonPassOrganizationId: 'DP-1' }, 'dp-1', false, false],
     ['an empty id while nothing is configured', {}, '', false, false],
   ])('%s', (_case, values, id, dragonPass, dravemont) => {

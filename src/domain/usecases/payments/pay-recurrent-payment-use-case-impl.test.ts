@@ -20,13 +20,13 @@ import {
   paymentOf,
 } from '@/test/payment-fakes';
 import { confirmingText, paidText, UnconfirmedPayment } from './paid-confirmation';
-import { PaymentFailure } from './payment-failure';
-import { PaymentGuard, paymentUnderWay } from './payment-guard';
 import {
   noRebillText,
   outcomeUnknownText,
   PayRecurrentPaymentUseCaseImpl,
 } from './pay-recurrent-payment-use-case-impl';
+import { PaymentFailure } from './payment-failure';
+import { PaymentGuard, paymentUnderWay } from './payment-guard';
 
 const notCharged = 'Не удалось оплатить.';
 
@@ -68,7 +68,11 @@ describe('PayRecurrentPaymentUseCaseImpl', () => {
     expect(s.getCards.active).toHaveBeenCalledWith(true);
     expect(s.calls).toEqual(['ensureSecrets', 'initAcquiring']);
     expect(s.initAcquiring.init).toHaveBeenCalledWith(ClientShop.attachCard);
-    expect(s.notifyCreated.notify).toHaveBeenCalledWith('5001', '4000000001', AcquiringType.tinkoff);
+    expect(s.notifyCreated.notify).toHaveBeenCalledWith(
+      '5001',
+      '4000000001',
+      AcquiringType.tinkoff,
+    );
     expect(s.charge).toHaveBeenCalledWith({ paymentId: 4000000001, rebillId: 7001 });
     expect(s.notifyPaid.notify).toHaveBeenCalledWith('5001');
     expect(s.guard.isUnderWay('5001')).toBe(false);

@@ -1,20 +1,24 @@
 import type { OrderApi } from '@/domain/api/order-api';
-import type { ChargeResponse } from '@/domain/entities/payments/acquiring-messages';
 import { AcquiringType } from '@/domain/entities/orders/acquiring-type';
 import { OrderStatus } from '@/domain/entities/orders/order-status';
+import type { ChargeResponse } from '@/domain/entities/payments/acquiring-messages';
 import { ClientShop } from '@/domain/entities/payments/client-shop';
 import type { PaymentObject } from '@/domain/entities/payments/payment-object';
 import { Log } from '@/domain/log';
 import { Result } from '@/domain/result';
 import type { GetCardsUseCase } from '@/domain/usecases/cards/get-cards-use-case';
-import { paymentNotCreated, startAcquiringPayment, type AcquiringPaymentDeps } from './acquiring-payment';
+import {
+  paymentNotCreated,
+  startAcquiringPayment,
+  type AcquiringPaymentDeps,
+} from './acquiring-payment';
 import { backendOrderId } from './backend-order-id';
 import type { NotifyPaymentWasCreatedUseCase } from './notify-payment-was-created-use-case';
 import type { NotifyPaymentWasPaidUseCase } from './notify-payment-was-paid-use-case';
 import { confirmPaid, confirmRetryDelaysMs, paidText } from './paid-confirmation';
-import { paymentUnderWay, type PaymentGuard } from './payment-guard';
 import type { PayRecurrentPaymentUseCase } from './pay-recurrent-payment-use-case';
 import { PaymentFailure } from './payment-failure';
+import { paymentUnderWay, type PaymentGuard } from './payment-guard';
 
 export const noRebillText =
   'Эту карту нельзя списать без подтверждения. Оплатите на странице банка.';

@@ -3,10 +3,15 @@ import { AlfaInitResult } from '@/domain/entities/auth/alfa-init-result';
 import { AcquiringType } from '@/domain/entities/orders/acquiring-type';
 import { Result } from '@/domain/result';
 import { recordExceptions } from '@/test/log-recorder';
-import { fakeAcquiring, fakeAcquiringDeps, fakeNotifications, paymentOf } from '@/test/payment-fakes';
+import {
+  fakeAcquiring,
+  fakeAcquiringDeps,
+  fakeNotifications,
+  paymentOf,
+} from '@/test/payment-fakes';
 import { paidText } from './paid-confirmation';
-import { PaymentGuard, paymentUnderWay } from './payment-guard';
 import { PayWithAlfaPayUseCaseImpl } from './pay-with-alfa-pay-use-case-impl';
+import { PaymentGuard, paymentUnderWay } from './payment-guard';
 
 const failed = 'Ошибка оплаты AlfaPay';
 const page = 'https://pay.alfa.test/payment/merchants/ecom/payment.html?mdOrder=a1';
@@ -15,7 +20,9 @@ function setUp() {
   const { developerMode } = fakeAcquiringDeps(fakeAcquiring().acquiring);
   const notifications = fakeNotifications();
   const alfaPayApi = {
-    createUri: vi.fn(async (_orderId: number, _oneRuble: boolean) => new AlfaInitResult('a1', page)),
+    createUri: vi.fn(
+      async (_orderId: number, _oneRuble: boolean) => new AlfaInitResult('a1', page),
+    ),
   };
   const guard = new PaymentGuard();
   const useCase = new PayWithAlfaPayUseCaseImpl({

@@ -7,9 +7,9 @@ import { backendOrderId } from './backend-order-id';
 import type { NotifyPaymentWasCreatedUseCase } from './notify-payment-was-created-use-case';
 import type { NotifyPaymentWasPaidUseCase } from './notify-payment-was-paid-use-case';
 import { confirmPaid, confirmRetryDelaysMs } from './paid-confirmation';
+import type { PayWithAlfaPayUseCase } from './pay-with-alfa-pay-use-case';
 import { acceptedPageAddress } from './payment-addresses';
 import { paymentUnderWay, type PaymentGuard } from './payment-guard';
-import type { PayWithAlfaPayUseCase } from './pay-with-alfa-pay-use-case';
 
 const failed = 'Ошибка оплаты AlfaPay';
 
@@ -42,7 +42,7 @@ export class PayWithAlfaPayUseCaseImpl implements PayWithAlfaPayUseCase {
     );
     // The address comes from the backend: only an https page of the bank's configured hosts.
     const page = acceptedPageAddress(answer.redirect, this.deps.pageOrigins);
-    if (page === null) throw new Error('The other bank\'s page address is not an accepted one');
+    if (page === null) throw new Error("The other bank's page address is not an accepted one");
     const created = await this.deps.notifyCreated.notify(
       payment.orderId,
       answer.orderId,

@@ -7,8 +7,8 @@ import type { GetCardsUseCase } from '@/domain/usecases/cards/get-cards-use-case
 import type { TinkoffPassUseCase } from '@/domain/usecases/cards/tinkoff-pass-use-case';
 import { backendOrderId } from './backend-order-id';
 import { paidText } from './paid-confirmation';
-import { paymentUnderWay, type PaymentGuard } from './payment-guard';
 import type { PayWithPassUseCase } from './pay-with-pass-use-case';
+import { paymentUnderWay, type PaymentGuard } from './payment-guard';
 
 const failed = 'Не удалось списать проходы.';
 

@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TinkoffAcquiringNative } from '@/domain/api/tinkoff-acquiring-native';
 import { eventName } from '@/domain/entities/metrics/event-name';
 import { AcquiringType } from '@/domain/entities/orders/acquiring-type';
 import { ClientShop } from '@/domain/entities/payments/client-shop';
@@ -17,8 +16,8 @@ import {
 } from '@/test/payment-fakes';
 import { userJson } from '@/test/user-json';
 import { paidText } from './paid-confirmation';
-import { PaymentGuard, paymentUnderWay } from './payment-guard';
 import { PayWithTinkoffPayUseCaseImpl } from './pay-with-tinkoff-pay-use-case-impl';
+import { PaymentGuard, paymentUnderWay } from './payment-guard';
 
 const appWebOrigin = 'https://app.quorvantile.test';
 const deepLink = 'https://bank-app.test/pay/4000000007';
@@ -52,7 +51,7 @@ function setUp() {
     ...acquiringDeps.deps,
     ...notifications,
     tinkoffIdSdk,
-    native: native as unknown as TinkoffAcquiringNative,
+    native: native,
     userStorage,
     appLinks: { launchLink: async () => null, links },
     metrics,
@@ -98,29 +97,36 @@ describe('PayWithTinkoffPayUseCaseImpl.pay', () => {
   it.each<[string, boolean, ClientShop, number, number]>([
     ['the order amount', false, ClientShop.tinkoffRu, 520000, 520000],
     ['one rouble under the developer switch', true, ClientShop.tinkoffRu, 100, 100],
-  ])('creates the payment in the SDK for %s, reports it and opens the bank app', async (_c, oneRuble, shop, amount, price) => {
-    const s = setUp();
-    s.developerMode.payWithOneRuble = oneRuble;
-    const result = await s.useCase.pay(paymentOf({ id: 5001 }));
+  ])(
+    'creates the payment in the SDK for %s, reports it and opens the bank app',
+    async (_c, oneRuble, shop, amount, price) => {
+      const s = setUp();
+      s.developerMode.payWithOneRuble = oneRuble;
+      const result = await s.useCase.pay(paymentOf({ id: 5001 }));
 
-    expect(result.value).toBe('');
-    expect(s.calls).toEqual(['ensureSecrets', 'initNative']);
-    expect(s.initAcquiring.initNative).toHaveBeenCalledWith(shop);
-    expect(s.native.payWithTinkoffPay).toHaveBeenCalledWith({
-      orderId: 'QV4K7M',
-      description: expect.any(String) as string,
-      amountKopek: amount,
-      itemName: expect.any(String) as string,
-      priceKopek: price,
-      quantity: 1,
-      customerEmail: 'anna@example.com',
-      customerKey: '42',
-      tinkoffPayVersion: '2.0',
-    });
-    expect(s.notifyCreated.notify).toHaveBeenCalledWith('5001', '4000000007', AcquiringType.tinkoff);
-    expect(s.native.launchTinkoffApp).toHaveBeenCalledWith(deepLink, true);
-    expect(s.guard.isUnderWay('5001')).toBe(true);
-  });
+      expect(result.value).toBe('');
+      expect(s.calls).toEqual(['ensureSecrets', 'initNative']);
+      expect(s.initAcquiring.initNative).toHaveBeenCalledWith(shop);
+      expect(s.native.payWithTinkoffPay).toHaveBeenCalledWith({
+        orderId: 'QV4K7M',
+        description: expect.any(String) as string,
+        amountKopek: amount,
+        itemName: expect.any(String) as string,
+        priceKopek: price,
+        quantity: 1,
+        customerEmail: 'anna@example.com',
+        customerKey: '42',
+        tinkoffPayVersion: '2.0',
+      });
+      expect(s.notifyCreated.notify).toHaveBeenCalledWith(
+        '5001',
+        '4000000007',
+        AcquiringType.tinkoff,
+      );
+      expect(s.native.launchTinkoffApp).toHaveBeenCalledWith(deepLink, true);
+      expect(s.guard.isUnderWay('5001')).toBe(true);
+    },
+  );
 
   it('uses the foreign terminal for a lounge abroad', async () => {
     const s = setUp();
@@ -303,6 +309,19 @@ describe('PayWithTinkoffPayUseCaseImpl.fromTinkoffBankReturned', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect((await both).map((r) => r.value)).toEqual([paidText, paidText]);
     expect(s.notifyPaid.notify).toHaveBeenCalledTimes(1);
+  });
+
+  it('of two payments started together, the later one is the one under way', async () => {
+    const s = setUp();
+    await Promise.all([
+      s.useCase.pay(paymentOf({ id: 5001 })),
+      s.useCase.pay(paymentOf({ id: 5002 })),
+    ]);
+    expect([s.guard.isUnderWay('5001'), s.guard.isUnderWay('5002')]).toEqual([false, true]);
+    s.links.next('quorvantile://paysuccess');
+    expect((await s.resume()).value).toBe(paidText);
+    expect(s.notifyPaid.notify).toHaveBeenCalledExactlyOnceWith('5002');
+    expect(s.links.observed).toBe(false);
   });
 
   it('a new payment ends the earlier one, its link subscription and its order', async () => {

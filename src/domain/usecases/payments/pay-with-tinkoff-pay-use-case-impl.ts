@@ -7,8 +7,8 @@ import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-
 import { AcquiringType } from '@/domain/entities/orders/acquiring-type';
 import { ClientShop } from '@/domain/entities/payments/client-shop';
 import { oneRoubleKopecks, type PaymentObject } from '@/domain/entities/payments/payment-object';
-import type { AppLinks } from '@/domain/platform/app-links';
 import { Log } from '@/domain/log';
+import type { AppLinks } from '@/domain/platform/app-links';
 import { Result } from '@/domain/result';
 import type { DeveloperModeStorage } from '@/domain/storages/developer-mode-storage';
 import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
@@ -19,9 +19,9 @@ import type { InitAcquiringUseCase } from './init-acquiring-use-case';
 import type { NotifyPaymentWasCreatedUseCase } from './notify-payment-was-created-use-case';
 import type { NotifyPaymentWasPaidUseCase } from './notify-payment-was-paid-use-case';
 import { confirmPaid, confirmRetryDelaysMs } from './paid-confirmation';
+import type { PayWithTinkoffPayUseCase } from './pay-with-tinkoff-pay-use-case';
 import { isPaySuccessLink } from './payment-addresses';
 import { paymentUnderWay, type PaymentGuard } from './payment-guard';
-import type { PayWithTinkoffPayUseCase } from './pay-with-tinkoff-pay-use-case';
 
 const appMissing = 'Приложение TinkoffBank не найдено или не установлено';
 const payNotOffered = 'Tinkoff Pay не доступен на данном платёжном терминале.';
@@ -68,7 +68,7 @@ export class PayWithTinkoffPayUseCaseImpl implements PayWithTinkoffPayUseCase {
   private readonly now: () => number;
 
   constructor(private readonly deps: PayWithTinkoffPayDeps) {
-    this.now = deps.now ?? Date.now;
+    this.now = deps.now ?? (() => Date.now());
   }
 
   async pay(payment: PaymentObject, owner?: object): Promise<Result<string>> {
@@ -103,7 +103,8 @@ export class PayWithTinkoffPayUseCaseImpl implements PayWithTinkoffPayUseCase {
     try {
       const available = await deps.native.isTinkoffPayAvailable();
       if (available[0] !== true) throw new Error('available == false');
-      version = String(available[1] ?? '');
+      const given = available[1];
+      version = typeof given === 'string' || typeof given === 'number' ? String(given) : '';
     } catch (e) {
       Log.exception(e);
       return Result.failure(payNotOffered);
@@ -137,7 +138,10 @@ export class PayWithTinkoffPayUseCaseImpl implements PayWithTinkoffPayUseCase {
     }
     const paymentId = result[0];
     const deepLink = result[1];
-    if (paymentId === undefined || paymentId === null || typeof deepLink !== 'string') {
+    if (
+      (typeof paymentId !== 'string' && typeof paymentId !== 'number') ||
+      typeof deepLink !== 'string'
+    ) {
       throw new Error('The SDK gave no payment id or no deep link');
     }
 
@@ -150,11 +154,13 @@ export class PayWithTinkoffPayUseCaseImpl implements PayWithTinkoffPayUseCase {
       subscription: null,
       check: null,
     };
+    // A payment started meanwhile for another order ends here: one bank-app payment at a time.
+    this.forget();
     this.attempt = attempt;
 
     const created = await deps.notifyCreated.notify(
       payment.orderId,
-      String(paymentId as string | number),
+      String(paymentId),
       AcquiringType.tinkoff,
     );
     if (!created.isSuccess) return Result.failureOf(created);

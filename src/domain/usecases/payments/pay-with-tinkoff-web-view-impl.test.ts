@@ -12,9 +12,14 @@ import {
   paidFailed,
   paymentOf,
 } from '@/test/payment-fakes';
-import { confirmingText, notConfirmedText, paidText, UnconfirmedPayment } from './paid-confirmation';
-import { PaymentGuard, paymentUnderWay } from './payment-guard';
+import {
+  confirmingText,
+  notConfirmedText,
+  paidText,
+  UnconfirmedPayment,
+} from './paid-confirmation';
 import { PayWithTinkoffWebViewImpl } from './pay-with-tinkoff-web-view-impl';
+import { PaymentGuard, paymentUnderWay } from './payment-guard';
 
 function setUp() {
   const acquiring = fakeAcquiring();
@@ -45,7 +50,11 @@ describe('PayWithTinkoffWebViewImpl.createUri', () => {
     expect(result.value.href).toBe('https://securepay.bank.test/pay/4000000001');
     expect(s.calls).toEqual(['ensureSecrets', 'initAcquiring']);
     expect(s.initAcquiring.init).toHaveBeenCalledWith(ClientShop.tinkoffRu);
-    expect(s.notifyCreated.notify).toHaveBeenCalledWith('5001', '4000000001', AcquiringType.tinkoff);
+    expect(s.notifyCreated.notify).toHaveBeenCalledWith(
+      '5001',
+      '4000000001',
+      AcquiringType.tinkoff,
+    );
     // The payment is under way until its page returns.
     expect(s.guard.isUnderWay('5001')).toBe(true);
   });
@@ -138,16 +147,19 @@ describe('PayWithTinkoffWebViewImpl.createUri', () => {
       'Не удалось создать платёж.',
       false,
     ],
-  ])('fails when %s, and the order can be paid again', async (_case, arrange, message, reported) => {
-    recordExceptions();
-    const s = setUp();
-    arrange(s);
-    const result = await s.useCase.createUri(paymentOf());
-    expect(result.message).toBe(message);
-    expect(s.notifyCreated.notify).toHaveBeenCalledTimes(reported ? 1 : 0);
-    expect(s.guard.isUnderWay('5001')).toBe(false);
-    expect((await s.useCase.createUri(paymentOf())).isSuccess).toBe(true);
-  });
+  ])(
+    'fails when %s, and the order can be paid again',
+    async (_case, arrange, message, reported) => {
+      recordExceptions();
+      const s = setUp();
+      arrange(s);
+      const result = await s.useCase.createUri(paymentOf());
+      expect(result.message).toBe(message);
+      expect(s.notifyCreated.notify).toHaveBeenCalledTimes(reported ? 1 : 0);
+      expect(s.guard.isUnderWay('5001')).toBe(false);
+      expect((await s.useCase.createUri(paymentOf())).isSuccess).toBe(true);
+    },
+  );
 
   it('refuses a second payment of the order while the first is under way, by any means', async () => {
     const s = setUp();
@@ -191,26 +203,29 @@ describe('PayWithTinkoffWebViewImpl.processFromWebViewReturnedSuccess', () => {
   it.each<[string, boolean[], string]>([
     ['confirmed by a retry', [false, true], paidText],
     ['never confirmed', [false, false, false], notConfirmedText],
-  ])('a report the backend does not take at once is retried: %s', async (_case, answers, outcome) => {
-    vi.useFakeTimers();
-    const s = setUp();
-    for (const accepted of answers) {
-      s.notifyPaid.notify.mockResolvedValueOnce(
-        accepted ? Result.success(true) : Result.failure(paidFailed),
-      );
-    }
-    await s.useCase.createUri(paymentOf());
+  ])(
+    'a report the backend does not take at once is retried: %s',
+    async (_case, answers, outcome) => {
+      vi.useFakeTimers();
+      const s = setUp();
+      for (const accepted of answers) {
+        s.notifyPaid.notify.mockResolvedValueOnce(
+          accepted ? Result.success(true) : Result.failure(paidFailed),
+        );
+      }
+      await s.useCase.createUri(paymentOf());
 
-    const result = await s.useCase.processFromWebViewReturnedSuccess('5001');
-    expect(result.message).toBe(confirmingText);
-    const unconfirmed = result.failureValue as UnconfirmedPayment;
-    expect(unconfirmed).toBeInstanceOf(UnconfirmedPayment);
-    expect(s.guard.isUnderWay('5001')).toBe(true);
+      const result = await s.useCase.processFromWebViewReturnedSuccess('5001');
+      expect(result.message).toBe(confirmingText);
+      const unconfirmed = result.failureValue as UnconfirmedPayment;
+      expect(unconfirmed).toBeInstanceOf(UnconfirmedPayment);
+      expect(s.guard.isUnderWay('5001')).toBe(true);
 
-    await vi.runAllTimersAsync();
-    const confirmed = await unconfirmed.confirmed;
-    expect(confirmed.isSuccess ? confirmed.value : confirmed.message).toBe(outcome);
-    expect(s.notifyPaid.notify).toHaveBeenCalledTimes(answers.length);
-    expect(s.guard.isUnderWay('5001')).toBe(false);
-  });
+      await vi.runAllTimersAsync();
+      const confirmed = await unconfirmed.confirmed;
+      expect(confirmed.isSuccess ? confirmed.value : confirmed.message).toBe(outcome);
+      expect(s.notifyPaid.notify).toHaveBeenCalledTimes(answers.length);
+      expect(s.guard.isUnderWay('5001')).toBe(false);
+    },
+  );
 });

@@ -11,9 +11,9 @@ import {
 import type { NotifyPaymentWasCreatedUseCase } from './notify-payment-was-created-use-case';
 import type { NotifyPaymentWasPaidUseCase } from './notify-payment-was-paid-use-case';
 import { confirmPaid, confirmRetryDelaysMs } from './paid-confirmation';
+import type { PayWithTinkoffWebView } from './pay-with-tinkoff-web-view';
 import { acceptedPageAddress } from './payment-addresses';
 import { paymentUnderWay, type PaymentGuard } from './payment-guard';
-import type { PayWithTinkoffWebView } from './pay-with-tinkoff-web-view';
 
 const noPageAddress = 'Не удалось создать Url оплаты.';
 

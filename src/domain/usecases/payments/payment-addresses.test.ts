@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { acceptedPageAddress, isPayFailLink, isPaySuccessLink } from './payment-addresses';
+import {
+  acceptedPageAddress,
+  bankAppDeepLink,
+  isPayFailLink,
+  isPaySuccessLink,
+} from './payment-addresses';
 
 const web = 'https://app.quorvantile.test';
 
@@ -46,5 +51,25 @@ describe('acceptedPageAddress', () => {
 
   it('accepts no plain http page off the loopback host, even when configured', () => {
     expect(acceptedPageAddress('http://pay.bank.test/p', ['http://pay.bank.test'])).toBeNull();
+  });
+});
+
+describe('bankAppDeepLink', () => {
+  const host = 'bank.onelink.test';
+  const app = encodeURIComponent('bankapp://pay?id=1');
+
+  it.each<[string, string | null]>([
+    [`https://${host}/x?af_dp=${app}`, 'bankapp://pay?id=1'],
+    [`http://${host}/x?af_dp=${app}`, null],
+    [`https://evil.${host}/x?af_dp=${app}`, null],
+    [`https://${host}.evil.example/x?af_dp=${app}`, null],
+    [`https://evil.example/${host}?af_dp=${app}`, null],
+    [`https://${host}/x?af_dp=${encodeURIComponent('https://evil.example/')}`, null],
+    [`https://${host}/x?af_dp=${encodeURIComponent('javascript:alert(1)')}`, null],
+    [`https://${host}/x?af_dp=${encodeURIComponent('otherapp://pay')}`, null],
+    [`https://${host}/x`, null],
+    ['not an address', null],
+  ])('%s', (address, link) => {
+    expect(bankAppDeepLink(address, host, 'bankapp')).toBe(link);
   });
 });

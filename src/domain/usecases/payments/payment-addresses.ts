@@ -17,7 +17,12 @@ function parsed(address: string): URL | null {
  * the web return path on the app's own web origin ("/tinkoff/success"). Compared by scheme,
  * host and path, never as a substring: a link that merely mentions one is neither.
  */
-function isReturnLink(link: string, appHost: string, webPath: string, appWebOrigin: string): boolean {
+function isReturnLink(
+  link: string,
+  appHost: string,
+  webPath: string,
+  appWebOrigin: string,
+): boolean {
   const url = parsed(link);
   if (url === null) return false;
   if (url.protocol === appScheme) {
@@ -58,4 +63,22 @@ export function acceptedPageAddress(
     url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
   if (!secure) return null;
   return allowedOrigins.some((origin) => parsed(origin)?.origin === url.origin) ? url : null;
+}
+
+/**
+ * The bank app's deep link that a page of the bank's app-redirect service carries in "af_dp":
+ * only from an https address on the one-link host (compared exactly), and only a link of the
+ * bank app's own scheme. Null for anything else, so no other app or page is opened.
+ */
+export function bankAppDeepLink(
+  pageAddress: string,
+  oneLinkHost: string,
+  bankAppScheme: string,
+): string | null {
+  const page = parsed(pageAddress);
+  if (page === null || page.protocol !== 'https:' || page.host !== oneLinkHost) return null;
+  const deepLink = page.searchParams.get('af_dp');
+  const target = deepLink === null ? null : parsed(deepLink);
+  const scheme = bankAppScheme.endsWith(':') ? bankAppScheme : `${bankAppScheme}:`;
+  return target !== null && target.protocol === scheme ? deepLink : null;
 }

@@ -45,4 +45,21 @@ export const e2eRoutes: readonly AppRoute[] = [
     kind: 'page',
     load: async () => (await import('@/presentation/router/cards-test-routes')).cardSheetsTestPage,
   },
+  {
+    path: '/__test/pay-order/:orderId',
+    kind: 'page',
+    load: async () => (await import('@/presentation/router/payments-test-routes')).payOrderTestPage,
+  },
+  {
+    path: '/__test/acquiring/:kind',
+    kind: 'page',
+    load: async () =>
+      (await import('@/presentation/router/payments-test-routes')).acquiringLookTestPage,
+  },
+  {
+    path: '/__test/bank-privileges',
+    kind: 'page',
+    load: async () =>
+      (await import('@/presentation/router/cards-test-routes')).bankPrivilegesTestPage,
+  },
 ];

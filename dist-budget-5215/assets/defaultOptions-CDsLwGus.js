@@ -1,0 +1,1 @@
+var e={};function t(){return e}function n(t){e=t}export{n,t};

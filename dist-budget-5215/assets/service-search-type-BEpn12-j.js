@@ -1,0 +1,1 @@
+var e=function(e){return e[e.lounge=0]=`lounge`,e[e.premium=1]=`premium`,e}({});export{e as t};

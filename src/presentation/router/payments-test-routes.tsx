@@ -1,0 +1,146 @@
+import { useEffect, useState } from 'react';
+import { sl } from '@/core/registry';
+import type { Order } from '@/domain/entities/orders/order';
+import { OrderStatus } from '@/domain/entities/orders/order-status';
+import { PayOrderCubit, payOrderCommands } from '@/presentation/common/pay-order-cubit';
+import type { PayOrderState } from '@/presentation/common/pay-order-state';
+import { AcquiringExtraObject } from '@/presentation/screens/acquiring-web-view/acquiring-extra-object';
+import type { RouteScreen } from './app-route';
+import { useNavigator, useRoute, useRouteCubit } from './navigator';
+
+/**
+ * Holds one of the user's orders and a `PayOrderCubit`, as an order screen will, and opens
+ * the payment pages the cubit asks for: the end-to-end tests pay through it. With
+ * `?warning=1` (a screenshot) it opens the bank's page with a fixed address at once.
+ */
+function PayOrderTestPage() {
+  const { params } = useRoute();
+  const navigator = useNavigator();
+  const orderId = params.orderId ?? '';
+  const [order, setOrder] = useState<Order | null>(null);
+  const [state, setState] = useState<PayOrderState | null>(null);
+  const [messages, setMessages] = useState<string[]>([]);
+  const cubit = useRouteCubit(
+    () =>
+      new PayOrderCubit({
+        payWithTinkoffWebView: sl.get('PayWithTinkoffWebView'),
+        payWithTinkoffPayUseCase: sl.get('PayWithTinkoffPayUseCase'),
+        payWithAlfaPayUseCase: sl.get('PayWithAlfaPayUseCase'),
+        payRecurrentPaymentUseCase: sl.get('PayRecurrentPaymentUseCase'),
+        payWithPassUseCase: sl.get('PayWithPassUseCase'),
+        getUserOrdersUseCase: sl.get('GetUserOrdersUseCase'),
+        screenRecorder: sl.get('ScreenRecorder'),
+        urlLauncher: sl.get('UrlLauncher'),
+      }),
+  );
+
+  useEffect(() => {
+    const subscription = sl
+      .get('GetUserOrdersUseCase')
+      .stream.subscribe((orders) => setOrder(orders.find((o) => String(o.id) === orderId) ?? null));
+    return () => subscription.unsubscribe();
+  }, [orderId]);
+
+  useEffect(() => {
+    const stopState = cubit.subscribe(setState);
+    const stopMessages = cubit.messageStream.listen((text) => {
+      const current = cubit.state;
+      const uri = current.webViewPaymentUri;
+      const paid = current.webViewPaymentOrderId ?? '';
+      if (text === payOrderCommands.navigateToTinkoffWebView && uri !== null) {
+        void navigator.push(
+          '/tinkoffWebViewAcquiring',
+          new AcquiringExtraObject(
+            new URL(uri),
+            () => void cubit.onWebViewReturned(true, paid),
+            () => void cubit.onWebViewReturned(false, paid),
+            true,
+            paid,
+          ),
+        );
+      } else if (text === payOrderCommands.navigateToAlfaWebView && uri !== null) {
+        void navigator.push(
+          '/alfaWebViewAcquiring',
+          new AcquiringExtraObject(
+            new URL(uri),
+            () => void cubit.onWebViewReturned(true, paid),
+            () => void cubit.onWebViewReturned(false, paid),
+            false,
+            paid,
+          ),
+        );
+      } else {
+        setMessages((m) => [
+          ...m,
+          text === payOrderCommands.navigateToSuccess ? 'Успешно оплачено.' : text,
+        ]);
+      }
+    });
+    return () => {
+      stopState();
+      stopMessages();
+    };
+  }, [cubit, navigator]);
+
+  const locked = state?.isLocked(orderId) ?? false;
+  return (
+    <main style={{ padding: 24 }}>
+      <p data-testid="order-status">
+        {order ? `${order.id}: ${OrderStatus[order.status]}` : 'Заказ загружается'}
+      </p>
+      <button
+        type="button"
+        disabled={order === null || locked}
+        onClick={() => order && void cubit.onPayWithCardPressed(order)}
+      >
+        Картой на странице банка
+      </button>
+      <button
+        type="button"
+        disabled={order === null || locked}
+        onClick={() => order && void cubit.onAlfaPayPressed(order)}
+      >
+        На странице другого банка
+      </button>
+      <ul data-testid="messages">
+        {messages.map((m, i) => (
+          <li key={i}>{m}</li>
+        ))}
+      </ul>
+    </main>
+  );
+}
+
+/**
+ * Opens an acquiring page with a fixed address and nothing behind it: to look at the page.
+ * The address is the stand-in's, which has no such payment.
+ */
+function AcquiringLookTestPage() {
+  const { params } = useRoute();
+  const navigator = useNavigator();
+  const kind = params.kind === 'alfa' ? 'alfa' : 'tinkoff';
+  const open = () => {
+    const extra = new AcquiringExtraObject(
+      new URL('/v2/pay/0', location.origin),
+      () => undefined,
+      () => undefined,
+      kind === 'tinkoff',
+      '0',
+    );
+    void navigator.push(
+      kind === 'alfa' ? '/alfaWebViewAcquiring' : '/tinkoffWebViewAcquiring',
+      extra,
+    );
+  };
+  return (
+    <main style={{ padding: 24 }}>
+      <button type="button" onClick={open}>
+        Открыть
+      </button>
+    </main>
+  );
+}
+
+// The pages of the payment test rows (routes/e2e-routes.ts); this module is their chunk.
+export const payOrderTestPage: RouteScreen = { build: () => <PayOrderTestPage /> };
+export const acquiringLookTestPage: RouteScreen = { build: () => <AcquiringLookTestPage /> };
