@@ -136,6 +136,9 @@ export function registerAlfaPayControls(router: Router, host: () => AlfaPayHost)
     if (b === null || typeof b !== 'object') throw new ApiError(400, 'expected a JSON object');
     if (typeof b.returnOrigin === 'string') host().returnOrigin = new URL(b.returnOrigin).origin;
     if (typeof b.delayMs === 'number' && b.delayMs >= 0) host().returnDelayMs = b.delayMs;
-    return { status: 200, body: { returnOrigin: host().returnOrigin, delayMs: host().returnDelayMs } };
+    return {
+      status: 200,
+      body: { returnOrigin: host().returnOrigin, delayMs: host().returnDelayMs },
+    };
   });
 }

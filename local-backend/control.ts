@@ -12,6 +12,7 @@ import {
   type Handler,
 } from './http/router.ts';
 import { registerOrderStreamControls } from './order-stream.ts';
+import { registerSupportControls } from './routes/support.ts';
 import type { BackendState, NextAnswer } from './state.ts';
 
 export const controlBase = '/__control/';
@@ -74,6 +75,7 @@ export function buildControlRouter(state: BackendState): Router {
   registerOrderStreamControls(router, state);
   registerAcquirerControls(router, state);
   registerAlfaPayControls(router, () => state.alfaPay);
+  registerSupportControls(router, state);
   return router;
 }
 

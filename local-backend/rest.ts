@@ -21,6 +21,7 @@ import { registerCatalogueRoutes } from './routes/catalogue.ts';
 import { registerMetricsRoutes } from './routes/metrics.ts';
 import { registerOrderRoutes } from './routes/orders.ts';
 import { registerSettingsRoutes } from './routes/settings.ts';
+import { registerSupportRoutes } from './routes/support.ts';
 import { registerUserRoutes } from './routes/users.ts';
 import type { BackendState, LoggedRequest, NextAnswer } from './state.ts';
 
@@ -41,6 +42,7 @@ export function buildRouter(state: BackendState): Router {
   registerCatalogueRoutes(router, state);
   registerOrderRoutes(router, state);
   registerCardRoutes(router, state);
+  registerSupportRoutes(router, state);
   return router;
 }
 

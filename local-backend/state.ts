@@ -5,6 +5,7 @@ import { AcquirerHost } from './acquirer/acquirer-host.ts';
 import { AlfaPayHost } from './alfa-pay.ts';
 import { BankIdHost } from './bank-id-host.ts';
 import { CardBook } from './card-book.ts';
+import { SupportDesk } from './routes/support.ts';
 import { Catalogue, loadCatalogueSeed, type CatalogueSeed } from './catalogue-book.ts';
 import {
   loadOrderSeed,
@@ -200,6 +201,8 @@ export class BackendState {
   readonly acquirer = new AcquirerHost();
   /** The other bank's acquiring, which the backend pays through; reset with the rest. */
   readonly alfaPay = new AlfaPayHost();
+  /** Support messages, frequent questions and uploaded files; reset with the rest. */
+  readonly support = new SupportDesk();
   private nextUserId = 1;
   private nextProfileId = 1;
 
@@ -229,6 +232,7 @@ export class BackendState {
     this.cards.reset();
     this.acquirer.reset(this.remoteConfig);
     this.alfaPay.reset();
+    this.support.reset();
     this.log = [];
     this.nextAnswers = [];
     this.tokenLifetimeSeconds = defaultTokenLifetimeSeconds;

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { registerAccounts } from '@/app/registrations/accounts';
 import { registerAcquiring } from '@/app/registrations/acquiring';
+import { registerAcquiringPages } from '@/app/registrations/acquiring-pages';
 import {
   registerBankIdentity,
   type BankIdentityDependencies,
@@ -27,8 +28,8 @@ import type { Registry } from '@/core/registry';
 import { grpcBaseUrl } from '@/data/clients/grpc';
 import type { AppPlatform } from '@/domain/usecases/visibility/app-platform';
 import type { BoxStore } from '@/platform/box-store/box-store';
-import { webViewPlatformFor } from '@/platform/web-view/create-web-view';
 import type { RemoteConfigClient } from '@/platform/remote-config/remote-config-client';
+import { webViewPlatformFor } from '@/platform/web-view/create-web-view';
 
 export interface RegisterServicesOptions {
   boxStore: BoxStore;
@@ -119,6 +120,12 @@ export async function registerServices(
   });
   registerFeedback(r);
   registerUpdate(r, { boxStore: options.boxStore });
+  registerAcquiringPages(r, {
+    appWebOrigin: appConfig.appWebOrigin,
+    oneLinkHost: appConfig.bankOneLinkHost,
+    bankAppScheme: appConfig.bankAppScheme,
+    securePagesHost: appConfig.acquiringSecurePagesHost,
+  });
   registerShell(r);
   registerWidgets(r, { apiBaseUrl });
   return Promise.resolve();

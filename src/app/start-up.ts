@@ -1,3 +1,13 @@
+import { openAccountBoxes } from '@/app/registrations/accounts';
+import { openCardBoxes } from '@/app/registrations/cards';
+import { openCatalogueBoxes } from '@/app/registrations/catalogue';
+import { openHttpAndStorageBoxes } from '@/app/registrations/http-and-storage';
+import { appConfig } from '@/core/config';
+import { DefaultFirebaseOptions } from '@/core/firebase-options';
+import { beforeSend } from '@/core/logging/before-send';
+import { LogWriterProduction } from '@/core/logging/log-writer-production';
+import { sl, type Registry } from '@/core/registry';
+import { UpdateStorageImpl } from '@/data/storages/update-storage-impl';
 import { Log } from '@/domain/log';
 import { boxStore } from '@/platform/box-store/app-box-store';
 import { BoxOpenError, type BoxStore } from '@/platform/box-store/box-store';
@@ -7,20 +17,9 @@ import {
   deviceSummary,
   setDarkStatusBarContent,
 } from '@/platform/device/platform-info';
-import { rateMyApp } from '@/platform/rate-my-app/rate-my-app';
 import { LocalRemoteConfigClient } from '@/platform/remote-config/local-remote-config-client';
 import type { RemoteConfigClient } from '@/platform/remote-config/remote-config-client';
-import { appConfig } from '@/core/config';
-import { DefaultFirebaseOptions } from '@/core/firebase-options';
-import { beforeSend } from '@/core/logging/before-send';
-import { LogWriterProduction } from '@/core/logging/log-writer-production';
 import { registerServices } from './register-services';
-import { openAccountBoxes } from '@/app/registrations/accounts';
-import { openCardBoxes } from '@/app/registrations/cards';
-import { openCatalogueBoxes } from '@/app/registrations/catalogue';
-import { openHttpAndStorageBoxes } from '@/app/registrations/http-and-storage';
-import { UpdateStorageImpl } from '@/data/storages/update-storage-impl';
-import { sl, type Registry } from '@/core/registry';
 
 /**
  * The box-opening operations of every storage. Each must finish before its storage is
@@ -79,9 +78,9 @@ export async function main(options: StartUpOptions): Promise<void> {
   const registry = options.registry ?? sl;
   const store = options.store ?? boxStore;
 
-  // Counters load in the background; rating is never worth delaying start-up.
-  void rateMyApp()
-    .init()
+  // Counters load in the background, code and all; rating is never worth delaying start-up.
+  void import('@/platform/rate-my-app/rate-my-app')
+    .then(({ rateMyApp }) => rateMyApp().init())
     .catch(() => undefined);
   await step('status bar', setDarkStatusBarContent);
 

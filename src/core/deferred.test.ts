@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordExceptions } from '@/test/log-recorder';
 import { deferred, implementationOf } from './deferred';
 
 interface Greeter {
@@ -59,6 +60,35 @@ describe('deferred', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it('hands a notice on once loaded, after the calls made before it', async () => {
+    const heard: string[] = [];
+    interface Page {
+      open(id: string): Promise<void>;
+      closed(id: string): void;
+    }
+    const page = deferred<Page>({ open: true, closed: 'after-load' }, async () => ({
+      open: async (id) => void heard.push(`open ${id}`),
+      closed: (id) => void heard.push(`closed ${id}`),
+    }));
+    const opened = page.open('1');
+    expect(page.closed('1')).toBeUndefined();
+    await opened;
+    await implementationOf(page);
+    expect(heard).toEqual(['open 1', 'closed 1']);
+  });
+
+  it('reports a notice whose load fails', async () => {
+    const errors = recordExceptions();
+    interface Notices {
+      closed(): void;
+    }
+    const failure = new Error('chunk did not arrive');
+    const notices = deferred<Notices>({ closed: 'after-load' }, () => Promise.reject(failure));
+    notices.closed();
+    await expect(implementationOf(notices)).rejects.toBe(failure);
+    expect(errors).toEqual([failure]);
+  });
+
   it('tells the instance behind it, and leaves any other service as it is', async () => {
     const { service } = greeter();
     expect(await implementationOf(service)).toBeInstanceOf(GreeterImpl);
@@ -77,6 +107,8 @@ describe('deferred', () => {
       get: async () => 1,
       latest: 1,
     }));
+    // @ts-expect-error a method answering a value cannot wait
+    deferred<{ now(): number }>({ now: 'after-load' }, async () => ({ now: () => 1 }));
     // @ts-expect-error every method is named
     deferred<Greeter>({ greet: true }, async () => new GreeterImpl(''));
   });

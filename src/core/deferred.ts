@@ -1,15 +1,26 @@
+import { Log } from '@/domain/log';
+
 /**
  * Services whose code arrives when they are first used. The registry's providers are
  * synchronous, so a registration whose implementation sits in a chunk of its own returns a
  * stand-in instead: its collaborators are obtained at once (the wiring stays checkable),
  * and each method waits for the chunk on the first call, builds the one instance and hands
- * the call on. Only a service whose every member is a method answering a promise can wait
- * like that: the method table below, checked by the compiler, names each of them.
+ * the call on. Only a service whose every member is a method answering a promise, or
+ * nothing, can wait like that: the method table below, checked by the compiler, names each.
  */
 
-/** Every member of the service, each a method that answers a promise. */
+/**
+ * Every member of the service: `true` for a method that answers a promise, `'after-load'`
+ * for one that answers nothing (a notice: it reaches the instance once it is loaded).
+ */
 export type AsyncMethods<T> = {
-  readonly [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown> ? true : never;
+  readonly [K in keyof T]-?: T[K] extends (...args: never[]) => infer R
+    ? R extends Promise<unknown>
+      ? true
+      : [R] extends [void]
+        ? 'after-load'
+        : never
+    : never;
 };
 
 const implementations = new WeakMap<object, () => Promise<unknown>>();
@@ -41,11 +52,20 @@ export function standingFor<S extends object>(standIn: S, instance: () => Promis
 export function deferred<T>(methods: AsyncMethods<T>, load: () => Promise<T>): T {
   const instance = loadOnce(load);
   const standIn: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
-  for (const name of Object.keys(methods)) {
-    standIn[name] = async (...args) => {
-      const target = (await instance()) as Record<string, (...a: unknown[]) => Promise<unknown>>;
-      return target[name]!(...args);
-    };
+  const loaded = async () =>
+    (await instance()) as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  for (const [name, kind] of Object.entries(methods as Record<string, true | 'after-load'>)) {
+    standIn[name] =
+      kind === 'after-load'
+        ? (...args) => {
+            // Calls keep their order: each waits for the same load.
+            loaded().then(
+              (target) => target[name]!(...args),
+              (e: unknown) => Log.exception(e),
+            );
+            return undefined as never;
+          }
+        : async (...args) => (await loaded())[name]!(...args);
   }
   return standingFor(standIn, instance) as T;
 }

@@ -26,5 +26,9 @@ export function registerFeedback(r: Registry): void {
     ['FeedbackApi', 'FindOutHideParamsUseCase', 'FindOutHideServicesUseCase'],
     (...d) => new FeedbackUseCaseImpl(...d),
   );
-  r.registerLazySingleton('FileUploadUseCase', ['FileApi'], (...d) => new FileUploadUseCaseImpl(...d));
+  r.registerLazySingleton(
+    'FileUploadUseCase',
+    ['FileApi'],
+    (...d) => new FileUploadUseCaseImpl(...d),
+  );
 }

@@ -1,6 +1,7 @@
 import { deferred, loadOnce, standingFor } from '@/core/deferred';
 import type { Registry } from '@/core/registry';
 import type { AlfaPayApi } from '@/domain/api/alfa-pay-api';
+import { Log, stackOf } from '@/domain/log';
 import { Result } from '@/domain/result';
 import type { CheckPassageUseCase } from '@/domain/usecases/payments/check-passage-use-case';
 import { FindOutPartnerOrgUseCase } from '@/domain/usecases/payments/find-out-partner-org-use-case';
@@ -9,7 +10,7 @@ import type { PayWithAlfaPayUseCase } from '@/domain/usecases/payments/pay-with-
 import type { PayWithPassUseCase } from '@/domain/usecases/payments/pay-with-pass-use-case';
 import type { PayWithTinkoffPayUseCase } from '@/domain/usecases/payments/pay-with-tinkoff-pay-use-case';
 import type { PayWithTinkoffWebView } from '@/domain/usecases/payments/pay-with-tinkoff-web-view';
-import { PaymentGuard } from '@/domain/usecases/payments/payment-guard';
+import { PaymentGuard, paymentUnderWay } from '@/domain/usecases/payments/payment-guard';
 
 declare module '@/core/registry' {
   interface Services {
@@ -56,6 +57,32 @@ function whenLoaded<T, R>(
   return Result.guard(async () => call(await instance()), failure);
 }
 
+/**
+ * `whenLoaded` for a payment of an order: the order is taken at once, before the chunk is
+ * awaited, so which of two means pressed together wins does not depend on which chunk
+ * arrives first. It is handed to the use case, which takes it itself, in the same turn.
+ */
+async function payingWhenLoaded<T, R>(
+  guard: PaymentGuard,
+  orderId: string,
+  instance: () => Promise<T>,
+  call: (useCase: T) => Promise<Result<R>>,
+  failure: string,
+): Promise<Result<R>> {
+  if (!guard.tryBegin(orderId)) return Result.failure(paymentUnderWay);
+  let useCase: T;
+  try {
+    useCase = await instance();
+  } catch (e) {
+    guard.end(orderId);
+    Log.exception(e, stackOf(e));
+    return Result.failure(failure);
+  }
+  guard.end(orderId);
+  // No await between giving the order back and the use case taking it.
+  return Result.guard(() => call(useCase), failure);
+}
+
 const notStarted = 'Не удалось создать платёж.';
 
 /**
@@ -100,7 +127,14 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
       );
       return standingFor<PayWithTinkoffWebView>(
         {
-          createUri: (payment) => whenLoaded(instance, (u) => u.createUri(payment), notStarted),
+          createUri: (payment) =>
+            payingWhenLoaded(
+              guard,
+              payment.orderId,
+              instance,
+              (u) => u.createUri(payment),
+              notStarted,
+            ),
           processFromWebViewReturnedSuccess: (orderId) =>
             whenLoaded(
               instance,
@@ -165,7 +199,9 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
       return standingFor<PayWithTinkoffPayUseCase>(
         {
           pay: (payment, owner) =>
-            whenLoaded(
+            payingWhenLoaded(
+              guard,
+              payment.orderId,
               instance,
               (u) => ((loaded = u), u.pay(payment, owner)),
               'Не удалось начать оплату в приложении банка.',
@@ -207,7 +243,8 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
       const failed = 'Ошибка оплаты AlfaPay';
       return standingFor<PayWithAlfaPayUseCase>(
         {
-          createUri: (payment) => whenLoaded(instance, (u) => u.createUri(payment), failed),
+          createUri: (payment) =>
+            payingWhenLoaded(guard, payment.orderId, instance, (u) => u.createUri(payment), failed),
           processFromWebViewReturnedSuccess: (orderId) =>
             whenLoaded(instance, (u) => u.processFromWebViewReturnedSuccess(orderId), failed),
           paymentPageClosed: (orderId) => guard.end(orderId),
@@ -258,7 +295,10 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
           }),
       );
       return standingFor<PayRecurrentPaymentUseCase>(
-        { pay: (payment) => whenLoaded(instance, (u) => u.pay(payment), notStarted) },
+        {
+          pay: (payment) =>
+            payingWhenLoaded(guard, payment.orderId, instance, (u) => u.pay(payment), notStarted),
+        },
         instance,
       );
     },
@@ -266,17 +306,23 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
   r.registerLazySingleton(
     'PayWithPassUseCase',
     ['OrderApi', 'TokensStorage', 'TinkoffPassUseCase', 'GetCardsUseCase', 'PaymentGuard'],
-    (...d) => {
+    (orderApi, tokens, tinkoffPass, getCards, guard) => {
       const instance = loadOnce(
         async () =>
           new (
             await import('@/domain/usecases/payments/pay-with-pass-use-case-impl')
-          ).PayWithPassUseCaseImpl(...d),
+          ).PayWithPassUseCaseImpl(orderApi, tokens, tinkoffPass, getCards, guard),
       );
       return standingFor<PayWithPassUseCase>(
         {
           pay: (payment, isTinkoff) =>
-            whenLoaded(instance, (u) => u.pay(payment, isTinkoff), 'Не удалось списать проходы.'),
+            payingWhenLoaded(
+              guard,
+              payment.orderId,
+              instance,
+              (u) => u.pay(payment, isTinkoff),
+              'Не удалось списать проходы.',
+            ),
         },
         instance,
       );

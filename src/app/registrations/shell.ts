@@ -4,8 +4,8 @@ import type { AppLinks, LatestAppLink } from '@/domain/platform/app-links';
 import { AppLifecycleImpl } from '@/platform/app-lifecycle/app-lifecycle';
 import { AppLinksImpl } from '@/platform/app-links/app-links';
 import { LatestAppLinkImpl } from '@/platform/app-links/latest-app-link';
-import { rateMyApp } from '@/platform/rate-my-app/rate-my-app';
 import { LoginBottomNavigationCubit } from '@/presentation/common/login-bottom-navigation-cubit';
+import type { MetricCubit } from '@/presentation/common/metric-cubit';
 import { ModalManager, type ModalSheets } from '@/presentation/common/modal-manager';
 import { StartUpSequence } from '@/presentation/common/start-up-sequence';
 import { createAppRouter } from '@/presentation/router/app-router';
@@ -36,16 +36,24 @@ function markStartUpSequenceDone(): void {
  * The sheets the modal manager raises, each loaded when first asked for. A sheet whose screen
  * is not built yet completes at once, so the queue moves on.
  */
-const modalSheets: ModalSheets = {
-  showRatingAppModal: async (context) =>
-    (await import('@/presentation/screens/modals/rating-app-modal')).showRatingAppModal(context, {
-      launchStore: () => rateMyApp().launchStore(),
-    }),
+const modalSheets = (metricCubit: () => MetricCubit): ModalSheets => ({
+  showRatingAppModal: async (context) => {
+    const [{ showRatingAppModal }, { rateMyApp }] = await Promise.all([
+      import('@/presentation/screens/modals/rating-app-modal'),
+      import('@/platform/rate-my-app/rate-my-app'),
+    ]);
+    return showRatingAppModal(context, { launchStore: () => rateMyApp().launchStore() });
+  },
   showAuthorizeModal: async (context) =>
     (await import('@/presentation/screens/modals/authorize-modal')).showAuthorizeModal(context),
   showAddCardModal: async () => undefined,
-  showUpdateAppModal: async () => undefined,
-};
+  showUpdateAppModal: async (context, onAccept) =>
+    (await import('@/presentation/screens/modals/update-app-modal')).showUpdateAppModal(
+      context,
+      onAccept,
+      metricCubit(),
+    ),
+});
 
 export function registerShell(r: Registry): void {
   r.registerLazySingleton('AppLinks', [], () => new AppLinksImpl());
@@ -55,7 +63,11 @@ export function registerShell(r: Registry): void {
     (appLinks) => new LatestAppLinkImpl(appLinks),
   );
   r.registerLazySingleton('AppLifecycle', [], () => new AppLifecycleImpl());
-  r.registerLazySingleton('ModalManager', [], () => new ModalManager(modalSheets));
+  r.registerLazySingleton(
+    'ModalManager',
+    [lazy('MetricCubit')],
+    (metricCubit) => new ModalManager(modalSheets(metricCubit)),
+  );
   r.registerLazySingleton(
     'StartUpSequence',
     // Each step's use case is obtained when the step starts.

@@ -69,7 +69,7 @@ describe('the identity services of a build', () => {
 
   it('sign in on the stand-in’s consent pages without the real services', async () => {
     const r = await registry();
-    expect(r.get('HostedAuthClient')).toBeInstanceOf(HostedAuthWeb);
+    expect(await implementationOf(r.get('HostedAuthClient'))).toBeInstanceOf(HostedAuthWeb);
   });
 
   it('in a device build of the real services load the plugin with the first sign-in', async () => {

@@ -1,4 +1,4 @@
-import { deferred } from '@/core/deferred';
+import { deferred, loadOnce } from '@/core/deferred';
 import type { Registry } from '@/core/registry';
 import type { GoogleSignIn } from '@/domain/platform/google-sign-in';
 import type { HostedAuthClient, OAuthProvider } from '@/domain/platform/hosted-auth';
@@ -9,11 +9,9 @@ import type { SignInWithOldTokenUseCase } from '@/domain/usecases/auth/sign-in-w
 import { SignInWithOldTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-old-token-use-case-impl';
 import type { SignInWithSocialTokenUseCase } from '@/domain/usecases/auth/sign-in-with-social-token-use-case';
 import { GoogleSignInClient } from '@/platform/google-sign-in/google-sign-in-client';
-import { GoogleSignInWeb } from '@/platform/google-sign-in/google-sign-in-web';
-import { HostedAuthWeb } from '@/platform/hosted-auth/hosted-auth-web';
+import type { GoogleSignInPlugin } from '@/platform/google-sign-in/google-sign-in-plugin';
 import { appleOAuthProvider } from '@/platform/hosted-auth/oauth-providers';
 import type { ConsentOpener } from '@/platform/identity-consent/consent-frame';
-import { IdentityConsentClient } from '@/platform/identity-consent/identity-consent-client';
 import { deferredIdentityClients } from '@/platform/social-login/deferred-identity-clients';
 import type { IdentityClients } from '@/platform/social-login/real-identity-services';
 import type { SocialLoginPort, SocialLoginSettings } from '@/platform/social-login/social-login';
@@ -58,9 +56,24 @@ export interface SignInDependencies {
 function identityClients(deps: SignInDependencies): () => IdentityClients {
   const real = deps.identityServices;
   if (real === undefined) {
+    // The consent pages' clients, too, arrive with the first sign-in.
     return () => {
-      const consent = new IdentityConsentClient(deps.identityBaseUrl, deps.openConsent);
-      return { google: new GoogleSignInWeb(consent), hostedAuth: new HostedAuthWeb(consent) };
+      const consent = loadOnce(async () =>
+        (await import('./consent-identity-clients')).consentIdentityClients(
+          deps.identityBaseUrl,
+          deps.openConsent,
+        ),
+      );
+      return {
+        google: deferred<GoogleSignInPlugin>(
+          { signIn: true, authentication: true, signOut: true },
+          async () => (await consent()).google,
+        ),
+        hostedAuth: deferred<HostedAuthClient>(
+          { signInWithProvider: true, signOut: true },
+          async () => (await consent()).hostedAuth,
+        ),
+      };
     };
   }
   return () =>

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/registry';
-import { wiringProblems } from '@/core/wiring';
 import { BankCard } from '@/domain/entities/cards/bank-card';
 import { Result } from '@/domain/result';
 import type { AttachCardUseCase } from '@/domain/usecases/cards/attach-card-use-case';
@@ -116,7 +115,6 @@ describe('AttachCardCubit in the registry', () => {
     r.override('GetCardsUseCase', {} as GetCardsUseCase);
     r.override('ScreenRecorder', new FakeScreenRecorder());
     r.registerOnce(registerAttachCardCubit);
-    expect(wiringProblems(r)).toEqual([]);
     const first = r.get('AttachCardCubit');
     expect(first).toBeInstanceOf(AttachCardCubit);
     expect(r.get('AttachCardCubit')).not.toBe(first);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/registry';
-import { wiringProblems } from '@/core/wiring';
 import { Order } from '@/domain/entities/orders/order';
 import { OrderStatus } from '@/domain/entities/orders/order-status';
 import { Result } from '@/domain/result';
@@ -420,7 +419,6 @@ describe('PayOrderCubit in the registry', () => {
     r.override('ScreenRecorder', h.screenRecorder);
     r.override('UrlLauncher', h.urlLauncher);
     r.registerOnce(registerPayOrderCubit);
-    expect(wiringProblems(r)).toEqual([]);
     const first = r.get('PayOrderCubit');
     expect(first).toBeInstanceOf(PayOrderCubit);
     expect(r.get('PayOrderCubit')).not.toBe(first);

@@ -1,6 +1,8 @@
 import { cardsRoutes } from '@/presentation/router/routes/cards-routes';
 import { catalogueRoutes } from '@/presentation/router/routes/catalogue-routes';
 import { e2eRoutes } from '@/presentation/router/routes/e2e-routes';
+import { homeRoutes } from '@/presentation/router/routes/home-routes';
+import { feedbackRoutes } from '@/presentation/router/routes/feedback-routes';
 import { paymentsRoutes } from '@/presentation/router/routes/payments-routes';
 import { signInRoutes } from '@/presentation/router/routes/sign-in-routes';
 import type { AppRoute } from './app-route';
@@ -13,9 +15,11 @@ import type { AppRoute } from './app-route';
  */
 export const appRoutes: readonly AppRoute[] = [
   ...signInRoutes,
+  ...homeRoutes,
   ...catalogueRoutes,
   ...cardsRoutes,
   ...paymentsRoutes,
+  ...feedbackRoutes,
   // Pages for the end-to-end tests; only a build in the "e2e" mode has them.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

@@ -59,6 +59,21 @@ export function useCanPopPage(): boolean {
   return route ? route.hasPageBelow : navigator.canPop();
 }
 
+/** Pages that begin a road of their own: opened by their address, they need no way back. */
+const startPages: readonly string[] = ['/splash', '/login', '/home'];
+
+/**
+ * Where the calling page's back arrow leads: the page below it; "/home" for a page opened
+ * by its address with nothing below (but the start pages); or nowhere.
+ */
+export function useBackTarget(): 'pop' | 'home' | null {
+  const route = useContext(RouteContext);
+  const navigator = useNavigator();
+  if (!route) return navigator.canPop() ? 'pop' : null;
+  if (route.hasPageBelow) return 'pop';
+  return startPages.includes(route.input.path) ? null : 'home';
+}
+
 /** The calling page's scope, for objects that live as long as the page is on the stack. */
 export function useRouteScope(): RouteScope {
   return useRouteContext().scope;

@@ -34,6 +34,15 @@ function PayOrderTestPage() {
       }),
   );
 
+  const [userReady, setUserReady] = useState(false);
+  useEffect(() => {
+    // The payment reads the stored user (its e-mail for the receipt), as a signed-in start has it.
+    void sl
+      .get('GetUserUseCase')
+      .get()
+      .then(() => setUserReady(true));
+  }, []);
+
   useEffect(() => {
     const subscription = sl
       .get('GetUserOrdersUseCase')
@@ -86,7 +95,7 @@ function PayOrderTestPage() {
   return (
     <main style={{ padding: 24 }}>
       <p data-testid="order-status">
-        {order ? `${order.id}: ${OrderStatus[order.status]}` : 'Заказ загружается'}
+        {order && userReady ? `${order.id}: ${OrderStatus[order.status]}` : 'Заказ загружается'}
       </p>
       <button
         type="button"

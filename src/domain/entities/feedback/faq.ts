@@ -52,14 +52,21 @@ export class Faq {
     member(j, 'created_at', isDateTime, 'a date and time');
     member(j, 'updated_at', isDateTime, 'a date and time');
     member(j, 'order', isInt, 'an integer');
-    member(j, 'display_in_web', orAbsent((v) => typeof v === 'boolean'), 'a truth value');
+    member(
+      j,
+      'display_in_web',
+      orAbsent((v) => typeof v === 'boolean'),
+      'a truth value',
+    );
     const question = member(j, 'question', isString, 'a text') as string;
     const answer = member(j, 'answer', isString, 'a text') as string;
     const type = member(j, 'type', orAbsent(isInt), 'an integer') as number | null | undefined;
-    const inApp = member(j, 'display_in_app', orAbsent((v) => typeof v === 'boolean'), 'a truth value') as
-      | boolean
-      | null
-      | undefined;
+    const inApp = member(
+      j,
+      'display_in_app',
+      orAbsent((v) => typeof v === 'boolean'),
+      'a truth value',
+    ) as boolean | null | undefined;
     return new Faq(question, answer, FaqTypeExtension.fromInt(type ?? 0), inApp ?? true);
   }
 

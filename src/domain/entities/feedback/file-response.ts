@@ -1,4 +1,11 @@
-import { decode, entityOf, field, fieldTable, int, text } from '@/domain/entities/common/field-table';
+import {
+  decode,
+  entityOf,
+  field,
+  fieldTable,
+  int,
+  text,
+} from '@/domain/entities/common/field-table';
 
 /** The backend's keys keep its own case: "StorageID" and "Name" start with capitals. */
 const table = fieldTable('FileResponse', {

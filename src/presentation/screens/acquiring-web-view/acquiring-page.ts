@@ -1,13 +1,13 @@
 import type { Observable, Subscription } from 'rxjs';
 import { eventName } from '@/domain/entities/metrics/event-name';
 import { Log, stackOf } from '@/domain/log';
+import type { UrlLauncher } from '@/domain/platform/url-launcher';
 import type {
   WebViewController,
   WebViewDelegate,
   WebViewNavigationDecision,
   WebViewPlatform,
 } from '@/domain/platform/web-view';
-import type { UrlLauncher } from '@/domain/platform/url-launcher';
 import type { BankPageView } from '@/presentation/screens/bank-id-web/bank-page-view';
 import {
   alfaNavigationOf,

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { appConfig } from '@/core/config';
 import { sl } from '@/core/registry';
 import { Log, stackOf } from '@/domain/log';
 import { useAppCubit } from '@/presentation/common/app-cubits';
@@ -11,19 +10,10 @@ import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-but
 import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
 import type { AcquiringExtraObject } from './acquiring-extra-object';
 import { AcquiringPage } from './acquiring-page';
-import type { AcquiringPageKind, AcquiringPageSettings } from './acquiring-page-rules';
+import type { AcquiringPageKind } from './acquiring-page-rules';
 import { isShowablePaymentPage } from './acquiring-page-rules';
 import { AcquiringWarningWidget } from './acquiring-warning-widget';
 import styles from './acquiring-web-view.module.css';
-
-function pageSettings(): AcquiringPageSettings {
-  return {
-    appWebOrigin: appConfig.appWebOrigin,
-    oneLinkHost: appConfig.bankOneLinkHost,
-    bankAppScheme: appConfig.bankAppScheme,
-    securePagesHost: appConfig.acquiringSecurePagesHost,
-  };
-}
 
 /**
  * An acquiring page of either kind: the app bar with the back arrow, the payment page in the
@@ -60,7 +50,7 @@ export function AcquiringWebView({
       urlLauncher: sl.get('UrlLauncher'),
       appLinks: sl.get('AppLinks').links,
       sendMetricEvent: (name, type) => metric.sendMetricEvent(name, type),
-      settings: pageSettings(),
+      settings: sl.get('AcquiringPageSettings'),
       view: { setLoading, setNeedsTap },
     });
     page.current = created;

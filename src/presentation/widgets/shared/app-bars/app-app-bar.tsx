@@ -1,4 +1,4 @@
-import { useCanPopPage } from '@/presentation/router/navigator';
+import { useBackTarget } from '@/presentation/router/navigator';
 import { useAppTheme } from '@/presentation/theme/app-theme';
 import type { Color } from '@/presentation/theme/color';
 import { AppCloseButton } from '@/presentation/widgets/shared/buttons/app-close-button';
@@ -28,8 +28,7 @@ export function AppAppBar({
   onBack,
 }: AppAppBarProps) {
   const colors = useAppTheme();
-  const canPop = useCanPopPage();
-  const showBack = !hideBackArrow && canPop;
+  const showBack = !hideBackArrow && useBackTarget() !== null;
   return (
     <header
       className={styles.appBar}

@@ -1,6 +1,6 @@
 import { eventName } from '@/domain/entities/metrics/event-name';
 import { useAppCubit } from '@/presentation/common/app-cubits';
-import { useNavigator } from '@/presentation/router/navigator';
+import { useBackTarget, useNavigator } from '@/presentation/router/navigator';
 import { useAppTheme } from '@/presentation/theme/app-theme';
 import type { Color } from '@/presentation/theme/color';
 import { RoundIconButton } from './round-icon-button';
@@ -18,10 +18,14 @@ export function BackArrowButton({ color, onBack }: BackArrowButtonProps) {
   const colors = useAppTheme();
   const navigator = useNavigator();
   const metric = useAppCubit('MetricCubit');
+  const target = useBackTarget();
   const press = (): void => {
     metric.sendMetricEvent(eventName.back_button_click, 'Click');
     const result = onBack?.();
-    if (result === undefined || result === null) navigator.pop();
+    if (result !== undefined && result !== null) return;
+    // A page opened by its address has nothing below it: its way back is home.
+    if (target === 'home') navigator.go('/home');
+    else navigator.pop();
   };
   return (
     <RoundIconButton

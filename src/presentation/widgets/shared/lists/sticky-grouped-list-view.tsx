@@ -1,12 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Color } from '@/presentation/theme/color';
 import {
   clampIndex,
@@ -160,13 +153,15 @@ export function StickyGroupedListView<T, K>({
                 aria-hidden={kind === 'hiddenHeader' || undefined}
                 data-slot={kind}
               >
-                {kind === 'element'
-                  ? itemBuilder(element)
-                  : kind === 'separator'
-                    ? separator
-                    : kind === 'hiddenHeader'
-                      ? <div className={styles.hidden}>{groupSeparatorBuilder(element)}</div>
-                      : groupSeparatorBuilder(element)}
+                {kind === 'element' ? (
+                  itemBuilder(element)
+                ) : kind === 'separator' ? (
+                  separator
+                ) : kind === 'hiddenHeader' ? (
+                  <div className={styles.hidden}>{groupSeparatorBuilder(element)}</div>
+                ) : (
+                  groupSeparatorBuilder(element)
+                )}
               </div>
             );
           })}

@@ -88,7 +88,7 @@ export function nextTopElement<T, K>(
   let top: ItemPosition | undefined;
   for (const p of positions) {
     if (p.index % 2 !== 1 || p.itemTrailingEdge <= headerFraction) continue;
-    if ((p.index >> 1) >= sorted.length) continue;
+    if (p.index >> 1 >= sorted.length) continue;
     if (!top || p.itemTrailingEdge < top.itemTrailingEdge) top = p;
   }
   if (!top) return null;

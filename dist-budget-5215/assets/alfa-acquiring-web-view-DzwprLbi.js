@@ -1,1 +1,0 @@
-import{n,r,t}from"./acquiring-web-view-BDgHBSP3.js";import{Bt as e}from"./index-DfNUcsyn.js";var i=e();function a({extra:t}){let e=r(t);return e?i.jsx(o,{extra:e}):i.jsx(n,{})}function o({extra:n}){return i.jsx(t,{kind:`alfa`,extra:n})}export{o as AlfaAcquiringWebView,a as build};

@@ -1,1 +1,0 @@
-var e={appBar:`_appBar_10ief_1`,side:`_side_10ief_11`,lead:`_lead_10ief_17`,trail:`_trail_10ief_21`,toolbar:`_toolbar_10ief_25`,leading:`_leading_10ief_34`,centredTitle:`_centredTitle_10ief_45`,startTitle:`_startTitle_10ief_55`,feedback:`_feedback_10ief_64`};export{e as t};

@@ -1,1 +1,0 @@
-import{Dt as e}from"./index-DfNUcsyn.js";var t=class extends e{async invokeMethod(e){throw e.method===`launchAppByDeeplink`?Object.assign(Error(`Other apps cannot be opened from the browser`),{code:`appNotFound`}):this.unimplemented(`${e.method} on ${e.channel} is not available on the web`)}};export{t as AppLauncherWeb};

@@ -1,1 +1,0 @@
-var e={page:`_page_mmalu_1`,loader:`_loader_mmalu_8`,tap:`_tap_mmalu_16`,back:`_back_mmalu_28`,screen:`_screen_mmalu_35`};export{e as t};

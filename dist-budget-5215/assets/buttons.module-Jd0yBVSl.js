@@ -1,1 +1,0 @@
-var e={regular:`_regular_1qu95_1`,flat:`_flat_1qu95_29`,negative:`_negative_1qu95_33`,label:`_label_1qu95_53`,round:`_round_1qu95_60`,buttonArea:`_buttonArea_1qu95_97`,buttonAreaInner:`_buttonAreaInner_1qu95_103`};export{e as t};

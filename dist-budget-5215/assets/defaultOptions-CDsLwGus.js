@@ -1,1 +1,0 @@
-var e={};function t(){return e}function n(t){e=t}export{n,t};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-CSwqJesG.js","assets/index-DfNUcsyn.js","assets/index-Dyd3dTaD.css"])))=>i.map(i=>d[i]);
-import{Ot as e,wt as t}from"./index-DfNUcsyn.js";var n=e(`SocialLogin`,{web:()=>t(()=>import(`./web-CSwqJesG.js`).then(e=>()=>new e.SocialLoginWeb),__vite__mapDeps([0,1,2]))});export{n as SocialLogin};

@@ -1,1 +1,0 @@
-var e=function(e){return e[e.tinkoffApp=0]=`tinkoffApp`,e[e.tinkoffWeb=1]=`tinkoffWeb`,e[e.tinkoffWebToWeb=2]=`tinkoffWebToWeb`,e[e.alfaWeb=3]=`alfaWeb`,e[e.emailSignIn=4]=`emailSignIn`,e[e.googleSignIn=5]=`googleSignIn`,e[e.appleSignIn=6]=`appleSignIn`,e}({});export{e as t};

@@ -1,1 +1,0 @@
-var e={sheet:`_sheet_ht70i_1`,picture:`_picture_ht70i_8`,title:`_title_ht70i_12`,text:`_text_ht70i_18`,stars:`_stars_ht70i_24`,buttons:`_buttons_ht70i_32`};export{e as t};

@@ -1,1 +1,0 @@
-import{Bt as e,Mt as t,u as n}from"./index-DfNUcsyn.js";var r={modalTop:`_modalTop_1ni0l_1`},i=e();function a(){let e=t();return i.jsx(`div`,{className:r.modalTop,children:i.jsx(n,{asset:`assets/images/common/bottom_sheet_top_divider.svg`,color:e.linkBlue,width:30,height:5})})}export{a as t};

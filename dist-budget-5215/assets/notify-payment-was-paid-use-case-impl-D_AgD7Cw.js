@@ -1,1 +1,0 @@
-import{it as e,x as t}from"./index-DfNUcsyn.js";var n=`Не удалось уведомить систему Quorvantile, что заказ был оплачен.`,r=class{orderApi;constructor(e){this.orderApi=e}notify(r){return e.guard(async()=>{if(!await this.orderApi.finishOrder(t(r)))throw Error(`The backend refused to finish order ${r}`);return!0},n)}};export{r as NotifyPaymentWasPaidUseCaseImpl};

@@ -1,1 +1,0 @@
-import{Ht as e,Vt as t}from"./index-DfNUcsyn.js";async function n(n,r){try{await n.getPassageInfo(r)}catch(n){t.exception(n,e(n))}}export{n as t};

@@ -1,1 +1,0 @@
-import{it as e}from"./index-DfNUcsyn.js";var t=class{privilegesApi;constructor(e){this.privilegesApi=e}call({sdkCardId:t}){return e.guard(async()=>(await this.privilegesApi.removeCard(t),!0),`Не удалось отвязать карту`)}};export{t as RemoveCardUseCaseImpl};

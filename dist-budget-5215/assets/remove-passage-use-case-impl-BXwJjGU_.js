@@ -1,1 +1,0 @@
-import{it as e}from"./index-DfNUcsyn.js";var t=class{passageApi;constructor(e){this.passageApi=e}call({id:t}){return e.guard(async()=>(await this.passageApi.removePassage(t),!0),`Не удалось отвязать проход`)}};export{t as RemovePassageUseCaseImpl};

@@ -1,1 +1,0 @@
-var e=function(e){return e[e.lounge=0]=`lounge`,e[e.premium=1]=`premium`,e}({});export{e as t};

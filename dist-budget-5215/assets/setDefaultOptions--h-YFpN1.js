@@ -1,1 +1,0 @@
-import{n,t}from"./defaultOptions-CDsLwGus.js";function e(e){let r={},i=t();for(let n in i)Object.prototype.hasOwnProperty.call(i,n)&&(r[n]=i[n]);for(let n in e)Object.prototype.hasOwnProperty.call(e,n)&&(e[n]===void 0?delete r[n]:r[n]=e[n]);n(r)}export{e as default,e as setDefaultOptions};

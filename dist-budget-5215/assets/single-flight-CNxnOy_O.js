@@ -1,1 +1,0 @@
-var e=class{flights=new Map;run(e,t){let n=this.flights.get(e);if(n!==void 0)return n;let r=new Promise(e=>e(t()));this.flights.set(e,r);let i=()=>{this.flights.get(e)===r&&this.flights.delete(e)};return r.then(i,i),r}isInFlight(e){return this.flights.has(e)}};export{e as t};

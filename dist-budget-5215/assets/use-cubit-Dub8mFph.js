@@ -1,1 +1,0 @@
-import{Kt as e,Wt as t}from"./index-DfNUcsyn.js";var n=e(t(),1);function r(e){let t=n.useCallback(t=>e.subscribe(t),[e]),r=n.useCallback(()=>e.state,[e]);return n.useSyncExternalStore(t,r,r)}export{r as t};

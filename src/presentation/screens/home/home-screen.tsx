@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import { sl, type Registry } from '@/core/registry';
+import { eventName } from '@/domain/entities/metrics/event-name';
+import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
+import { AuthType } from '@/domain/entities/user/auth-type';
+import { useAppCubit } from '@/presentation/common/app-cubits';
+import { registerAttachCardCubit } from '@/presentation/common/attach-card-cubit';
+import { useCubit } from '@/presentation/common/use-cubit';
+import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { CommonScaffold, type ScaffoldCommands } from '@/presentation/widgets/shared/app-bars/common-scaffold';
+import { HomeCubit, homeMessages } from './home-cubit';
+import styles from './home-screen.module.css';
+import { ActiveProductsListWidget } from './views/active-products-list-widget';
+import { BusinessLoungeWidget } from './views/business-lounge-widget';
+import { ProfileWidget } from './views/profile-widget';
+import { PullToRefresh } from './views/pull-to-refresh';
+
+declare module '@/core/registry' {
+  interface Services {
+    /** One per home tab; it owns a card-attach cubit of its own. */
+    HomeCubit: HomeCubit;
+  }
+}
+
+/** The home tab's cubit and the card-attach cubit it owns. */
+export function registerHome(r: Registry): void {
+  r.registerOnce(registerAttachCardCubit);
+  r.registerFactory(
+    'HomeCubit',
+    [
+      'GetUserOrdersUseCase',
+      'GetUserUseCase',
+      'ChangeEmailUseCase',
+      'CheckRateUseCase',
+      'UserPreferenceUseCase',
+      'FindOutHideParamsUseCase',
+      'FindOutHideServicesUseCase',
+      'GetCardsUseCase',
+      'AttachCardCubit',
+      'OrdersStorage',
+      'UserStorage',
+      'ModalManager',
+      'MetricCubit',
+    ],
+    (
+      getUserOrdersUseCase,
+      getUserUseCase,
+      changeEmailUseCase,
+      checkRateUseCase,
+      userPreferenceUseCase,
+      findOutHideParamsUseCase,
+      findOutHideServicesUseCase,
+      getCardsUseCase,
+      attachCardCubit,
+      ordersStorage,
+      userStorage,
+      modalManager,
+      metricCubit,
+    ) =>
+      new HomeCubit({
+        getUserOrdersUseCase,
+        getUserUseCase,
+        changeEmailUseCase,
+        checkRateUseCase,
+        userPreferenceUseCase,
+        findOutHideParamsUseCase,
+        findOutHideServicesUseCase,
+        getCardsUseCase,
+        attachCardCubit,
+        ordersStorage,
+        userStorage,
+        modalManager,
+        metricCubit,
+      }),
+  );
+}
+
+/** The home tab: its cubit lives as long as "/home" is on the stack. */
+export function HomeScreen() {
+  const cubit = useRouteCubit(() => sl.get('HomeCubit'));
+  const [filesBaseUrl] = useState(() => sl.get('FilesBaseUrl'));
+  return <HomeView cubit={cubit} filesBaseUrl={filesBaseUrl} />;
+}
+
+/** The home tab over its cubit. */
+export function HomeView({ cubit, filesBaseUrl }: { cubit: HomeCubit; filesBaseUrl: string }) {
+  const colors = useAppTheme();
+  const textStyles = useTextStyles();
+  const navigator = useNavigator();
+  const metric = useAppCubit('MetricCubit');
+  const state = useCubit(cubit);
+  const anonymous = state.user?.authType === AuthType.anon;
+
+  const commands: ScaffoldCommands = {
+    [homeMessages.showAddCardModal]: () => cubit.openAddCardModal(navigator),
+    [homeMessages.showAuthorizeModal]: () => cubit.openAuthModal(navigator),
+    [homeMessages.successAddBankCardEvent]: () =>
+      void navigator.push('/successAddCardModal', cubit.attachedCard),
+    [homeMessages.showNeedSetEmailScreen]: () => navigator.go('/needSetEmailScreen'),
+    [homeMessages.showRateAppModal]: () => cubit.openRatingModal(navigator),
+  };
+
+  const openProfile = (): void => {
+    metric.sendMetricEvent(eventName.profile_click, 'Click');
+    if (anonymous) navigator.go('/login');
+    else void navigator.push('/profile');
+  };
+
+  const openLounges = (): void => {
+    metric.sendMetricEvent(eventName.business_lounge_services_click, 'Click');
+    void navigator.push('/airports', ServiceSearchType.lounge);
+  };
+
+  const heading = textStyleCss(textStyles.textLargeBold({ color: colors.primaryBlue }));
+
+  return (
+    <CommonScaffold messages={cubit.messageStream} commands={commands} backgroundColor={colors.pageBackground}>
+      <PullToRefresh onRefresh={() => cubit.getOrderList()}>
+        <div className={styles.list}>
+          <div className={styles.profile}>
+            <ProfileWidget
+              user={state.user}
+              activeBankCard={state.activeBankCard}
+              cardsLoading={state.profileLoading || state.cardsLoading}
+              filesBaseUrl={filesBaseUrl}
+              onTap={openProfile}
+            />
+          </div>
+          {anonymous ? null : (
+            <ActiveProductsListWidget
+              orders={state.activeOrdersList}
+              isLoading={state.ordersLoading}
+              showTenge={state.showTenge}
+              orderIndex={state.orderIndex}
+              onPageChanged={(index) => cubit.onProductsPageChanged(index)}
+            />
+          )}
+          <h2 className={styles.heading} style={heading}>
+            Наши услуги
+          </h2>
+          {state.hideLounge ? null : (
+            <div className={styles.lounge}>
+              <button type="button" className={styles.tap} onClick={openLounges}>
+                <BusinessLoungeWidget />
+              </button>
+            </div>
+          )}
+          {/*
+            The flight-upgrade card ("/search_booking") and the premium-services card
+            ("/airports" with the premium search) share the row below, each unless hidden;
+            they arrive with their own screens.
+          */}
+        </div>
+      </PullToRefresh>
+    </CommonScaffold>
+  );
+}
