@@ -111,6 +111,25 @@ test('card page failed, then paid on a second try', async ({ page, request }) =>
   expect(payments.map((p) => p.Status)).toEqual(['REJECTED', 'CONFIRMED']);
 });
 
+test('a success return the acquirer does not back is no payment', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  // The terminal's failure address set to the success page: what the page says is a hint only.
+  await request.post('/__control/acquirer/return-addresses', {
+    data: { fail: new URL('/tinkoff/success', baseURL).href, delayMs: 300 },
+  });
+  const order = await newOrder(page, request);
+  const popup = await openCardPage(page);
+  await payOnCardPage(popup, '4000 0000 0000 0002');
+  await popup.waitForEvent('close');
+  await expect(page.getByTestId('acquiring-web-view')).toHaveCount(0);
+  await expect(page.getByTestId('messages')).not.toBeEmpty();
+  await expect(page.getByTestId('messages')).not.toContainText('Успешно оплачено.');
+  expect(await statusAtStandIn(request, order)).not.toBe(OrderStatusCode.paid);
+});
+
 test('the card page closed by the user is a failure and frees the order', async ({
   page,
   request,

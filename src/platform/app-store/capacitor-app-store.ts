@@ -32,7 +32,10 @@ function deviceEnvironment(buildVersion: string): AppStoreEnvironment {
 
 /** The address of the app's details page in the store; the store's address is a setting. */
 export function storePageUrl(storeBaseUrl: string): string {
-  const url = new URL('store/apps/details', storeBaseUrl.endsWith('/') ? storeBaseUrl : `${storeBaseUrl}/`);
+  const url = new URL(
+    'store/apps/details',
+    storeBaseUrl.endsWith('/') ? storeBaseUrl : `${storeBaseUrl}/`,
+  );
   url.searchParams.set('id', applicationId);
   return url.toString();
 }

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpStandIn } from '../../../local-backend/test-support';
 import type { Registry } from '@/core/registry';
 import { FaqType } from '@/domain/entities/feedback/faq';
 import { feedbackFailure } from '@/domain/usecases/feedback/feedback-use-case-impl';
 import { signInAs, startAppAgainst } from '@/test/stand-in-app';
+import { setUpStandIn } from '../../../local-backend/test-support';
 
 const standIn = setUpStandIn();
 let registry: Registry;

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
+import { dataList, isOk } from '@/data/api/envelope';
 import type { FeedbackApi } from '@/domain/api/feedback-api';
 import { Faq } from '@/domain/entities/feedback/faq';
-import { dataList, isOk } from '@/data/api/envelope';
 
 export class FeedbackApiImpl implements FeedbackApi {
   constructor(private readonly client: AxiosInstance) {}

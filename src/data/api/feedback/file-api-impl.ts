@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
+import { envelope } from '@/data/api/envelope';
 import type { FileApi, PickedFile } from '@/domain/api/file-api';
 import { FileResponse } from '@/domain/entities/feedback/file-response';
-import { envelope } from '@/data/api/envelope';
 
 export class FileApiImpl implements FileApi {
   constructor(private readonly client: AxiosInstance) {}

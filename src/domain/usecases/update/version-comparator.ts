@@ -20,7 +20,9 @@ function parts(version: string, which: string): number[] | VersionRuleFailure {
   const numbers: number[] = [];
   for (const part of split) {
     if (!decimal.test(part)) {
-      return new VersionRuleFailure(`the ${which} version "${version}" has a part that is not a number`);
+      return new VersionRuleFailure(
+        `the ${which} version "${version}" has a part that is not a number`,
+      );
     }
     numbers.push(Number.parseInt(part, 10));
   }

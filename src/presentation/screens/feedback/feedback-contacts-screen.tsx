@@ -11,8 +11,8 @@ import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-but
 import { DefaultTextField } from '@/presentation/widgets/shared/fields/default-text-field';
 import { useTextController } from '@/presentation/widgets/shared/fields/text-controller';
 import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
-import { registerFeedbackCubit, type FeedbackCubit } from './feedback-cubit';
 import styles from './feedback-contacts-screen.module.css';
+import { registerFeedbackCubit, type FeedbackCubit } from './feedback-cubit';
 
 export function register(r: Registry): void {
   r.registerOnce(registerFeedbackCubit);

@@ -9,7 +9,10 @@ import { useCubit } from '@/presentation/common/use-cubit';
 import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { CommonScaffold, type ScaffoldCommands } from '@/presentation/widgets/shared/app-bars/common-scaffold';
+import {
+  CommonScaffold,
+  type ScaffoldCommands,
+} from '@/presentation/widgets/shared/app-bars/common-scaffold';
 import { HomeCubit, homeMessages } from './home-cubit';
 import styles from './home-screen.module.css';
 import { ActiveProductsListWidget } from './views/active-products-list-widget';
@@ -116,7 +119,11 @@ export function HomeView({ cubit, filesBaseUrl }: { cubit: HomeCubit; filesBaseU
   const heading = textStyleCss(textStyles.textLargeBold({ color: colors.primaryBlue }));
 
   return (
-    <CommonScaffold messages={cubit.messageStream} commands={commands} backgroundColor={colors.pageBackground}>
+    <CommonScaffold
+      messages={cubit.messageStream}
+      commands={commands}
+      backgroundColor={colors.pageBackground}
+    >
       <PullToRefresh onRefresh={() => cubit.getOrderList()}>
         <div className={styles.list}>
           <div className={styles.profile}>

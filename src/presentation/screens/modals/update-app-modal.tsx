@@ -56,7 +56,13 @@ function UpdateAppModal({ onUpdate, onLater }: { onUpdate: () => void; onLater: 
         Мы сделали приложение быстрее и удобнее, рекомендуем обновить до последней версии
       </p>
       <div className={styles.buttons}>
-        <RegularButtonNegative label="В другой раз" canPress busy={false} height={54} onPress={onLater} />
+        <RegularButtonNegative
+          label="В другой раз"
+          canPress
+          busy={false}
+          height={54}
+          onPress={onLater}
+        />
         <RegularButton label="Обновить" canPress busy={false} height={54} flat onPress={onUpdate} />
       </div>
     </div>

@@ -2,7 +2,7 @@ import { sl, type Registry } from '@/core/registry';
 import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
 import { useCubit } from '@/presentation/common/use-cubit';
 import type { RouteInput } from '@/presentation/router/app-route';
-import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
+import { useBackTarget, useNavigator, useRouteCubit } from '@/presentation/router/navigator';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
@@ -53,6 +53,7 @@ export function SearchAirportView({ cubit }: { cubit: SearchAirportCubit }) {
   const colors = useAppTheme();
   const textStyles = useTextStyles();
   const navigator = useNavigator();
+  const back = useBackTarget();
   const state = useCubit(cubit);
   const title =
     state.searchType === ServiceSearchType.lounge ? 'Выбрать бизнес-зал' : 'Выбрать аэропорт';
@@ -62,7 +63,7 @@ export function SearchAirportView({ cubit }: { cubit: SearchAirportCubit }) {
       <button
         type="button"
         className={styles.back}
-        onClick={() => navigator.pop()}
+        onClick={() => (back === 'home' ? navigator.go('/home') : navigator.pop())}
         aria-label="Назад"
       >
         <SvgIcon asset="assets/images/icons/arrow_back.svg" color={colors.textBlack} width={24} />

@@ -26,7 +26,10 @@ export function UpdateAppScreen() {
     <main className={styles.page} style={{ background: colors.white.css }}>
       <div className={styles.column}>
         <AssetImage asset="assets/images/home/update_app_required.png" width={200} height={200} />
-        <h1 className={styles.title} style={textStyleCss(textStyles.h2({ color: colors.textBlack }))}>
+        <h1
+          className={styles.title}
+          style={textStyleCss(textStyles.h2({ color: colors.textBlack }))}
+        >
           Новая версия Quorvantile
         </h1>
         <p

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { useCubit } from '@/presentation/common/use-cubit';
+import type { FeedbackCubit } from '@/presentation/screens/feedback/feedback-cubit';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
-import type { FeedbackCubit } from '@/presentation/screens/feedback/feedback-cubit';
 import styles from './feedback-list.module.css';
 import { QuestionAnswerItem } from './question-answer-item';
 

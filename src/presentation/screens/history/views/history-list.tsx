@@ -5,8 +5,8 @@ import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { StickyGroupedListOrder } from '@/presentation/widgets/shared/lists/sticky-grouped-list';
 import { StickyGroupedListView } from '@/presentation/widgets/shared/lists/sticky-grouped-list-view';
-import styles from './history-list.module.css';
 import { HistoryItem } from './history-item';
+import styles from './history-list.module.css';
 
 /**
  * The day an order was created on, in the device's zone: its local midnight. The stored

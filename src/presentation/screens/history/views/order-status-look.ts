@@ -1,6 +1,6 @@
+import type { Order } from '@/domain/entities/orders/order';
 import { OrderStatus } from '@/domain/entities/orders/order-status';
 import { OrderType } from '@/domain/entities/orders/order-type';
-import type { Order } from '@/domain/entities/orders/order';
 import { ServiceKind } from '@/domain/entities/orders/service-kind';
 import type { AppTheme } from '@/presentation/theme/app-palette';
 import type { Color } from '@/presentation/theme/color';

@@ -1,6 +1,10 @@
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { assetUrl, AssetImage, SvgIcon } from '@/presentation/widgets/shared/small-views/asset-image';
+import {
+  assetUrl,
+  AssetImage,
+  SvgIcon,
+} from '@/presentation/widgets/shared/small-views/asset-image';
 import { FitText } from '@/presentation/widgets/shared/small-views/fit-text';
 import styles from './home-views.module.css';
 
@@ -21,17 +25,22 @@ export function BusinessLoungeWidget() {
         >
           Выбрать бизнес-зал
         </FitText>
-        <span
-          className={styles.loungeSubtitle}
-          style={textStyleCss(textStyles.tinkoffIdButton())}
-        >
+        <span className={styles.loungeSubtitle} style={textStyleCss(textStyles.tinkoffIdButton())}>
           Доступно более 1000 бизнес-залов по всему миру
         </span>
-        <span className={styles.loungeArrow} style={{ borderColor: colors.white.withOpacity(0.5).css }}>
+        <span
+          className={styles.loungeArrow}
+          style={{ borderColor: colors.white.withOpacity(0.5).css }}
+        >
           <SvgIcon asset="assets/images/icons/arrow_forward.svg" color={colors.white} width={20} />
         </span>
       </span>
-      <AssetImage className={styles.loungeChair} asset="assets/images/home/lounge_chair.png" width={120} height={120} />
+      <AssetImage
+        className={styles.loungeChair}
+        asset="assets/images/home/lounge_chair.png"
+        width={120}
+        height={120}
+      />
     </span>
   );
 }

@@ -38,6 +38,7 @@ export function CarouselWidget({ orders, orderIndex, onPageChanged }: CarouselWi
     loop: many,
     watchDrag: many,
     align: 'center',
+    containScroll: false,
     duration: 32,
   });
   const slides = useRef<(HTMLDivElement | null)[]>([]);

@@ -10,5 +10,13 @@ export function HomeShimmer({ height }: { height: number }) {
     '--shimmer-from': colors.lavenderBorder.withOpacity(0.2).css,
     '--shimmer-to': colors.white.css,
   } as CSSProperties;
-  return <div className={styles.shimmer} style={style} aria-busy="true" aria-label="Загрузка" role="status" />;
+  return (
+    <div
+      className={styles.shimmer}
+      style={style}
+      aria-busy="true"
+      aria-label="Загрузка"
+      role="status"
+    />
+  );
 }

@@ -51,7 +51,12 @@ export function ProfileWidget({
       onClick={onTap}
     >
       {avatar === null ? (
-        <AssetImage className={styles.avatar} asset="assets/images/profile/avatar_logo.png" width={48} height={48} />
+        <AssetImage
+          className={styles.avatar}
+          asset="assets/images/profile/avatar_logo.png"
+          width={48}
+          height={48}
+        />
       ) : (
         <img className={styles.avatar} src={avatar} width={48} height={48} alt="" />
       )}

@@ -34,7 +34,9 @@ export function AppAppBar({
       className={styles.appBar}
       style={{ minHeight: height, background: (backgroundColor ?? colors.transparent).css }}
     >
-      <div className={`${styles.side} ${styles.lead}`}>{showBack ? <BackArrowButton onBack={onBack} /> : null}</div>
+      <div className={`${styles.side} ${styles.lead}`}>
+        {showBack ? <BackArrowButton onBack={onBack} /> : null}
+      </div>
       <div className={styles.side}>
         {onClose ? (
           <div className={styles.trail}>

@@ -76,6 +76,8 @@ export function StickyGroupedListView<T, K>({
   // Never read past the end when a shorter list arrives (a refresh, a log-out).
   const pinned = clampIndex(topElementIndex, sorted.length);
 
+  // The virtualiser re-renders the list on every scroll itself; nothing here needs memoising.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: sorted.length * 2,
     getScrollElement: () => scrollRef.current,
