@@ -111,3 +111,17 @@ test('a page opened by its address goes home by its back arrow; not-found offers
   await page.getByRole('button', { name: 'На главную' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('the update offer and the required-update page, as a device shows them', async ({ page }) => {
+  await page.goto('/__test/update-sheet');
+  await page.getByRole('button', { name: 'Показать обновление' }).click();
+  await expect(page.getByRole('heading', { name: 'Доступно обновление' })).toBeVisible();
+  await shot(page, 'update-sheet');
+  await page.getByRole('button', { name: 'В другой раз' }).click();
+  await expect(page.getByRole('heading', { name: 'Доступно обновление' })).toHaveCount(0);
+
+  await page.goto('/updateAppScreen');
+  await expect(page.getByRole('heading', { name: 'Новая версия Quorvantile' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(0);
+  await shot(page, 'update-screen');
+});

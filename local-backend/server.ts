@@ -115,7 +115,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // A served app runs in the browser: its terminals return to its web return pages.
   if (options.staticDir) {
     state.acquirer.webReturnOrigin = `http://localhost:${port}`;
-    state.reset();
+    state.acquirer.reset(state.remoteConfig);
   }
   return {
     url: `http://localhost:${port}`,

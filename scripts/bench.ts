@@ -1,5 +1,5 @@
 /**
- * Figures for the order list and the opening hours: decoding and merging 5,000 orders, parsing
+ * Figures for the order list, the opening hours and the purchase history: decoding and merging 5,000 orders, parsing
  * 10,000 opening-hours texts. Run: node --import tsx scripts/bench.ts
  */
 import { create } from '@bufbuild/protobuf';
@@ -19,6 +19,7 @@ import { OrdersStorageImpl } from '../src/data/storages/orders-storage-impl';
 import { BoxStore, MemoryBackend } from '../src/platform/box-store/box-store';
 import { orderJson, premiumOrderJson } from '../src/test/catalogue-json';
 import { FakeTokensStorage } from '../src/test/fake-tokens-storage';
+import { benchHistoryInChromium } from './history-bench';
 
 const orderCount = 5_000;
 const hoursCount = 10_000;
@@ -261,3 +262,5 @@ await measure(`parse ${hoursCount} opening-hours times`, hoursCount, () =>
 await measure(`group ${hoursCount} opening-hours entries into weekly tables`, hoursCount, () =>
   schedules.map((s) => SchedulerParser.weeklyRows(s)),
 );
+// The purchase history drawn in Chromium: the first frame and a scroll.
+await benchHistoryInChromium(orderCount);

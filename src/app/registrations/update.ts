@@ -3,8 +3,8 @@ import type { Registry } from '@/core/registry';
 import { UpdateStorageImpl } from '@/data/storages/update-storage-impl';
 import type { AppStore } from '@/domain/platform/app-store';
 import type { UpdateStorage } from '@/domain/storages/update-storage';
-import type { BoxStore } from '@/platform/box-store/box-store';
 import { CapacitorAppStore } from '@/platform/app-store/capacitor-app-store';
+import type { BoxStore } from '@/platform/box-store/box-store';
 
 declare module '@/core/registry' {
   interface Services {

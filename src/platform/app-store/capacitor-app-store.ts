@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { Log, stackOf } from '@/domain/log';
 import type { AppStore, StoreVersion } from '@/domain/platform/app-store';
 import type { UrlLauncher } from '@/domain/platform/url-launcher';
-import { Log, stackOf } from '@/domain/log';
 import { appVersionName } from '@/platform/device/platform-info';
 
 /** The application id of the store listing. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '@/domain/entities/settings/app-settings';
-import type { AppStore, StoreVersion } from '@/domain/platform/app-store';
 import { Log } from '@/domain/log';
+import type { AppStore, StoreVersion } from '@/domain/platform/app-store';
 import { Result } from '@/domain/result';
 import type { UpdateStorage } from '@/domain/storages/update-storage';
 import {

@@ -1,6 +1,6 @@
 import type { Registry } from '@/core/registry';
-import type { AppStore } from '@/domain/platform/app-store';
 import { Log, stackOf } from '@/domain/log';
+import type { AppStore } from '@/domain/platform/app-store';
 import type { UpdateStorage } from '@/domain/storages/update-storage';
 import type { SettingsUseCase } from '@/domain/usecases/settings/settings-use-case';
 import {

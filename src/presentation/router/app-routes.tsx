@@ -1,8 +1,8 @@
 import { cardsRoutes } from '@/presentation/router/routes/cards-routes';
 import { catalogueRoutes } from '@/presentation/router/routes/catalogue-routes';
 import { e2eRoutes } from '@/presentation/router/routes/e2e-routes';
-import { homeRoutes } from '@/presentation/router/routes/home-routes';
 import { feedbackRoutes } from '@/presentation/router/routes/feedback-routes';
+import { homeRoutes } from '@/presentation/router/routes/home-routes';
 import { paymentsRoutes } from '@/presentation/router/routes/payments-routes';
 import { signInRoutes } from '@/presentation/router/routes/sign-in-routes';
 import type { AppRoute } from './app-route';

@@ -10,8 +10,7 @@ import { useNavigator, useRoute, useRouteCubit } from './navigator';
 
 /**
  * Holds one of the user's orders and a `PayOrderCubit`, as an order screen will, and opens
- * the payment pages the cubit asks for: the end-to-end tests pay through it. With
- * `?warning=1` (a screenshot) it opens the bank's page with a fixed address at once.
+ * the payment pages the cubit asks for: the end-to-end tests pay through it.
  */
 function PayOrderTestPage() {
   const { params } = useRoute();
@@ -120,36 +119,5 @@ function PayOrderTestPage() {
   );
 }
 
-/**
- * Opens an acquiring page with a fixed address and nothing behind it: to look at the page.
- * The address is the stand-in's, which has no such payment.
- */
-function AcquiringLookTestPage() {
-  const { params } = useRoute();
-  const navigator = useNavigator();
-  const kind = params.kind === 'alfa' ? 'alfa' : 'tinkoff';
-  const open = () => {
-    const extra = new AcquiringExtraObject(
-      new URL('/v2/pay/0', location.origin),
-      () => undefined,
-      () => undefined,
-      kind === 'tinkoff',
-      '0',
-    );
-    void navigator.push(
-      kind === 'alfa' ? '/alfaWebViewAcquiring' : '/tinkoffWebViewAcquiring',
-      extra,
-    );
-  };
-  return (
-    <main style={{ padding: 24 }}>
-      <button type="button" onClick={open}>
-        Открыть
-      </button>
-    </main>
-  );
-}
-
-// The pages of the payment test rows (routes/e2e-routes.ts); this module is their chunk.
+// The page of the payment test row (routes/e2e-routes.ts); this module is its chunk.
 export const payOrderTestPage: RouteScreen = { build: () => <PayOrderTestPage /> };
-export const acquiringLookTestPage: RouteScreen = { build: () => <AcquiringLookTestPage /> };

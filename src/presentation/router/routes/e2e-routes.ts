@@ -3,6 +3,11 @@ import type { AppRoute } from '@/presentation/router/app-route';
 /** Pages that exercise the stack and the catalogue from a browser; only the "e2e" build has them. */
 export const e2eRoutes: readonly AppRoute[] = [
   {
+    path: '/__test/update-sheet',
+    kind: 'page',
+    load: async () => (await import('@/presentation/router/home-test-routes')).updateSheetTestPage,
+  },
+  {
     path: '/__test/stack',
     kind: 'page',
     load: async () => (await import('@/presentation/router/test-routes')).stackTestPage,
@@ -51,15 +56,15 @@ export const e2eRoutes: readonly AppRoute[] = [
     load: async () => (await import('@/presentation/router/payments-test-routes')).payOrderTestPage,
   },
   {
-    path: '/__test/acquiring/:kind',
-    kind: 'page',
-    load: async () =>
-      (await import('@/presentation/router/payments-test-routes')).acquiringLookTestPage,
-  },
-  {
     path: '/__test/bank-privileges',
     kind: 'page',
     load: async () =>
       (await import('@/presentation/router/cards-test-routes')).bankPrivilegesTestPage,
+  },
+  {
+    path: '/__test/history-bench',
+    kind: 'page',
+    load: async () =>
+      (await import('@/presentation/router/history-bench-test-routes')).historyBenchTestPage,
   },
 ];

@@ -21,8 +21,8 @@ import {
 import { useAppTheme } from '@/presentation/theme/app-theme';
 import { showSnackbar } from '@/presentation/widgets/shared/overlays/overlay-host';
 import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
-import { HomeScreen, registerHome } from './home-screen';
 import styles from './home-bottom-navigation-screen.module.css';
+import { HomeScreen, registerHome } from './home-screen';
 import { HomeBottomMenu } from './views/home-bottom-menu';
 
 /** The tabs' cubits and the app-wide one, added when this chunk arrives. */

@@ -87,7 +87,7 @@ function setUp({
       active: () => Promise.resolve(Result.failure('none')),
     },
     attachCardCubit: new AttachCardCubit({
-      attachCardUseCase: { attach: () => Promise.resolve(Result.failure('no')) } as never,
+      attachCardUseCase: { attach: () => Promise.resolve(Result.failure('no')) },
       getCardsUseCase: {} as never,
       screenRecorder: {
         stopScreenRecording: () => undefined,

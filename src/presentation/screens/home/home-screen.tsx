@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { sl, type Registry } from '@/core/registry';
-import { eventName } from '@/domain/entities/metrics/event-name';
 import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
+import { eventName } from '@/domain/entities/metrics/event-name';
 import { AuthType } from '@/domain/entities/user/auth-type';
 import { useAppCubit } from '@/presentation/common/app-cubits';
 import { registerAttachCardCubit } from '@/presentation/common/attach-card-cubit';

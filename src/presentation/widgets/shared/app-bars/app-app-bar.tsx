@@ -28,7 +28,8 @@ export function AppAppBar({
   onBack,
 }: AppAppBarProps) {
   const colors = useAppTheme();
-  const showBack = !hideBackArrow && useBackTarget() !== null;
+  const backTarget = useBackTarget();
+  const showBack = !hideBackArrow && backTarget !== null;
   return (
     <header
       className={styles.appBar}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
 import { MessageStream } from '@/presentation/common/cubit';
@@ -60,7 +60,8 @@ describe('AppAppBar on the page stack', () => {
     );
   }
   const routes: AppRoute[] = [
-    { path: '/first', kind: 'page', build: () => <BarPage name="Первая" /> },
+    // A start page: with nothing below it has no way back.
+    { path: '/home', kind: 'page', build: () => <BarPage name="Первая" /> },
     { path: '/second', kind: 'page', build: () => <BarPage name="Вторая" /> },
     { path: '/sheet', kind: 'sheet', build: () => <p>Лист</p> },
   ];
@@ -73,7 +74,7 @@ describe('AppAppBar on the page stack', () => {
     const navigator = new StackNavigator({ routes, services: fakeServices() });
     try {
       renderWidget(<NavigatorView navigator={navigator} />);
-      act(() => navigator.go('/first'));
+      act(() => navigator.go('/home'));
       expect(backArrowOn('Первая')).toBe(false);
       act(() => void navigator.push('/sheet'));
       expect(screen.getByText('Лист')).toBeTruthy();
@@ -87,6 +88,37 @@ describe('AppAppBar on the page stack', () => {
       expect(backArrowOn('Первая')).toBe(false);
       act(() => navigator.pop());
       expect(backArrowOn('Вторая')).toBe(true);
+    } finally {
+      navigator.dispose();
+    }
+  });
+});
+
+describe('AppAppBar on a page opened by its address', () => {
+  const routes: AppRoute[] = [
+    { path: '/home', kind: 'page', build: () => <p>Главная</p> },
+    {
+      path: '/profile',
+      kind: 'page',
+      build: () => (
+        <section aria-label="Профиль">
+          <AppAppBar height={70} />
+        </section>
+      ),
+    },
+  ];
+
+  it('shows the back arrow, which goes home', () => {
+    const navigator = new StackNavigator({ routes, services: fakeServices() });
+    try {
+      renderWidget(<NavigatorView navigator={navigator} />);
+      act(() => navigator.go('/profile'));
+      const back = within(screen.getByRole('region', { name: 'Профиль' })).getByRole('button', {
+        name: 'Назад',
+      });
+      act(() => fireEvent.click(back));
+      expect(navigator.location).toBe('/home');
+      expect(screen.getByText('Главная')).toBeTruthy();
     } finally {
       navigator.dispose();
     }

@@ -76,19 +76,32 @@ export function StickyGroupedListView<T, K>({
   // Never read past the end when a shorter list arrives (a refresh, a log-out).
   const pinned = clampIndex(topElementIndex, sorted.length);
 
-  // The virtualiser re-renders the list on every scroll itself; nothing here needs memoising.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: sorted.length * 2,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => {
+  // Stable between renders: the virtualiser lays every item out again when they change, which
+  // for thousands of rows would be on every scrolled frame.
+  const estimateSize = useCallback(
+    (index: number) => {
       const kind = slotKind(index, sorted, groupBy);
       if (kind === 'element') return estimatedItemHeight;
       return kind === 'separator' ? estimatedSeparatorHeight : estimatedHeaderHeight;
     },
-    getItemKey: elementKey
-      ? (index) => `${index % 2}:${elementKey(sorted[index >> 1]!)}`
-      : (index) => index,
+    [sorted, groupBy, estimatedItemHeight, estimatedSeparatorHeight, estimatedHeaderHeight],
+  );
+  const getItemKey = useCallback(
+    (index: number): string | number =>
+      elementKey ? `${index % 2}:${elementKey(sorted[index >> 1]!)}` : index,
+    // The key function is often written inline; the list's own identity is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sorted],
+  );
+  const getScrollElement = useCallback(() => scrollRef.current, []);
+
+  // The virtualiser re-renders the list on every scroll itself; nothing here needs memoising.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: sorted.length * 2,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
     overscan: overscan * 2,
     initialRect,
   });
