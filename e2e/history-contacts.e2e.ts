@@ -60,6 +60,8 @@ test('the contacts tab sends a message support receives; a refused one keeps the
   await expect(send).toBeDisabled();
   await form.getByPlaceholder('Ваше сообщение').fill('QR-код не открывается');
   await expect(send).toBeEnabled();
+  // The button's colour eases in.
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/feedback-form.png` });
 
   // Refused in the envelope: the form stays as typed and says so.

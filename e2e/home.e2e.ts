@@ -116,6 +116,9 @@ test('the update offer and the required-update page, as a device shows them', as
   await page.goto('/__test/update-sheet');
   await page.getByRole('button', { name: 'Показать обновление' }).click();
   await expect(page.getByRole('heading', { name: 'Доступно обновление' })).toBeVisible();
+  // The sheet slides in first.
+  await expect(page.getByRole('button', { name: 'Обновить' })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
   await shot(page, 'update-sheet');
   await page.getByRole('button', { name: 'В другой раз' }).click();
   await expect(page.getByRole('heading', { name: 'Доступно обновление' })).toHaveCount(0);

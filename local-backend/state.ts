@@ -5,7 +5,6 @@ import { AcquirerHost } from './acquirer/acquirer-host.ts';
 import { AlfaPayHost } from './alfa-pay.ts';
 import { BankIdHost } from './bank-id-host.ts';
 import { CardBook } from './card-book.ts';
-import { SupportDesk } from './routes/support.ts';
 import { Catalogue, loadCatalogueSeed, type CatalogueSeed } from './catalogue-book.ts';
 import {
   loadOrderSeed,
@@ -14,6 +13,7 @@ import {
   type OrderJson,
   type OrderSeed,
 } from './order-book.ts';
+import { SupportDesk } from './routes/support.ts';
 
 /** Sign-in kinds; the same numbers are the "provider" of "auth/login" and the user's "auth_type". */
 export const AuthTypeCode = {

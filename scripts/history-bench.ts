@@ -3,10 +3,10 @@
  * drawing the first frame, then a scroll through it, measuring frame intervals and how many
  * rows are in the page (the list keeps only those on screen). Used by scripts/bench.ts.
  */
+import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startServer } from '../local-backend/server.ts';
@@ -110,11 +110,11 @@ async function measure(url: string, orders: unknown[], cpuSlowdown: number): Pro
       ).__drawHistory(),
     );
     // A fling's worth of scrolling: 300 px a frame for 200 frames, down through ~60,000 px.
-    const scroll = (await page.evaluate(scrollScript)) as {
+    const scroll = await page.evaluate<{
       intervals: number[];
       maxRows: number;
       headersSeen: number;
-    };
+    }>(scrollScript);
     const sorted = [...scroll.intervals].sort((a, b) => a - b);
     return {
       ...first,

@@ -1,9 +1,9 @@
 import { appConfig } from '@/core/config';
+import { deferred } from '@/core/deferred';
 import type { Registry } from '@/core/registry';
 import { UpdateStorageImpl } from '@/data/storages/update-storage-impl';
 import type { AppStore } from '@/domain/platform/app-store';
 import type { UpdateStorage } from '@/domain/storages/update-storage';
-import { CapacitorAppStore } from '@/platform/app-store/capacitor-app-store';
 import type { BoxStore } from '@/platform/box-store/box-store';
 
 declare module '@/core/registry' {
@@ -32,10 +32,15 @@ export function registerUpdate(r: Registry, deps: UpdateDependencies): void {
     ['UrlLauncher'],
     (urlLauncher) =>
       deps.appStore ??
-      new CapacitorAppStore({
-        buildVersion: appConfig.appVersion,
-        storeBaseUrl: appConfig.appStoreUrl,
-        urlLauncher,
-      }),
+      // Asked only once "/home" is shown: its code is not the first screen's.
+      deferred<AppStore>(
+        { installedVersion: true, storeVersion: true, openStorePage: true },
+        async () =>
+          new (await import('@/platform/app-store/capacitor-app-store')).CapacitorAppStore({
+            buildVersion: appConfig.appVersion,
+            storeBaseUrl: appConfig.appStoreUrl,
+            urlLauncher,
+          }),
+      ),
   );
 }

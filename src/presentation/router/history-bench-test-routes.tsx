@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Order } from '@/domain/entities/orders/order';
 import { HistoryList } from '@/presentation/screens/history/views/history-list';
 import type { RouteScreen } from './app-route';
@@ -14,25 +14,27 @@ interface BenchWindow {
 function HistoryBenchTestPage() {
   const [orders, setOrders] = useState<readonly Order[] | null>(null);
   const drawn = useRef<(() => void) | null>(null);
-  const w = window as unknown as BenchWindow;
-  w.__drawHistory = () =>
-    new Promise((resolve) => {
-      const decodeStart = performance.now();
-      const decoded = (w.__benchOrders ?? []).map((json) => Order.fromJson(json));
-      const start = performance.now();
-      drawn.current = () => {
-        requestAnimationFrame(() =>
-          setTimeout(() =>
-            resolve({
-              decodeMs: start - decodeStart,
-              firstFrameMs: performance.now() - start,
-              rows: document.querySelectorAll('[data-slot="element"]').length,
-            }),
-          ),
-        );
-      };
-      setOrders(decoded);
-    });
+  useEffect(() => {
+    const w = window as unknown as BenchWindow;
+    w.__drawHistory = () =>
+      new Promise((resolve) => {
+        const decodeStart = performance.now();
+        const decoded = (w.__benchOrders ?? []).map((json) => Order.fromJson(json));
+        const start = performance.now();
+        drawn.current = () => {
+          requestAnimationFrame(() =>
+            setTimeout(() =>
+              resolve({
+                decodeMs: start - decodeStart,
+                firstFrameMs: performance.now() - start,
+                rows: document.querySelectorAll('[data-slot="element"]').length,
+              }),
+            ),
+          );
+        };
+        setOrders(decoded);
+      });
+  }, []);
   useLayoutEffect(() => {
     if (orders === null) return;
     drawn.current?.();

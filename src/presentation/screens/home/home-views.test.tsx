@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { User } from '@/domain/entities/user/user';
 import { UserXMetricsEventType } from '@/domain/entities/metrics/user-x-metrics-event-type';
+import { User } from '@/domain/entities/user/user';
 import { MetricCubit } from '@/presentation/common/metric-cubit';
 import type { Navigator } from '@/presentation/router/navigator';
 import { showUpdateAppModal } from '@/presentation/screens/modals/update-app-modal';
@@ -25,7 +25,9 @@ describe('HomeBottomMenu', () => {
 
 describe('ProfileWidget', () => {
   const user = (authType: number, firstName: string) =>
-    User.fromJson(userJson({ auth_type: authType, profile: profileJson({ first_name: firstName }) }));
+    User.fromJson(
+      userJson({ auth_type: authType, profile: profileJson({ first_name: firstName }) }),
+    );
 
   it.each([
     ['an anonymous user', user(0, 'Анна'), 'Профиль'],
@@ -65,7 +67,9 @@ describe('the optional-update sheet', () => {
       void showUpdateAppModal({} as Navigator, onAccept, metric).then(() => (closed = true));
     });
     expect(screen.getByRole('heading', { name: 'Доступно обновление' })).toBeTruthy();
-    act(() => fireEvent.click(screen.getByRole('button', { name: button })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: button }));
+    });
     await vi.waitFor(() => expect(closed).toBe(true));
     expect(onAccept).toHaveBeenCalledTimes(accepted);
     expect(metricEvents).toHaveBeenCalledWith(event, UserXMetricsEventType.click);

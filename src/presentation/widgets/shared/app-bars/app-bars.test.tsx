@@ -116,7 +116,9 @@ describe('AppAppBar on a page opened by its address', () => {
       const back = within(screen.getByRole('region', { name: 'Профиль' })).getByRole('button', {
         name: 'Назад',
       });
-      act(() => fireEvent.click(back));
+      act(() => {
+        fireEvent.click(back);
+      });
       expect(navigator.location).toBe('/home');
       expect(screen.getByText('Главная')).toBeTruthy();
     } finally {
