@@ -78,9 +78,12 @@ const screens: readonly Screen[] = [
   {
     name: 'the lounge list while the airport loads',
     open: async (page, request) => {
-      await request.post('/__control/next', {
-        data: { method: 'GET', path: 'airports/svo', delay: 5_000 },
-      });
+      // The page may ask twice (again once the start-up's anonymous sign-in lands): hold both.
+      for (let i = 0; i < 2; i++) {
+        await request.post('/__control/next', {
+          data: { method: 'GET', path: 'airports/svo', delay: 5_000 },
+        });
+      }
       await page.goto('/airport/svo');
       await expect(page.getByRole('progressbar')).toBeVisible();
     },

@@ -58,8 +58,9 @@ async function expectSignedIn(
   request: APIRequestContext,
   anonymous: Tokens,
   account: Record<string, unknown>,
+  landing: RegExp = /\/home$/,
 ) {
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(landing);
   await expect
     .poll(async () => (await storedTokens(page)).accessToken)
     .not.toBe(anonymous.accessToken);
@@ -204,7 +205,14 @@ test('the web-to-web return signs in once, leaves the code out of the address an
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page).toHaveURL(/\/tinkoff-id-web-callback$/);
   await page.screenshot({ path: `${shots}/tinkoff-id-web-callback.png` });
-  await expectSignedIn(page, request, anonymous, { auth_type: 5, tinkoff_id: 'tid-2001' });
+  // The bank gives this account no e-mail, so home sends it on to set one.
+  await expectSignedIn(
+    page,
+    request,
+    anonymous,
+    { auth_type: 5, tinkoff_id: 'tid-2001' },
+    /\/needSetEmailScreen$/,
+  );
   expect(new Set(codes).size).toBe(1);
   const log = (await (await request.get('/__control/log')).json()) as { path: string }[];
   expect(log.filter((r) => r.path === 'users/auth-tinkoff')).toHaveLength(1);

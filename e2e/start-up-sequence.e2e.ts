@@ -69,7 +69,12 @@ function storedAccessToken(page: Page): Promise<unknown> {
 /** Records whether the sign-in page was ever drawn, from the very first script on. */
 async function watchForSignInPage(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const seen = () => document.querySelector('[data-route="/login"], [role="tablist"]') !== null;
+    // The sign-in tabs are told from home's by their "Информация" tab.
+    const seen = () =>
+      document.querySelector('[data-route="/login"]') !== null ||
+      [...document.querySelectorAll('[role="tab"]')].some((tab) =>
+        tab.textContent?.includes('Информация'),
+      );
     new MutationObserver(() => {
       if (seen()) (window as unknown as { sawSignIn: boolean }).sawSignIn = true;
     }).observe(document, { childList: true, subtree: true });
