@@ -149,6 +149,21 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: 'the optional-update sheet',
+    open: async (page) => {
+      await page.goto('/__test/update-sheet');
+      await page.getByRole('button', { name: 'Показать обновление' }).click();
+      await expect(page.getByRole('heading', { name: 'Доступно обновление' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the required-update page',
+    open: async (page) => {
+      await page.goto('/updateAppScreen');
+      await expect(page.getByRole('heading', { name: 'Новая версия Quorvantile' })).toBeVisible();
+    },
+  },
+  {
     name: 'the followed orders test page',
     open: async (page, request) => {
       await openSignedIn(page, request, '/__test/followed-orders?onScreen=5003');

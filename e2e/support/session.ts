@@ -33,6 +33,21 @@ export async function storeTokens(page: Page, tokens: TokenPair): Promise<void> 
       tx.onerror = () => reject(new Error(String(tx.error)));
     });
     db.close();
+    // The anonymous user stored by the start-up is not this pair's: the app fetches its own.
+    const users = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('quorvantile-box-UserStorage1');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(new Error(String(open.error)));
+    });
+    if (users.objectStoreNames.contains('entries')) {
+      await new Promise<void>((resolve, reject) => {
+        const tx = users.transaction('entries', 'readwrite');
+        tx.objectStore('entries').clear();
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(new Error(String(tx.error)));
+      });
+    }
+    users.close();
   }, tokens);
 }
 

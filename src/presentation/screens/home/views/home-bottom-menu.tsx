@@ -15,36 +15,33 @@ export function HomeBottomMenu({ onSelect, currentIndex }: HomeBottomMenuProps) 
   const colors = useAppTheme();
   const metric = useAppCubit('MetricCubit');
   return (
-    <nav
-      className={styles.menu}
-      style={{ background: colors.white.css }}
-      role="tablist"
-      aria-label="Разделы"
-    >
-      <BottomMenuItem
-        isActive={currentIndex === HomeTab.home}
-        label="Главный"
-        iconPath="assets/images/bottom_menu/home.svg"
-        onTap={() => onSelect(HomeTab.home)}
-      />
-      <BottomMenuItem
-        isActive={currentIndex === HomeTab.purchases}
-        label="Покупки"
-        iconPath="assets/images/bottom_menu/bag.svg"
-        onTap={() => {
-          metric.sendScreenMetric(screenNames.purchases_screen);
-          onSelect(HomeTab.purchases);
-        }}
-      />
-      <BottomMenuItem
-        isActive={currentIndex === HomeTab.contacts}
-        label="Контакты"
-        iconPath="assets/images/bottom_menu/contacts.svg"
-        onTap={() => {
-          metric.sendScreenMetric(screenNames.contact_screen);
-          onSelect(HomeTab.contacts);
-        }}
-      />
+    <nav className={styles.bar} style={{ background: colors.white.css }}>
+      <div className={styles.menu} role="tablist" aria-label="Разделы">
+        <BottomMenuItem
+          isActive={currentIndex === HomeTab.home}
+          label="Главный"
+          iconPath="assets/images/bottom_menu/home.svg"
+          onTap={() => onSelect(HomeTab.home)}
+        />
+        <BottomMenuItem
+          isActive={currentIndex === HomeTab.purchases}
+          label="Покупки"
+          iconPath="assets/images/bottom_menu/bag.svg"
+          onTap={() => {
+            metric.sendScreenMetric(screenNames.purchases_screen);
+            onSelect(HomeTab.purchases);
+          }}
+        />
+        <BottomMenuItem
+          isActive={currentIndex === HomeTab.contacts}
+          label="Контакты"
+          iconPath="assets/images/bottom_menu/contacts.svg"
+          onTap={() => {
+            metric.sendScreenMetric(screenNames.contact_screen);
+            onSelect(HomeTab.contacts);
+          }}
+        />
+      </div>
     </nav>
   );
 }
