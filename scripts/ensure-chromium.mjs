@@ -14,7 +14,7 @@ if (process.env.CHROME_PATH || has('chromium') || has('chromium-browser') || has
   process.exit(0);
 }
 if (process.getuid?.() === 0 && has('apt-get')) {
-  console.log('Chromium is missing: installing Debian\'s chromium…');
+  console.log("Chromium is missing: installing Debian's chromium…");
   execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
     stdio: 'inherit',
   });

@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { signatureOf } from '../../local-backend/acquirer/signature';
+import seedConfig from '../../local-backend/seed/remote-config.json';
 import { setUpStandIn } from '../../local-backend/test-support';
 import {
   AcquiringRequest,
@@ -12,12 +13,11 @@ import {
   type InitRequestFields,
   type JsonMap,
 } from './acquiring-requests';
+import { Logger } from './logger';
 import { NetworkClient } from './network-client';
 import { SignToken } from './sign-token';
 import { TinkoffAcquiring } from './tinkoff-acquiring';
-import { Logger } from './logger';
 import { TinkoffAcquiringConfigCredential } from './tinkoff-acquiring-config';
-import seedConfig from '../../local-backend/seed/remote-config.json';
 
 const terminalKey = seedConfig.attachCardTinkoffKey;
 const password = seedConfig.attachCardTinkoffPassword;

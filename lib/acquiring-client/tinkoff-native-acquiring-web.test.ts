@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { testCards } from '../../local-backend/acquirer/acquirer-host';
 import seedConfig from '../../local-backend/seed/remote-config.json';
 import { setUpStandIn } from '../../local-backend/test-support';
+import { PlatformException } from '../platform-channel/method-channel';
 import type { AcquirerPages } from './acquirer-frame-pages';
 import { TinkoffAcquiringNative } from './tinkoff-acquiring-native';
-import { PlatformException } from '../platform-channel/method-channel';
 import { TinkoffNativeAcquiringWeb } from './tinkoff-native-acquiring-web';
 
 const standIn = setUpStandIn();

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { WebPlugin } from '@capacitor/core';
-import { FramePages, type AcquirerPages } from './acquirer-frame-pages';
 import { PlatformException } from '../platform-channel/method-channel';
+import { FramePages, type AcquirerPages } from './acquirer-frame-pages';
 import {
   type TinkoffNativeAcquiringMethodAnswer,
   type TinkoffNativeAcquiringMethodCall,

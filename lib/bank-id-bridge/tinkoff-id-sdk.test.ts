@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { describe, expect, it, vi } from 'vitest';
-import { TinkoffIdSdk, TinkoffIdSdkChannel, TinkoffIdSdkNative } from './tinkoff-id-sdk';
 import { PlatformException } from '../platform-channel/method-channel';
+import { TinkoffIdSdk, TinkoffIdSdkChannel, TinkoffIdSdkNative } from './tinkoff-id-sdk';
 import type { TinkoffIdSdkPlugin } from './tinkoff-id-sdk-plugin';
 import { TinkoffIdSdkWeb } from './tinkoff-id-sdk-web';
 

@@ -1,7 +1,4 @@
-import type {
-  CrashReporter,
-  CrashReporterOptions,
-} from '@/platform/crash-reporter/crash-reporter';
+import type { CrashReporter, CrashReporterOptions } from '@/platform/crash-reporter/crash-reporter';
 
 export type CrashReporterCall =
   | { kind: 'breadcrumb'; message: string }

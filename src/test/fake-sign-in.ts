@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import { vi } from 'vitest';
+import type { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 import { MetricEmailType } from '@/domain/entities/metrics/metric-email-type';
 import { MetricStatus } from '@/domain/entities/metrics/metric-status';
 import { MetricStep } from '@/domain/entities/metrics/metric-step';
@@ -11,7 +12,6 @@ import type {
   SendSignInMetricUseCase,
 } from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
 import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
-import type { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 
 export interface SentSignInMetric {
   authType: MetricAuthType;

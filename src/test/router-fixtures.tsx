@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { AuthType } from '@/domain/entities/user/auth-type';
-import type { AppRoute, RouteServices } from '@/presentation/router/app-route';
 import { checkRateOnExit, signedInRedirect } from '@/presentation/router/app-redirects';
+import type { AppRoute, RouteServices } from '@/presentation/router/app-route';
 import { useRoute } from '@/presentation/router/navigator';
 
 function ShowLocation({ name }: { name: string }) {

@@ -1,11 +1,11 @@
 import type { Subscription } from 'rxjs';
 import { onTestFinished } from 'vitest';
-import type { StandIn } from '../../local-backend/test-support';
 import { registerServices, type RegisterServicesOptions } from '@/app/register-services';
-import { Registry } from '@/core/registry';
 import { initAsyncServices } from '@/app/start-up';
+import { Registry } from '@/core/registry';
 import type { User } from '@/domain/entities/user/user';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
+import type { StandIn } from '../../local-backend/test-support';
 import { FakeRemoteConfigClient } from './fake-remote-config-client';
 
 export interface StandInApp {

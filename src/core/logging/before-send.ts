@@ -1,8 +1,5 @@
 import axios from 'axios';
-import type {
-  CrashReportEvent,
-  CrashReportHint,
-} from '@/platform/crash-reporter/crash-reporter';
+import type { CrashReportEvent, CrashReportHint } from '@/platform/crash-reporter/crash-reporter';
 import { maskReportText, maskRequestPath } from './mask';
 
 // Members of the reporter's own request breadcrumbs that hold addresses.

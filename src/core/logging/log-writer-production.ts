@@ -1,6 +1,6 @@
 import axios, { type AxiosError } from 'axios';
-import type { LogWriter } from '@/domain/log';
 import { joinAddress } from '@/data/clients/request-address';
+import type { LogWriter } from '@/domain/log';
 import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter';
 import { maskData, maskReportText, maskRequestPath } from './mask';
 

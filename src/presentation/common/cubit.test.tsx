@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Cubit, MessageStream } from './cubit';
 import { useCubit } from './use-cubit';
 

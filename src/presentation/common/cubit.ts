@@ -1,5 +1,5 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { dequal } from 'dequal';
+import { BehaviorSubject, type Observable } from 'rxjs';
 
 /**
  * Holds one immutable state. `emit` skips a state equal by value to the current one

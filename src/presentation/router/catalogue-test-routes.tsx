@@ -3,8 +3,8 @@ import { sl } from '@/core/registry';
 import type { Lounge } from '@/domain/entities/lounges/lounge';
 import { Scheduler } from '@/presentation/screens/lounge/views/scheduler';
 import { useAppTheme } from '@/presentation/theme/app-theme';
-import { CustomCarouselSlider } from '@/presentation/widgets/shared/carousel/custom-carousel-slider';
 import { galleryPhotoUrl } from '@/presentation/widgets/shared/app-bars/custom-sliver-app-bar';
+import { CustomCarouselSlider } from '@/presentation/widgets/shared/carousel/custom-carousel-slider';
 import type { RouteScreen } from './app-route';
 import { useRoute } from './navigator';
 

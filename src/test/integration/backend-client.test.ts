@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpStandIn } from '../../../local-backend/test-support';
 import type { Registry } from '@/core/registry';
 import { AuthProvider } from '@/domain/entities/auth/auth-provider';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { startAppAgainst } from '@/test/stand-in-app';
+import { setUpStandIn } from '../../../local-backend/test-support';
 
 const standIn = setUpStandIn();
 const { control, requestLog } = standIn;

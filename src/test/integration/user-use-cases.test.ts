@@ -1,14 +1,14 @@
 // @vitest-environment node
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TinkoffIdSdk } from '../../../lib/bank-id-bridge/tinkoff-id-sdk';
-import { setUpStandIn } from '../../../local-backend/test-support';
 import type { Registry } from '@/core/registry';
 import type { TokenPayload } from '@/domain/entities/auth/tinkoff-id-result';
 import { AuthType } from '@/domain/entities/user/auth-type';
 import { RateFlag } from '@/domain/entities/user/rate-flag';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { listenToUsers, signInAs, startAppAgainst } from '@/test/stand-in-app';
+import type { TinkoffIdSdk } from '../../../lib/bank-id-bridge/tinkoff-id-sdk';
+import { setUpStandIn } from '../../../local-backend/test-support';
 
 const countersPath = '/bank-open-api/openapi/api/v1/individual/detail-counters';
 const seededBankUser = 1002;

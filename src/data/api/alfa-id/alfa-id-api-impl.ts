@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
+import { envelope } from '@/data/api/envelope';
 import type { AlfaIdApi } from '@/domain/api/alfa-id-api';
 import { User } from '@/domain/entities/user/user';
-import { envelope } from '@/data/api/envelope';
 
 /** The Alfa identity linking over the backend HTTP client. */
 export class AlfaIdApiImpl implements AlfaIdApi {

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
+import { dataList, isOk } from '@/data/api/envelope';
 import type { PrivilegesApi } from '@/domain/api/privileges-api';
 import { BankCard } from '@/domain/entities/cards/bank-card';
 import { Bin } from '@/domain/entities/cards/bin';
-import { dataList, isOk } from '@/data/api/envelope';
 import { integerSegment } from './integer-segment';
 
 /** A multipart form of the given fields, every one sent as text. */

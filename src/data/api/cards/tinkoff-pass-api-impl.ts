@@ -1,6 +1,6 @@
+import type { TinkoffApiClient } from '@/data/clients/tinkoff-api-client';
 import type { TinkoffPassApi } from '@/domain/api/tinkoff-pass-api';
 import { TinkoffPassage } from '@/domain/entities/cards/tinkoff-passage';
-import type { TinkoffApiClient } from '@/data/clients/tinkoff-api-client';
 
 export class TinkoffPassApiImpl implements TinkoffPassApi {
   constructor(private readonly client: TinkoffApiClient) {}

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
+import { envelope, isOk } from '@/data/api/envelope';
 import type { LoginApi, UpdateMeFields } from '@/domain/api/login-api';
 import { type AuthProvider, emailProviderCode } from '@/domain/entities/auth/auth-provider';
 import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { TinkoffIdWebTokenPayload } from '@/domain/entities/auth/tinkoff-id-web-token-payload';
 import { User } from '@/domain/entities/user/user';
-import { envelope, isOk } from '@/data/api/envelope';
 
 /** A multipart form of the given entries, skipping those without a value. */
 function form(entries: Record<string, string | number | null | undefined>): FormData {

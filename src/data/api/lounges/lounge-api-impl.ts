@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import * as z from 'zod/mini';
+import { dataList, envelope } from '@/data/api/envelope';
 import type { AirportSearchOptions, LoungeApi } from '@/domain/api/lounge-api';
 import { Airport } from '@/domain/entities/lounges/airport';
 import { Lounge } from '@/domain/entities/lounges/lounge';
 import type { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
-import { dataList, envelope } from '@/data/api/envelope';
 
 const healthSchema = z.object({ healthy: z.boolean() });
 

@@ -7,8 +7,8 @@ import { MetricEmailType } from '@/domain/entities/metrics/metric-email-type';
 import { MetricStatus } from '@/domain/entities/metrics/metric-status';
 import { MetricStep } from '@/domain/entities/metrics/metric-step';
 import { Log, type LogWriter } from '@/domain/log';
-import type { SendSignInMetricOptions } from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
 import { SendSignInMetricImpl } from '@/domain/usecases/metrics/send-sign-in-metric-impl';
+import type { SendSignInMetricOptions } from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
 import { MetricsApiImpl } from './metrics-api-impl';
 
 const base = 'http://backend.test/api/v1/';

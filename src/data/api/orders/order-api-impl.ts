@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { dataList, envelope, isOk } from '@/data/api/envelope';
 import type { OrderApi } from '@/domain/api/order-api';
 import type { AcquiringType } from '@/domain/entities/orders/acquiring-type';
 import type { CreateOrderObject } from '@/domain/entities/orders/create-order-object';
@@ -6,7 +7,6 @@ import { Order } from '@/domain/entities/orders/order';
 import { OrderCheck } from '@/domain/entities/orders/order-check';
 import type { OrderCheckInfo } from '@/domain/entities/orders/order-check-info';
 import type { PremiumCreateOrderObject } from '@/domain/entities/premium/premium-create-order-object';
-import { dataList, envelope, isOk } from '@/data/api/envelope';
 
 /** An order id as a path segment: a decimal integer, nothing else. */
 function orderPath(orderId: number, action: string): string {

@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TokensStorageImpl } from '@/data/storages/tokens-storage-impl';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { fakeHttpAdapter, type FakeReply } from '@/test/fake-http-adapter';
-import { TokensStorageImpl } from '@/data/storages/tokens-storage-impl';
 import { AppSettingsApiImpl } from './app-settings-api-impl';
 
 const settingsJson = {

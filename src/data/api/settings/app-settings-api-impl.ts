@@ -1,9 +1,9 @@
 import { AxiosHeaders, type AxiosInstance } from 'axios';
+import { envelope } from '@/data/api/envelope';
+import { joinAddress } from '@/data/clients/request-address';
 import type { AppSettingsApi } from '@/domain/api/app-settings-api';
 import { AppSettings } from '@/domain/entities/settings/app-settings';
 import type { TokensStorage } from '@/domain/storages/tokens-storage';
-import { joinAddress } from '@/data/clients/request-address';
-import { envelope } from '@/data/api/envelope';
 
 export class AppSettingsApiImpl implements AppSettingsApi {
   constructor(

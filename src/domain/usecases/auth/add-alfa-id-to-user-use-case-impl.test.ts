@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordExceptions } from '@/test/log-recorder';
-import { userJson } from '@/test/user-json';
 import { AlfaIdFailure, AlfaIdResult } from '@/domain/entities/auth/alfa-id-result';
 import { User } from '@/domain/entities/user/user';
+import { recordExceptions } from '@/test/log-recorder';
+import { userJson } from '@/test/user-json';
 import { AddAlfaIdToUserUseCaseImpl } from './add-alfa-id-to-user-use-case-impl';
 
 const linked = User.fromJson(userJson({ alfa_id: 'aid-1' }));

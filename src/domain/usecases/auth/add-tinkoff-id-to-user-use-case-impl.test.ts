@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TinkoffIdFailure, TinkoffIdResult } from '@/domain/entities/auth/tinkoff-id-result';
+import { User } from '@/domain/entities/user/user';
+import { Result } from '@/domain/result';
 import { bankAppRedirectUri, fakeBankApp } from '@/test/fake-bank-app';
 import { fakeLoginApi } from '@/test/fake-login-api';
 import { FakeTokensStorage } from '@/test/fake-tokens-storage';
 import { recordExceptions } from '@/test/log-recorder';
 import { userJson } from '@/test/user-json';
-import { TinkoffIdFailure, TinkoffIdResult } from '@/domain/entities/auth/tinkoff-id-result';
-import { User } from '@/domain/entities/user/user';
-import { Result } from '@/domain/result';
 import { AddTinkoffIdToUserSDKUseCaseImpl } from './add-tinkoff-id-to-user-sdk-use-case-impl';
 import { AddTinkoffIdToUserUseCaseImpl } from './add-tinkoff-id-to-user-use-case-impl';
 import { AddTinkoffIdToUserWebUseCaseImpl } from './add-tinkoff-id-to-user-web-use-case-impl';

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeLoginApi } from '@/test/fake-login-api';
-import { RecordingSignInMetric } from '@/test/fake-sign-in';
-import { recordExceptions } from '@/test/log-recorder';
 import { AlfaIdFailure, AlfaIdResult } from '@/domain/entities/auth/alfa-id-result';
 import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
 import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 import { Result } from '@/domain/result';
+import { fakeLoginApi } from '@/test/fake-login-api';
+import { RecordingSignInMetric } from '@/test/fake-sign-in';
+import { recordExceptions } from '@/test/log-recorder';
 import { SignInWithAlfaWebUseCaseImpl } from './sign-in-with-alfa-web-use-case-impl';
 
 const pair = new QuorvantileToken('access', 'refresh');

@@ -1,14 +1,14 @@
 import type { Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeTokensStorage } from '@/test/fake-tokens-storage';
-import { fakeLoginApi } from '@/test/fake-login-api';
-import { userJson } from '@/test/user-json';
 import type { LoginApi } from '@/domain/api/login-api';
 import { AuthProvider } from '@/domain/entities/auth/auth-provider';
 import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { User } from '@/domain/entities/user/user';
 import { Result } from '@/domain/result';
 import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
+import { fakeLoginApi } from '@/test/fake-login-api';
+import { FakeTokensStorage } from '@/test/fake-tokens-storage';
+import { userJson } from '@/test/user-json';
 import { SignInWithAnonUseCaseImpl } from './sign-in-with-anon-use-case-impl';
 
 const pair = new QuorvantileToken('anon-access', 'anon-refresh');

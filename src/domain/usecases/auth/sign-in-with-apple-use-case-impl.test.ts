@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingSignInMetric } from '@/test/fake-sign-in';
 import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
 import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 import type { HostedAuthClient, OAuthProvider } from '@/domain/platform/hosted-auth';
 import { Result } from '@/domain/result';
+import { RecordingSignInMetric } from '@/test/fake-sign-in';
 import { SignInWithAppleUseCaseImpl } from './sign-in-with-apple-use-case-impl';
 import type { SignInWithSocialTokenUseCase } from './sign-in-with-social-token-use-case';
 

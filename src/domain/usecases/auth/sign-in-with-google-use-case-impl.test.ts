@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingMetricsUseCase, RecordingSignInMetric } from '@/test/fake-sign-in';
 import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
 import { eventName } from '@/domain/entities/metrics/event-name';
 import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 import type { GoogleSignIn, GoogleSignInAccount } from '@/domain/platform/google-sign-in';
 import { Result } from '@/domain/result';
+import { RecordingMetricsUseCase, RecordingSignInMetric } from '@/test/fake-sign-in';
 import { SignInWithGoogleUseCaseImpl } from './sign-in-with-google-use-case-impl';
 import type { SignInWithSocialTokenUseCase } from './sign-in-with-social-token-use-case';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeTokensStorage } from '@/test/fake-tokens-storage';
-import { fakeLoginApi } from '@/test/fake-login-api';
-import { fakeGetUser } from '@/test/fake-sign-in';
-import { userJson } from '@/test/user-json';
 import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { User } from '@/domain/entities/user/user';
 import { Result } from '@/domain/result';
 import type { OldTokensStorage } from '@/domain/storages/old-tokens-storage';
+import { fakeLoginApi } from '@/test/fake-login-api';
+import { fakeGetUser } from '@/test/fake-sign-in';
+import { FakeTokensStorage } from '@/test/fake-tokens-storage';
+import { userJson } from '@/test/user-json';
 import { SignInWithOldTokenUseCaseImpl } from './sign-in-with-old-token-use-case-impl';
 
 const pair = new QuorvantileToken('new-access', 'new-refresh');

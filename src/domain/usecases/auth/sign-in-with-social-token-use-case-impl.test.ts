@@ -1,14 +1,5 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeTokensStorage } from '@/test/fake-tokens-storage';
-import { fakeLoginApi } from '@/test/fake-login-api';
-import {
-  fakeGetUser,
-  RecordingMetricsUseCase,
-  RecordingSignInMetric,
-} from '@/test/fake-sign-in';
-import { setUpRequestErrors } from '@/test/request-errors';
-import { userJson } from '@/test/user-json';
 import type { LoginApi } from '@/domain/api/login-api';
 import { AuthProvider } from '@/domain/entities/auth/auth-provider';
 import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
@@ -17,6 +8,11 @@ import { eventName } from '@/domain/entities/metrics/event-name';
 import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 import { User } from '@/domain/entities/user/user';
 import { Result } from '@/domain/result';
+import { fakeLoginApi } from '@/test/fake-login-api';
+import { fakeGetUser, RecordingMetricsUseCase, RecordingSignInMetric } from '@/test/fake-sign-in';
+import { FakeTokensStorage } from '@/test/fake-tokens-storage';
+import { setUpRequestErrors } from '@/test/request-errors';
+import { userJson } from '@/test/user-json';
 import { SignInWithSocialTokenUseCaseImpl } from './sign-in-with-social-token-use-case-impl';
 
 const pair = new QuorvantileToken('new-access', 'new-refresh');

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bankAppRedirectUri, bankAppTokens, fakeBankApp } from '@/test/fake-bank-app';
-import { RecordingSignInMetric } from '@/test/fake-sign-in';
-import { recordExceptions } from '@/test/log-recorder';
 import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
 import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 import { Result } from '@/domain/result';
+import { bankAppRedirectUri, bankAppTokens, fakeBankApp } from '@/test/fake-bank-app';
+import { RecordingSignInMetric } from '@/test/fake-sign-in';
+import { recordExceptions } from '@/test/log-recorder';
 import { bankAppTexts } from './bank-app-login';
 import { SignInWithTinkoffIdUseCaseImpl } from './sign-in-with-tinkoff-id-use-case-impl';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeLoginApi } from '@/test/fake-login-api';
-import { recordExceptions } from '@/test/log-recorder';
 import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
 import { TinkoffIdWebTokenPayload } from '@/domain/entities/auth/tinkoff-id-web-token-payload';
 import { Result } from '@/domain/result';
+import { fakeLoginApi } from '@/test/fake-login-api';
+import { recordExceptions } from '@/test/log-recorder';
 import { SignInWithTinkoffWebToWebUseCaseImpl } from './sign-in-with-tinkoff-web-to-web-use-case-impl';
 
 const pair = new QuorvantileToken('access', 'refresh');

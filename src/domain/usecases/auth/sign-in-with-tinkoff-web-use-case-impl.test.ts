@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingSignInMetric } from '@/test/fake-sign-in';
-import { recordExceptions } from '@/test/log-recorder';
 import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { SocialAuthType } from '@/domain/entities/auth/social-auth-type';
 import { TinkoffIdFailure, TinkoffIdResult } from '@/domain/entities/auth/tinkoff-id-result';
 import { MetricAuthType } from '@/domain/entities/metrics/metric-auth-type';
 import { Result } from '@/domain/result';
+import { RecordingSignInMetric } from '@/test/fake-sign-in';
+import { recordExceptions } from '@/test/log-recorder';
 import { SignInWithTinkoffWebUseCaseImpl } from './sign-in-with-tinkoff-web-use-case-impl';
 
 const pair = new QuorvantileToken('access', 'refresh');

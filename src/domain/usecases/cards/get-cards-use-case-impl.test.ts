@@ -1,12 +1,5 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeCardStorage } from '@/test/fake-card-storage';
-import { bankCardJson } from '@/test/card-json';
-import { fakePrivilegesApi } from '@/test/fake-privileges-api';
-import { fakeGetUser } from '@/test/fake-sign-in';
-import { FakeUserStorage } from '@/test/fake-user-storage';
-import { recordExceptions } from '@/test/log-recorder';
-import { passageJson, profileJson, userJson } from '@/test/user-json';
 import type { PrivilegesApi } from '@/domain/api/privileges-api';
 import { BankCard } from '@/domain/entities/cards/bank-card';
 import { BankCardType } from '@/domain/entities/cards/bank-card-type';
@@ -14,6 +7,13 @@ import { TinkoffPassage } from '@/domain/entities/cards/tinkoff-passage';
 import { ActiveBank } from '@/domain/entities/user/active-bank';
 import { User } from '@/domain/entities/user/user';
 import { Result } from '@/domain/result';
+import { bankCardJson } from '@/test/card-json';
+import { FakeCardStorage } from '@/test/fake-card-storage';
+import { fakePrivilegesApi } from '@/test/fake-privileges-api';
+import { fakeGetUser } from '@/test/fake-sign-in';
+import { FakeUserStorage } from '@/test/fake-user-storage';
+import { recordExceptions } from '@/test/log-recorder';
+import { passageJson, profileJson, userJson } from '@/test/user-json';
 import { GetCardsUseCaseImpl } from './get-cards-use-case-impl';
 import type { SynchronizeCardsInMagazineAndBackendUseCase } from './synchronize-cards-in-magazine-and-backend-use-case';
 

@@ -1,12 +1,6 @@
-import { NEVER, of } from 'rxjs';
 import { HttpResponse } from 'msw';
+import { NEVER, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { bankCardJson } from '@/test/card-json';
-import { fakePrivilegesApi } from '@/test/fake-privileges-api';
-import { FakeUserStorage } from '@/test/fake-user-storage';
-import { recordExceptions } from '@/test/log-recorder';
-import { setUpRequestErrors } from '@/test/request-errors';
-import { userJson } from '@/test/user-json';
 import type { PrivilegesApi } from '@/domain/api/privileges-api';
 import type { TinkoffAcquiring } from '@/domain/api/tinkoff-acquiring';
 import type { TinkoffAcquiringNative } from '@/domain/api/tinkoff-acquiring-native';
@@ -21,6 +15,12 @@ import type {
 import { User } from '@/domain/entities/user/user';
 import { Result } from '@/domain/result';
 import type { InitAcquiringUseCase } from '@/domain/usecases/payments/init-acquiring-use-case';
+import { bankCardJson } from '@/test/card-json';
+import { fakePrivilegesApi } from '@/test/fake-privileges-api';
+import { FakeUserStorage } from '@/test/fake-user-storage';
+import { recordExceptions } from '@/test/log-recorder';
+import { setUpRequestErrors } from '@/test/request-errors';
+import { userJson } from '@/test/user-json';
 import { AttachCardUseCaseImpl } from './attach-card-use-case-impl';
 import type { GetBinsUseCase } from './get-bins-use-case';
 import { SynchronizeCardsInMagazineAndBackendUseCaseImpl } from './synchronize-cards-in-magazine-and-backend-use-case-impl';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeRemoteConfigStorage } from '@/test/fake-remote-config-storage';
 import { TinkoffPassage } from '@/domain/entities/cards/tinkoff-passage';
 import { Log } from '@/domain/log';
 import { FindOutHideParamsUseCaseImpl } from '@/domain/usecases/visibility/find-out-hide-params-use-case-impl';
+import { fakeRemoteConfigStorage } from '@/test/fake-remote-config-storage';
 import { TinkoffPassUseCaseImpl } from './tinkoff-pass-use-case-impl';
 
 const answer = (count: number) =>

@@ -1,6 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { airportJson, loungeJson } from '@/test/catalogue-json';
-import { recordExceptions } from '@/test/log-recorder';
 import type { AirportSearchOptions, LoungeApi } from '@/domain/api/lounge-api';
 import { Airport } from '@/domain/entities/lounges/airport';
 import { Lounge } from '@/domain/entities/lounges/lounge';
@@ -11,6 +9,8 @@ import {
   type LocationService,
 } from '@/domain/platform/location-service';
 import { Result } from '@/domain/result';
+import { airportJson, loungeJson } from '@/test/catalogue-json';
+import { recordExceptions } from '@/test/log-recorder';
 import { CheckAAHealthUseCaseImpl } from './check-aa-health-use-case-impl';
 import { GetAirportUseCaseImpl } from './get-airport-use-case-impl';
 import { GetLoungesUseCaseImpl } from './get-lounges-use-case-impl';

@@ -1,8 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { orderJson } from '@/test/catalogue-json';
-import { FakeUserStorage } from '@/test/fake-user-storage';
-import { recordExceptions } from '@/test/log-recorder';
-import { profileJson, userJson } from '@/test/user-json';
 import type { OrderApi } from '@/domain/api/order-api';
 import { Contacts } from '@/domain/entities/orders/contacts';
 import { CreateOrderObject } from '@/domain/entities/orders/create-order-object';
@@ -10,6 +6,10 @@ import { Order } from '@/domain/entities/orders/order';
 import { Passengers } from '@/domain/entities/orders/passengers';
 import { PremiumCreateOrderObject } from '@/domain/entities/premium/premium-create-order-object';
 import { User } from '@/domain/entities/user/user';
+import { orderJson } from '@/test/catalogue-json';
+import { FakeUserStorage } from '@/test/fake-user-storage';
+import { recordExceptions } from '@/test/log-recorder';
+import { profileJson, userJson } from '@/test/user-json';
 import { CreateOrderUseCaseImpl } from './create-order-use-case-impl';
 
 /** Records the bodies it was sent, as JSON at the moment of sending. */

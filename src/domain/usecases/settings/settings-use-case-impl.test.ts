@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeSettingsStorage } from '@/test/fake-settings-storage';
 import { AppSettings } from '@/domain/entities/settings/app-settings';
+import { FakeSettingsStorage } from '@/test/fake-settings-storage';
 import { SettingsUseCaseImpl } from './settings-use-case-impl';
 
 const settings = (version: string) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeLoginApi } from '@/test/fake-login-api';
 import type { LoginApi } from '@/domain/api/login-api';
 import { Result } from '@/domain/result';
+import { fakeLoginApi } from '@/test/fake-login-api';
 import { DeleteUserUseCaseImpl } from './delete-user-use-case-impl';
 import { UpdateUserUseCaseImpl } from './update-user-use-case-impl';
 import { UserPreferenceUseCaseImpl } from './user-preference-use-case-impl';

@@ -1,11 +1,11 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { User } from '@/domain/entities/user/user';
+import type { Result } from '@/domain/result';
 import { fakeLoginApi } from '@/test/fake-login-api';
 import { FakeUserStorage } from '@/test/fake-user-storage';
 import { setUpRequestErrors } from '@/test/request-errors';
 import { userJson } from '@/test/user-json';
-import { User } from '@/domain/entities/user/user';
-import type { Result } from '@/domain/result';
 import { ChangeEmailUseCaseImpl } from './change-email-use-case-impl';
 
 const accountExists =

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeLoginApi } from '@/test/fake-login-api';
-import { FakeUserStorage } from '@/test/fake-user-storage';
-import { userJson } from '@/test/user-json';
 import type { UpdateMeFields } from '@/domain/api/login-api';
 import { RateFlag } from '@/domain/entities/user/rate-flag';
 import { User } from '@/domain/entities/user/user';
 import { Result } from '@/domain/result';
+import { fakeLoginApi } from '@/test/fake-login-api';
+import { FakeUserStorage } from '@/test/fake-user-storage';
+import { userJson } from '@/test/user-json';
 import { CheckRateUseCaseImpl, refetchDelayMs } from './check-rate-use-case-impl';
 import { GetUserUseCaseImpl } from './get-user-use-case-impl';
 

@@ -1,9 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { User } from '@/domain/entities/user/user';
 import { fakeLoginApi } from '@/test/fake-login-api';
 import { FakeUserStorage } from '@/test/fake-user-storage';
 import { userJson } from '@/test/user-json';
-import { User } from '@/domain/entities/user/user';
 import { GetUserUseCaseImpl } from './get-user-use-case-impl';
 
 const fetched = User.fromJson(userJson());

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { TokenPayload } from '@/domain/entities/auth/tinkoff-id-result';
+import { User } from '@/domain/entities/user/user';
+import { Log, type LogWriter } from '@/domain/log';
+import { Result } from '@/domain/result';
 import { fakeLoginApi } from '@/test/fake-login-api';
 import { FakeTokensStorage } from '@/test/fake-tokens-storage';
 import { FakeUserStorage } from '@/test/fake-user-storage';
 import { refusalErrors, setUpRequestErrors } from '@/test/request-errors';
 import { userJson } from '@/test/user-json';
-import type { TokenPayload } from '@/domain/entities/auth/tinkoff-id-result';
-import { User } from '@/domain/entities/user/user';
-import { Log, type LogWriter } from '@/domain/log';
-import { Result } from '@/domain/result';
 import { UpdateTinkoffUserUseCaseImpl } from './update-tinkoff-user-use-case-impl';
 
 const requestError = setUpRequestErrors();

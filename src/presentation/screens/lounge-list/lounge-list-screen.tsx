@@ -6,14 +6,14 @@ import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type
 import { useCubit } from '@/presentation/common/use-cubit';
 import type { RouteInput } from '@/presentation/router/app-route';
 import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
+import { LoungeItemWidget } from '@/presentation/screens/lounge-list/views/lounge-item-widget';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
 import { CentredTitleBar } from '@/presentation/widgets/shared/app-bars/centred-title-bar';
 import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
+import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
 import { LoungeListCubit } from './lounge-list-cubit';
 import styles from './lounge-list-screen.module.css';
-import { LoungeItemWidget } from '@/presentation/screens/lounge-list/views/lounge-item-widget';
 
 /** The airport of the route's extra map; none when the route came from a link. */
 export function airportOf(extra: unknown): Airport | null {

@@ -3,16 +3,16 @@ import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type
 import { useCubit } from '@/presentation/common/use-cubit';
 import type { RouteInput } from '@/presentation/router/app-route';
 import { useBackTarget, useNavigator, useRouteCubit } from '@/presentation/router/navigator';
-import { textStyleCss } from '@/presentation/theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
-import { SvgIcon } from '@/presentation/widgets/shared/small-views/asset-image';
-import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
-import { SearchAirportCubit } from './search-airport-cubit';
-import styles from './search-airport-screen.module.css';
 import { AirportListWidget } from '@/presentation/screens/search-airport/views/airport-list-widget';
 import { InfoWarning } from '@/presentation/screens/search-airport/views/info-warning';
 import { SearchBarWidget } from '@/presentation/screens/search-airport/views/search-bar-widget';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
+import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
+import { SvgIcon } from '@/presentation/widgets/shared/small-views/asset-image';
+import { SearchAirportCubit } from './search-airport-cubit';
+import styles from './search-airport-screen.module.css';
 
 /** The route's extra object as a search type; a route opened without one searches lounges. */
 export function searchTypeOf(extra: unknown): ServiceSearchType {

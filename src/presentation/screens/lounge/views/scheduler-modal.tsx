@@ -2,9 +2,9 @@ import type { Schedule } from '@/domain/entities/lounges/schedule';
 import { SchedulerParser } from '@/domain/entities/lounges/scheduler-parser';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { RegularButtonNegative } from '@/presentation/widgets/shared/buttons/regular-button-negative';
 import { ModalTopElement } from '@/presentation/widgets/shared/overlays/modal-top-element';
 import { showAppBottomSheet } from '@/presentation/widgets/shared/overlays/overlay-host';
-import { RegularButtonNegative } from '@/presentation/widgets/shared/buttons/regular-button-negative';
 import { SchedulerRow } from './scheduler-row';
 import styles from './scheduler.module.css';
 

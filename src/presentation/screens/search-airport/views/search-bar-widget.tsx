@@ -1,10 +1,10 @@
 import { useState, useSyncExternalStore, type FormEvent } from 'react';
+import { textStyleCss } from '@/presentation/theme/app-text-styles';
+import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import {
   TextController,
   useTextControllerValue,
 } from '@/presentation/widgets/shared/fields/text-controller';
-import { textStyleCss } from '@/presentation/theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { SvgIcon } from '@/presentation/widgets/shared/small-views/asset-image';
 import styles from './search-bar-widget.module.css';
 

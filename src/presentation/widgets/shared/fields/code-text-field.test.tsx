@@ -1,5 +1,5 @@
-import userEvent from '@testing-library/user-event';
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWidget } from '@/test/widget-harness';
 import { CodeTextField } from './code-text-field';
