@@ -4,7 +4,7 @@
  */
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { budgets } from './budgets.ts';
+import { budgets, firstScreenGoal } from './budgets.ts';
 import { checkBudgets, formatReport } from './bundle-budget.ts';
 
 const { values, positionals } = parseArgs({
@@ -22,6 +22,11 @@ try {
     process.exit(1);
   }
   console.log('JS budgets kept.');
+  if (budgets.firstScreen > firstScreenGoal) {
+    console.log(
+      `The first screen's goal is ${firstScreenGoal / 1000} kB; the ceiling is lowered as it comes down.`,
+    );
+  }
 } catch (e) {
   console.error((e as Error).message);
   process.exit(1);

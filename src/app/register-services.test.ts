@@ -4,6 +4,7 @@ import { Registry, type PlainKey } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { appRoutes } from '@/presentation/router/app-routes';
+import { loadFeatureGroups, type FeatureGroup } from '@/presentation/router/feature-groups';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { loadRouteChunks } from '@/test/route-chunks';
 import { registerServices } from './register-services';
@@ -22,12 +23,31 @@ async function registered(
   return { registry, store };
 }
 
+/** Every group the route chunks may ask for, as if each had been asked for. */
+async function loadEveryFeatureGroup(registry: Registry): Promise<void> {
+  const groups = Object.keys(registry.get('FeatureGroups')) as FeatureGroup[];
+  await loadFeatureGroups(registry, groups);
+}
+
 describe('registerServices', () => {
-  it('lists only registered dependencies and has no cycle, with every route chunk loaded', async () => {
+  it('lists only registered dependencies and has no cycle, with every route chunk and feature group loaded', async () => {
     const { registry } = await registered();
+    await loadEveryFeatureGroup(registry);
     const screens = await loadRouteChunks(appRoutes, registry);
     expect(screens.size).toBe(appRoutes.filter((route) => route.load).length);
     expect(wiringProblems(registry)).toEqual([]);
+  });
+
+  it('adds a feature group once, however often and concurrently it is asked for', async () => {
+    const { registry } = await registered();
+    expect(registry.isRegistered('PayWithPassUseCase')).toBe(false);
+    await Promise.all([
+      loadFeatureGroups(registry, ['payments', 'feedback']),
+      loadFeatureGroups(registry, ['payments']),
+    ]);
+    await loadFeatureGroups(registry, ['payments']);
+    expect(registry.isRegistered('PayWithPassUseCase')).toBe(true);
+    expect(registry.isRegistered('FeedbackUseCase')).toBe(true);
   });
 
   it('lets each route chunk arrive alone: it needs nothing another chunk registers', async () => {
@@ -42,6 +62,7 @@ describe('registerServices', () => {
 
   it('builds nothing while registering, and every entry once start-up has opened the boxes', async () => {
     const { registry, store } = await registered();
+    await loadEveryFeatureGroup(registry);
     await loadRouteChunks(appRoutes, registry);
     expect(() => registry.get('UserStorage')).toThrow(/not open/);
     await initAsyncServices(registry, store, async () => undefined);

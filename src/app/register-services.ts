@@ -8,15 +8,10 @@ import {
 } from '@/app/registrations/bank-identity';
 import { registerCards } from '@/app/registrations/cards';
 import { registerCatalogue } from '@/app/registrations/catalogue';
-import { registerFeedback } from '@/app/registrations/feedback';
 import { registerHttpAndStorage } from '@/app/registrations/http-and-storage';
 import { createScreenRecorder, registerMetrics } from '@/app/registrations/metrics';
 import { registerOrderStream } from '@/app/registrations/order-stream';
-import {
-  originsOf,
-  registerPayments,
-  type PaymentsDependencies,
-} from '@/app/registrations/payments';
+import type { PaymentsDependencies } from '@/app/registrations/payments';
 import { registerRemoteConfig } from '@/app/registrations/remote-config';
 import { registerShell } from '@/app/registrations/shell';
 import { registerSignIn, type SignInDependencies } from '@/app/registrations/sign-in';
@@ -30,6 +25,7 @@ import type { AppPlatform } from '@/domain/usecases/visibility/app-platform';
 import type { BoxStore } from '@/platform/box-store/box-store';
 import type { RemoteConfigClient } from '@/platform/remote-config/remote-config-client';
 import { webViewPlatformFor } from '@/platform/web-view/create-web-view';
+import type { FeatureGroup, FeatureGroupLoaders } from '@/presentation/router/feature-groups';
 
 export interface RegisterServicesOptions {
   boxStore: BoxStore;
@@ -107,18 +103,25 @@ export async function registerServices(
   });
   registerCards(r, { boxStore: options.boxStore, listWaitMs: options.cardListWaitMs });
   const acquiringBaseUrl = options.addresses?.acquiringBaseUrl ?? appConfig.acquiringBaseUrl;
-  registerPayments(r, {
-    // The acquirer's pages are on its own host. The other bank's are on the configured hosts;
-    // without any, on the stand-in, which serves them beside the backend.
-    acquirerPageOrigins: originsOf(acquiringBaseUrl, ...appConfig.paymentPageOrigins),
-    alfaPageOrigins:
-      appConfig.paymentPageOrigins.length > 0
-        ? originsOf(...appConfig.paymentPageOrigins)
-        : originsOf(apiBaseUrl),
-    appWebOrigin: appConfig.appWebOrigin,
-    ...options.payments,
+  registerFeatureGroups(r, {
+    payments: async () => {
+      const { originsOf, registerPayments } = await import('@/app/registrations/payments');
+      registerPayments(r, {
+        // The acquirer's pages are on its own host. The other bank's are on the configured
+        // hosts; without any, on the stand-in, which serves them beside the backend.
+        acquirerPageOrigins: originsOf(acquiringBaseUrl, ...appConfig.paymentPageOrigins),
+        alfaPageOrigins:
+          appConfig.paymentPageOrigins.length > 0
+            ? originsOf(...appConfig.paymentPageOrigins)
+            : originsOf(apiBaseUrl),
+        appWebOrigin: appConfig.appWebOrigin,
+        ...options.payments,
+      });
+    },
+    feedback: async () => {
+      (await import('@/app/registrations/feedback')).registerFeedback(r);
+    },
   });
-  registerFeedback(r);
   registerUpdate(r, { boxStore: options.boxStore });
   registerAcquiringPages(r, {
     appWebOrigin: appConfig.appWebOrigin,
@@ -129,4 +132,33 @@ export async function registerServices(
   registerShell(r);
   registerWidgets(r, { apiBaseUrl });
   return Promise.resolve();
+}
+
+/**
+ * The groups the route chunks load when they first need them; each one is registered once
+ * however often, and however concurrently, it is asked for.
+ */
+function registerFeatureGroups(
+  r: Registry,
+  register: Readonly<Record<FeatureGroup, () => Promise<void>>>,
+): void {
+  const loads = new Map<FeatureGroup, Promise<void>>();
+  const loaders = Object.fromEntries(
+    (Object.keys(register) as FeatureGroup[]).map((group) => [
+      group,
+      () => {
+        let load = loads.get(group);
+        if (!load) {
+          // A load that failed is tried again by the next page that needs the group.
+          load = register[group]().catch((e: unknown) => {
+            loads.delete(group);
+            throw e;
+          });
+          loads.set(group, load);
+        }
+        return load;
+      },
+    ]),
+  ) as unknown as FeatureGroupLoaders;
+  r.registerLazySingleton('FeatureGroups', [], () => loaders);
 }

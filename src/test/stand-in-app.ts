@@ -5,6 +5,7 @@ import { initAsyncServices } from '@/app/start-up';
 import { Registry } from '@/core/registry';
 import type { User } from '@/domain/entities/user/user';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
+import { loadFeatureGroups, type FeatureGroup } from '@/presentation/router/feature-groups';
 import type { StandIn } from '../../local-backend/test-support';
 import { FakeRemoteConfigClient } from './fake-remote-config-client';
 
@@ -21,7 +22,7 @@ export interface StandInAppOptions {
   prepare?: (registry: Registry, store: BoxStore) => void;
 }
 
-/** The app as start-up leaves it, talking to the stand-in, with an empty remote configuration. */
+/** The app as start-up leaves it (with every feature group loaded), talking to the stand-in, with an empty remote configuration. */
 export async function startAppAgainst(
   standIn: StandIn,
   { services = {}, prepare }: StandInAppOptions = {},
@@ -34,6 +35,9 @@ export async function startAppAgainst(
     boxStore: store,
     addresses: { apiBaseUrl: `${standIn.server.url}/api/v1/`, ...services.addresses },
   });
+  // The pages' feature groups too, as if each page that loads one had been visited.
+  const groups = Object.keys(registry.get('FeatureGroups')) as FeatureGroup[];
+  await loadFeatureGroups(registry, groups);
   prepare?.(registry, store);
   await initAsyncServices(registry, store, async () => undefined);
   return { registry, store };

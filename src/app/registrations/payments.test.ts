@@ -14,6 +14,7 @@ import { PayWithTinkoffPayUseCaseImpl } from '@/domain/usecases/payments/pay-wit
 import { PayWithTinkoffWebViewImpl } from '@/domain/usecases/payments/pay-with-tinkoff-web-view-impl';
 import { PaymentGuard } from '@/domain/usecases/payments/payment-guard';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
+import { loadFeatureGroups } from '@/presentation/router/feature-groups';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { originsOf } from './payments';
 
@@ -38,6 +39,7 @@ describe('registerPayments', () => {
       remoteConfigClient: () => new FakeRemoteConfigClient(),
       addresses: { apiBaseUrl: 'http://127.0.0.1:9/api/v1/' },
     });
+    await loadFeatureGroups(r, ['payments']);
     await initAsyncServices(r, store, async () => undefined);
 
     const keys = built.map(([key]) => key);

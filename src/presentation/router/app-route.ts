@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Registry } from '@/core/registry';
 import type { AuthType } from '@/domain/entities/user/auth-type';
+import type { FeatureGroup } from './feature-groups';
 import type { ParsedLocation } from './location';
 
 /** What a page is built from: the location's parts and the caller's extra object. */
@@ -41,6 +42,8 @@ export interface RouteScreen {
   readonly build: PageBuilder;
   /** Adds the screen's cubits to the registry; runs once, before the page first builds. */
   readonly register?: (r: Registry) => void;
+  /** The registration groups the page's cubits need; they arrive before `register` runs. */
+  readonly features?: readonly FeatureGroup[];
 }
 
 interface RouteRow {

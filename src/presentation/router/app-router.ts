@@ -4,6 +4,7 @@ import { routes as screenNames } from '@/domain/entities/metrics/routes';
 import { screenNameHook, type ScreenNameSink } from './app-redirects';
 import type { AppRoute, RouteServices } from './app-route';
 import { appRoutes } from './app-routes';
+import { loadFeatureGroups } from './feature-groups';
 import { browserHistory, type HistoryPort } from './history-sync';
 import { StackNavigator } from './stack-navigator';
 
@@ -42,7 +43,8 @@ export function createAppRouter(deps: AppRouterDependencies): StackNavigator {
     onLocation: screenNameHook(deps.metrics, screenNames),
     history: deps.history ?? browserHistory(),
     initialLocation: splashPath,
-    prepareScreen: (screen) => {
+    prepareScreen: async (screen) => {
+      await loadFeatureGroups(registry, screen.features);
       if (screen.register) registry.registerOnce(screen.register);
     },
     onLaunch: (location) => {

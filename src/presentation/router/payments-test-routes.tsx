@@ -120,4 +120,7 @@ function PayOrderTestPage() {
 }
 
 // The page of the payment test row (routes/e2e-routes.ts); this module is its chunk.
-export const payOrderTestPage: RouteScreen = { build: () => <PayOrderTestPage /> };
+export const payOrderTestPage: RouteScreen = {
+  build: () => <PayOrderTestPage />,
+  features: ['payments'],
+};

@@ -391,6 +391,26 @@ describe('lazy routes', () => {
     expect(prepareScreen).toHaveBeenCalledOnce();
   });
 
+  it('builds the page only once an asynchronous preparation has finished', async () => {
+    const lounge = lazyRow('/lounge/:id');
+    const screen: RouteScreen = { build: () => 'зал' };
+    let prepared!: () => void;
+    const nav = navigator({
+      routes: [...fixtureRoutes, lounge.row],
+      prepareScreen: () => new Promise<void>((resolve) => (prepared = resolve)),
+    });
+    nav.go('/home');
+    void nav.push('/lounge/1');
+    lounge.arrivals[0]!.resolve(screen);
+    await vi.waitFor(() => expect(prepared).toBeDefined());
+    expect(nav.entries[1]).toMatchObject({ loading: true, build: null });
+    expect(framed(nav)).toEqual(['/home']);
+
+    prepared();
+    await vi.waitFor(() => expect(framed(nav)).toEqual(['/home', '/lounge/1']));
+    expect(nav.entries[1]!.build).toBe(screen.build);
+  });
+
   it('after go the released pages stay drawn until the new page can be', async () => {
     const lounge = lazyRow('/lounge/:id');
     const nav = navigator({ routes: [...fixtureRoutes, lounge.row] });

@@ -42,9 +42,9 @@ export interface StackNavigatorOptions {
   readonly redirectLimit?: number;
   /**
    * Runs once per route chunk when it arrives, before any of its pages builds: the app adds
-   * the chunk's registrations there.
+   * the chunk's registrations there, after the feature groups it names have arrived.
    */
-  readonly prepareScreen?: (screen: RouteScreen) => void;
+  readonly prepareScreen?: (screen: RouteScreen) => void | Promise<void>;
   /** Runs once, with the first location opened (after its redirects): the launch link's or the initial one. */
   readonly onLaunch?: (location: ParsedLocation) => void;
 }
@@ -294,8 +294,8 @@ export class StackNavigator implements Navigator {
     if (!load || this.loading.has(route)) return;
     this.loading.add(route);
     new Promise<RouteScreen>((resolve) => resolve(load()))
-      .then((screen) => {
-        this.options.prepareScreen?.(screen);
+      .then(async (screen) => {
+        await this.options.prepareScreen?.(screen);
         return screen;
       })
       .then(

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { sl, type Registry } from '@/core/registry';
 import { useAppCubit } from '@/presentation/common/app-cubits';
 import { useCubit } from '@/presentation/common/use-cubit';
+import type { FeatureGroup } from '@/presentation/router/feature-groups';
 import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
@@ -13,6 +14,9 @@ import { useTextController } from '@/presentation/widgets/shared/fields/text-con
 import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
 import styles from './feedback-contacts-screen.module.css';
 import { registerFeedbackCubit, type FeedbackCubit } from './feedback-cubit';
+
+/** The support form's use cases. */
+export const features: readonly FeatureGroup[] = ['feedback'];
 
 export function register(r: Registry): void {
   r.registerOnce(registerFeedbackCubit);

@@ -9,6 +9,7 @@ import {
 } from '@/presentation/common/home-bottom-navigation-cubit';
 import { HomeTab } from '@/presentation/common/home-bottom-state';
 import { useCubit } from '@/presentation/common/use-cubit';
+import type { FeatureGroup } from '@/presentation/router/feature-groups';
 import { useNavigator, type Navigator } from '@/presentation/router/navigator';
 import {
   ContactsScreen,
@@ -24,6 +25,9 @@ import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/smal
 import styles from './home-bottom-navigation-screen.module.css';
 import { HomeScreen, registerHome } from './home-screen';
 import { HomeBottomMenu } from './views/home-bottom-menu';
+
+/** The support tab's use cases. */
+export const features: readonly FeatureGroup[] = ['feedback'];
 
 /** The tabs' cubits and the app-wide one, added when this chunk arrives. */
 export function register(r: Registry): void {
