@@ -78,12 +78,10 @@ const screens: readonly Screen[] = [
   {
     name: 'the lounge list while the airport loads',
     open: async (page, request) => {
-      // The page may ask twice (again once the start-up's anonymous sign-in lands): hold both.
-      for (let i = 0; i < 2; i++) {
-        await request.post('/__control/next', {
-          data: { method: 'GET', path: 'airports/svo', delay: 5_000 },
-        });
-      }
+      // The app asks for airports by their upper-cased code.
+      await request.post('/__control/next', {
+        data: { method: 'GET', path: 'airports/SVO', delay: 5_000 },
+      });
       await page.goto('/airport/svo');
       await expect(page.getByRole('progressbar')).toBeVisible();
     },
