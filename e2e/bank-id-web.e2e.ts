@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-const shots = process.env.SHOTS_DIR ?? '/tmp/shots-13c';
+const shots = process.env.SHOTS_DIR ?? 'test-results/bank-id-web';
 
 interface Tokens {
   accessToken: string | undefined;

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { openSignedIn } from './support/session';
 
-const shots = process.env.SHOTS_DIR ?? '/tmp/shots-15b';
+const shots = process.env.SHOTS_DIR ?? 'test-results/history-contacts';
 mkdirSync(shots, { recursive: true });
 
 // The days are the device's: Moscow time decides where an order falls.
