@@ -45,23 +45,25 @@ export function isPayFailLink(link: string, appWebOrigin: string): boolean {
   return isReturnLink(link, 'payfail', '/tinkoff/fail', appWebOrigin);
 }
 
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+const loopbackHosts: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
- * A payment page address as an URL, or null when it is not one of the configured origins.
- * Pages are https; a plain http origin is accepted only on the loopback host, where the local
- * stand-in serves its pages.
+ * Whether a payment page may be shown at all: https without credentials in the address, or plain
+ * http only on the loopback host, where the local stand-in serves its pages.
  */
+export function isSecurePageAddress(url: URL): boolean {
+  if (url.username !== '' || url.password !== '') return false;
+  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
+}
+
+/** A payment page address as an URL, or null when it is not secure or not on a configured origin. */
 export function acceptedPageAddress(
   address: string | null | undefined,
   allowedOrigins: readonly string[],
 ): URL | null {
   if (!address) return null;
   const url = parsed(address);
-  if (url === null || url.username !== '' || url.password !== '') return null;
-  const secure =
-    url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
-  if (!secure) return null;
+  if (url === null || !isSecurePageAddress(url)) return null;
   return allowedOrigins.some((origin) => parsed(origin)?.origin === url.origin) ? url : null;
 }
 
@@ -76,9 +78,10 @@ export function bankAppDeepLink(
   bankAppScheme: string,
 ): string | null {
   const page = parsed(pageAddress);
-  if (page === null || page.protocol !== 'https:' || page.host !== oneLinkHost) return null;
+  if (oneLinkHost === '' || page === null || page.protocol !== 'https:') return null;
+  if (page.hostname !== oneLinkHost.toLowerCase()) return null;
   const deepLink = page.searchParams.get('af_dp');
   const target = deepLink === null ? null : parsed(deepLink);
-  const scheme = bankAppScheme.endsWith(':') ? bankAppScheme : `${bankAppScheme}:`;
+  const scheme = bankAppScheme.replace(/:?$/, ':').toLowerCase();
   return target !== null && target.protocol === scheme ? deepLink : null;
 }

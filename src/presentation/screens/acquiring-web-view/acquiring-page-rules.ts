@@ -1,7 +1,9 @@
 import { isSameAddress } from '@/domain/usecases/auth/bank-identity-addresses';
 import {
+  bankAppDeepLink,
   isPayFailLink,
   isPaySuccessLink,
+  isSecurePageAddress,
   payFailLink,
   paySuccessLink,
 } from '@/domain/usecases/payments/payment-addresses';
@@ -112,19 +114,9 @@ export function closeOutcomeOf({ paid, failed }: PageOutcome): PaymentReturn {
   return countsAsYes(paid) ? 'success' : 'fail';
 }
 
-/**
- * The bank app's deep link of a one-link address: only an https address on the one-link host
- * (compared exactly), and only a link of the bank app's scheme. Null for anything else.
- */
+/** The bank app's deep link of a one-link address (`bankAppDeepLink`), or null. */
 export function bankAppLinkOf(address: string, settings: AcquiringPageSettings): string | null {
-  const url = parse(address);
-  if (url === null || url.protocol !== 'https:' || settings.oneLinkHost === '') return null;
-  if (url.hostname.toLowerCase() !== settings.oneLinkHost.toLowerCase()) return null;
-  const deepLink = url.searchParams.get('af_dp');
-  if (deepLink === null) return null;
-  const target = parse(deepLink);
-  const scheme = settings.bankAppScheme.replace(/:?$/, ':').toLowerCase();
-  return target !== null && target.protocol.toLowerCase() === scheme ? deepLink : null;
+  return bankAppDeepLink(address, settings.oneLinkHost, settings.bankAppScheme);
 }
 
 /** Whether a link is one of the bank's secure-payment pages, which the page reloads. */
@@ -164,9 +156,8 @@ export function alfaNavigationOf(address: string): AlfaNavigation {
   return { action: 'refuse' };
 }
 
-/** A payment page the app may show: https, or http on the loopback host (a local stand-in). */
+/** A payment page the app may show (`isSecurePageAddress`). */
 export function isShowablePaymentPage(address: string): boolean {
   const url = parse(address);
-  if (url === null || url.username !== '' || url.password !== '') return false;
-  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
+  return url !== null && isSecurePageAddress(url);
 }
