@@ -1,7 +1,8 @@
 import { App, type URLOpenListenerEvent } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { Observable, share } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { AppLinks } from '@/domain/platform/app-links';
+import { pluginEvents } from '@/platform/plugin-events/plugin-events';
 
 /** The part of the app plugin that links need. */
 export interface AppUrlSource {
@@ -31,22 +32,9 @@ export class AppLinksImpl implements AppLinks {
     this.source = options.source ?? App;
     this.isNative = options.isNative ?? Capacitor.isNativePlatform();
     this.browserLocation = options.browserLocation ?? (() => globalThis.location?.href);
-    // One plugin listener, shared by every subscriber, removed with the last of them.
-    this.links = new Observable<string>((subscriber) => {
-      let removed = false;
-      let handle: PluginListenerHandle | undefined;
-      this.source
-        .addListener('appUrlOpen', (event) => subscriber.next(event.url))
-        .then((h) => {
-          if (removed) void h.remove();
-          else handle = h;
-        })
-        .catch((e: unknown) => subscriber.error(e));
-      return () => {
-        removed = true;
-        if (handle) void handle.remove();
-      };
-    }).pipe(share());
+    this.links = pluginEvents<string>((listener) =>
+      this.source.addListener('appUrlOpen', (event) => listener(event.url)),
+    );
   }
 
   async launchLink(): Promise<string | null> {
