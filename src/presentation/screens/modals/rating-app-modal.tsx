@@ -1,13 +1,11 @@
 import { RateFlag } from '@/domain/entities/user/rate-flag';
 import type { Navigator } from '@/presentation/router/navigator';
-import { textStyleCss } from '@/presentation/theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
 import { RegularButtonNegative } from '@/presentation/widgets/shared/buttons/regular-button-negative';
-import { ModalTopElement } from '@/presentation/widgets/shared/overlays/modal-top-element';
 import { showAppBottomSheet } from '@/presentation/widgets/shared/overlays/overlay-host';
 import { AssetImage } from '@/presentation/widgets/shared/small-views/asset-image';
 import styles from './modal-sheets.module.css';
+import { PictureSheet } from './picture-sheet';
 
 export interface RatingAppModalOptions {
   /** Opens the app's page in the platform's store. */
@@ -30,40 +28,26 @@ export async function showRatingAppModal(
 }
 
 function RatingAppModal({ onAnswer }: { onAnswer: (flag?: RateFlag) => void }) {
-  const colors = useAppTheme();
-  const textStyles = useTextStyles();
   const rate = () => onAnswer(RateFlag.dontShow);
   return (
-    <div className={styles.sheet}>
-      <ModalTopElement />
-      <AssetImage
-        className={styles.picture}
-        asset="assets/images/home/rating_icon.png"
-        width={200}
-        height={200}
+    <PictureSheet
+      picture="assets/images/home/rating_icon.png"
+      title={'Насколько удобно пользоваться\nQuorvantile?'}
+      text={'Ваша оценка поможет нам\nсделать сервис лучше'}
+      extra={
+        <button type="button" className={styles.stars} aria-label="Оценить звёздами" onClick={rate}>
+          <AssetImage asset="assets/images/home/stars_group.png" width={220} height={40} />
+        </button>
+      }
+    >
+      <RegularButtonNegative
+        label="В другой раз"
+        canPress
+        busy={false}
+        height={54}
+        onPress={() => onAnswer()}
       />
-      <h2 className={styles.title} style={textStyleCss(textStyles.h2({ color: colors.textBlack }))}>
-        {'Насколько удобно пользоваться\nQuorvantile?'}
-      </h2>
-      <p
-        className={styles.text}
-        style={textStyleCss(textStyles.textLargeRegular({ color: colors.textBlack }))}
-      >
-        {'Ваша оценка поможет нам\nсделать сервис лучше'}
-      </p>
-      <button type="button" className={styles.stars} aria-label="Оценить звёздами" onClick={rate}>
-        <AssetImage asset="assets/images/home/stars_group.png" width={220} height={40} />
-      </button>
-      <div className={styles.buttons}>
-        <RegularButtonNegative
-          label="В другой раз"
-          canPress
-          busy={false}
-          height={54}
-          onPress={() => onAnswer()}
-        />
-        <RegularButton label="Оценить" canPress busy={false} height={54} flat onPress={rate} />
-      </div>
-    </div>
+      <RegularButton label="Оценить" canPress busy={false} height={54} flat onPress={rate} />
+    </PictureSheet>
   );
 }
