@@ -1,7 +1,6 @@
 import type { Registry } from '@/core/registry';
 import type { ScreenRecorder } from '@/domain/api/screen-recorder';
 import type { Order } from '@/domain/entities/orders/order';
-import { OrderStatus } from '@/domain/entities/orders/order-status';
 import { PaymentObject, PaymentObjectError } from '@/domain/entities/payments/payment-object';
 import { Log, stackOf } from '@/domain/log';
 import type { UrlLauncher } from '@/domain/platform/url-launcher';
@@ -15,6 +14,12 @@ import type { PayWithTinkoffPayUseCase } from '@/domain/usecases/payments/pay-wi
 import type { PayWithTinkoffWebView } from '@/domain/usecases/payments/pay-with-tinkoff-web-view';
 import { PaymentFailure } from '@/domain/usecases/payments/payment-failure';
 import { Cubit, MessageStream } from './cubit';
+import {
+  defaultPayOrderRetry,
+  readBackOrderStatus,
+  WakeableSleeps,
+  type PayOrderRetry,
+} from './order-status-read-back';
 import { PayOrderState } from './pay-order-state';
 
 /** The words the owning screen acts on; any other text is a message for the user. */
@@ -31,13 +36,7 @@ export const payOrderTexts = {
   checking: 'Не удалось узнать результат оплаты. Проверяем статус заказа.',
 } as const;
 
-/** How the status read-back of a charge of unknown outcome is paced. */
-export interface PayOrderRetry {
-  readonly attempts: number;
-  readonly delayMs: number;
-}
-
-export const defaultPayOrderRetry: PayOrderRetry = { attempts: 5, delayMs: 3000 };
+export { defaultPayOrderRetry, type PayOrderRetry } from './order-status-read-back';
 
 /** The delay before "navigateToSuccess". */
 export const successNavigationDelayMs = 1000;
@@ -60,19 +59,6 @@ type PageKind = 'card' | 'alfa';
 /** Whether the order stays locked when the attempt ends. */
 type Settled = 'release' | 'keep';
 
-/** Statuses after which the order can be paid again. */
-const payable: readonly OrderStatus[] = [
-  OrderStatus.created,
-  OrderStatus.confirmed,
-  OrderStatus.initPay,
-];
-/** Statuses that mean the money reached the order. */
-const paidStatuses: readonly OrderStatus[] = [
-  OrderStatus.paid,
-  OrderStatus.completed,
-  OrderStatus.visited,
-];
-
 /**
  * Drives the payment of the owning screen's orders by every means. One payment per order at a
  * time: the order is locked before the first await and released only when the payment has
@@ -91,7 +77,7 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
   /** The order whose bank-app payment this cubit started and whose return it waits for. */
   private bankAppOrderId: string | null = null;
   private navigationTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly sleeps = new Map<ReturnType<typeof setTimeout>, () => void>();
+  private readonly sleeps = new WakeableSleeps();
   private stateSubscription: (() => void) | null = null;
   private messageSubscription: (() => void) | null = null;
 
@@ -235,11 +221,7 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
 
   protected override onClose(): void {
     this.cancelNavigation();
-    for (const [timer, wake] of this.sleeps) {
-      clearTimeout(timer);
-      wake();
-    }
-    this.sleeps.clear();
+    this.sleeps.wakeAll();
     this.messageStream.close();
   }
 
@@ -327,28 +309,15 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
 
   /** A charge of unknown outcome: the order stays locked until its status has been read. */
   private async readBack(orderId: string): Promise<void> {
-    for (let i = 0; i < this.retry.attempts; i++) {
-      await this.sleep(this.retry.delayMs);
-      if (this.isClosed) return;
-      const status = await this.readStatus(orderId);
-      if (this.isClosed) return;
-      if (status === null) continue;
-      if (paidStatuses.includes(status)) this.navigateWithSuccess();
-      else if (payable.includes(status)) this.unlock(orderId);
-      return;
-    }
-  }
-
-  /** The order's status at the backend; null when it could not be read. */
-  private async readStatus(orderId: string): Promise<OrderStatus | null> {
-    try {
-      const orders = await this.deps.getUserOrdersUseCase.get();
-      if (!orders.isSuccess) return null;
-      return orders.value.find((o) => String(o.id) === orderId)?.status ?? null;
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return null;
-    }
+    const verdict = await readBackOrderStatus(
+      this.deps.getUserOrdersUseCase,
+      orderId,
+      this.retry,
+      this.sleeps,
+      () => this.isClosed,
+    );
+    if (verdict === 'paid') this.navigateWithSuccess();
+    else if (verdict === 'payable') this.unlock(orderId);
   }
 
   private unlock(orderId: string): void {
@@ -368,16 +337,6 @@ export class PayOrderCubit extends Cubit<PayOrderState> {
   private cancelNavigation(): void {
     if (this.navigationTimer !== null) clearTimeout(this.navigationTimer);
     this.navigationTimer = null;
-  }
-
-  private sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.sleeps.delete(timer);
-        resolve();
-      }, ms);
-      this.sleeps.set(timer, resolve);
-    });
   }
 
   private send(text: string): void {

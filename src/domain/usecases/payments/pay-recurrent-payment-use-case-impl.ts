@@ -18,7 +18,7 @@ import type { NotifyPaymentWasPaidUseCase } from './notify-payment-was-paid-use-
 import { confirmPaid, confirmRetryDelaysMs, paidText } from './paid-confirmation';
 import type { PayRecurrentPaymentUseCase } from './pay-recurrent-payment-use-case';
 import { PaymentFailure } from './payment-failure';
-import { paymentUnderWay, type PaymentGuard } from './payment-guard';
+import type { PaymentGuard } from './payment-guard';
 
 export const noRebillText =
   'Эту карту нельзя списать без подтверждения. Оплатите на странице банка.';
@@ -38,20 +38,21 @@ export interface PayRecurrentPaymentDeps extends AcquiringPaymentDeps {
 export class PayRecurrentPaymentUseCaseImpl implements PayRecurrentPaymentUseCase {
   constructor(private readonly deps: PayRecurrentPaymentDeps) {}
 
-  async pay(payment: PaymentObject): Promise<Result<string>> {
-    const { guard } = this.deps;
-    if (!guard.tryBegin(payment.orderId)) return Result.failure(paymentUnderWay);
+  pay(payment: PaymentObject): Promise<Result<string>> {
     // The confirmation may give the order back later, once its retries are over.
     let releaseLater = false;
-    const result = await Result.guard(
+    return this.deps.guard.run(
+      payment.orderId,
       () =>
-        this.charge(payment, () => {
-          releaseLater = true;
-        }),
-      paymentNotCreated,
+        Result.guard(
+          () =>
+            this.charge(payment, () => {
+              releaseLater = true;
+            }),
+          paymentNotCreated,
+        ),
+      () => !releaseLater,
     );
-    if (!releaseLater) guard.end(payment.orderId);
-    return result;
   }
 
   private async charge(payment: PaymentObject, holdOrder: () => void): Promise<Result<string>> {

@@ -9,7 +9,7 @@ import type { NotifyPaymentWasPaidUseCase } from './notify-payment-was-paid-use-
 import { confirmPaid, confirmRetryDelaysMs } from './paid-confirmation';
 import type { PayWithAlfaPayUseCase } from './pay-with-alfa-pay-use-case';
 import { acceptedPageAddress } from './payment-addresses';
-import { paymentUnderWay, type PaymentGuard } from './payment-guard';
+import type { PaymentGuard } from './payment-guard';
 
 const failed = 'Ошибка оплаты AlfaPay';
 
@@ -27,12 +27,13 @@ export interface PayWithAlfaPayDeps {
 export class PayWithAlfaPayUseCaseImpl implements PayWithAlfaPayUseCase {
   constructor(private readonly deps: PayWithAlfaPayDeps) {}
 
-  async createUri(payment: PaymentObject): Promise<Result<URL>> {
-    const { guard } = this.deps;
-    if (!guard.tryBegin(payment.orderId)) return Result.failure(paymentUnderWay);
-    const result = await Result.guard(() => this.create(payment), failed);
-    if (!result.isSuccess) guard.end(payment.orderId);
-    return result;
+  createUri(payment: PaymentObject): Promise<Result<URL>> {
+    // A page that opened keeps the order until it closes.
+    return this.deps.guard.run(
+      payment.orderId,
+      () => Result.guard(() => this.create(payment), failed),
+      (result) => !result.isSuccess,
+    );
   }
 
   private async create(payment: PaymentObject): Promise<Result<URL>> {

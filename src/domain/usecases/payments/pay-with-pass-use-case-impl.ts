@@ -8,7 +8,7 @@ import type { TinkoffPassUseCase } from '@/domain/usecases/cards/tinkoff-pass-us
 import { backendOrderId } from './backend-order-id';
 import { paidText } from './paid-confirmation';
 import type { PayWithPassUseCase } from './pay-with-pass-use-case';
-import { paymentUnderWay, type PaymentGuard } from './payment-guard';
+import type { PaymentGuard } from './payment-guard';
 
 const failed = 'Не удалось списать проходы.';
 
@@ -21,10 +21,9 @@ export class PayWithPassUseCaseImpl implements PayWithPassUseCase {
     private readonly guard: PaymentGuard,
   ) {}
 
-  async pay(payment: PaymentObject, isTinkoff: boolean): Promise<Result<string>> {
-    if (!this.guard.tryBegin(payment.orderId)) return Result.failure(paymentUnderWay);
-    try {
-      return await Result.guard<string>(async () => {
+  pay(payment: PaymentObject, isTinkoff: boolean): Promise<Result<string>> {
+    return this.guard.run(payment.orderId, () =>
+      Result.guard<string>(async () => {
         const token = isTinkoff ? this.tokens.tinkoffAccessToken : null;
         const accepted = await this.orderApi.payOrderByPassage(
           backendOrderId(payment.orderId),
@@ -33,10 +32,8 @@ export class PayWithPassUseCaseImpl implements PayWithPassUseCase {
         if (!accepted) return Result.failure<string>(failed);
         this.refreshInBackground(isTinkoff, token);
         return Result.success(paidText);
-      }, failed);
-    } finally {
-      this.guard.end(payment.orderId);
-    }
+      }, failed),
+    );
   }
 
   /** The spent passes reach the screens through the counters' and the cards' streams. */

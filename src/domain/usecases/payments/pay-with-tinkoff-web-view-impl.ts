@@ -13,7 +13,7 @@ import type { NotifyPaymentWasPaidUseCase } from './notify-payment-was-paid-use-
 import { confirmPaid, confirmRetryDelaysMs } from './paid-confirmation';
 import type { PayWithTinkoffWebView } from './pay-with-tinkoff-web-view';
 import { acceptedPageAddress } from './payment-addresses';
-import { paymentUnderWay, type PaymentGuard } from './payment-guard';
+import type { PaymentGuard } from './payment-guard';
 
 const noPageAddress = 'Не удалось создать Url оплаты.';
 
@@ -29,12 +29,13 @@ export interface PayWithTinkoffWebViewDeps extends AcquiringPaymentDeps {
 export class PayWithTinkoffWebViewImpl implements PayWithTinkoffWebView {
   constructor(private readonly deps: PayWithTinkoffWebViewDeps) {}
 
-  async createUri(payment: PaymentObject): Promise<Result<URL>> {
-    const { guard } = this.deps;
-    if (!guard.tryBegin(payment.orderId)) return Result.failure(paymentUnderWay);
-    const result = await Result.guard(() => this.create(payment), paymentNotCreated);
-    if (!result.isSuccess) guard.end(payment.orderId);
-    return result;
+  createUri(payment: PaymentObject): Promise<Result<URL>> {
+    // A page that opened keeps the order until it closes.
+    return this.deps.guard.run(
+      payment.orderId,
+      () => Result.guard(() => this.create(payment), paymentNotCreated),
+      (result) => !result.isSuccess,
+    );
   }
 
   private async create(payment: PaymentObject): Promise<Result<URL>> {
