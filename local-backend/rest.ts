@@ -14,7 +14,7 @@ import {
   type ParsedBody,
 } from './http/router.ts';
 import { defaultSocialVerifiers, registerAuthRoutes } from './routes/auth.ts';
-import { bankIdVerifiers, registerBankIdRoutes } from './routes/bank-id.ts';
+import { bankIdVerifiers, registerBankIdRoutes } from './routes/bank-id-link.ts';
 import { registerBankUserRoutes } from './routes/bank-user.ts';
 import { registerCardRoutes } from './routes/cards.ts';
 import { registerCatalogueRoutes } from './routes/catalogue.ts';

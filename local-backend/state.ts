@@ -1,111 +1,30 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import type { IncomingHttpHeaders } from 'node:http';
 import { AcquirerHost } from './acquirer/acquirer-host.ts';
 import { AlfaPayHost } from './alfa-pay.ts';
+import { loadSeed, type AppSettingsJson, type Seed, type UserJson } from './backend-seed.ts';
 import { BankIdHost } from './bank-id-host.ts';
 import { CardBook } from './card-book.ts';
-import { Catalogue, loadCatalogueSeed, type CatalogueSeed } from './catalogue-book.ts';
-import {
-  loadOrderSeed,
-  OrderBook,
-  seededOrders,
-  type OrderJson,
-  type OrderSeed,
-} from './order-book.ts';
+import { Catalogue } from './catalogue-book.ts';
+import { OrderBook, seededOrders, type OrderJson } from './order-book.ts';
+import { takeNextAnswer, type LoggedRequest, type NextAnswer } from './request-log.ts';
 import { SupportDesk } from './routes/support.ts';
 
-/** Sign-in kinds; the same numbers are the "provider" of "auth/login" and the user's "auth_type". */
-export const AuthTypeCode = {
-  anon: 0,
-  email: 1,
-  google: 2,
-  apple: 3,
-  tinkoff: 4,
-  tinkoffWebToWeb: 5,
-  alfa: 6,
-} as const;
-
-export interface DobJson {
-  Time: string;
-  Valid: boolean;
-}
-
-export interface ProfileJson {
-  id: number;
-  created_at: string;
-  updated_at: string;
-  user_id: number;
-  first_name: string;
-  middle_name: string | null;
-  last_name: string;
-  avatar: number;
-  phone: string | null;
-  gender: number;
-  dob: DobJson | null;
-}
-
-export interface UserJson {
-  id: number;
-  created_at: string;
-  updated_at: string;
-  profile: ProfileJson;
-  email: string;
-  first: boolean;
-  active_bank: number;
-  active_bank_status: number | null;
-  tinkoff_status: number | null;
-  alfa_status: number | null;
-  platform: number | null;
-  app_version: string | null;
-  location_enabled: boolean;
-  show_rate: number;
-  auth_type: number;
-  tinkoff_id: string | null;
-  alfa_id: string | null;
-  del_reason: string | null;
-  active_entry_count: number | null;
-  passages: unknown[] | null;
-  active_passage: unknown;
-}
-
-export interface AppSettingsJson {
-  actual_app_version: string;
-  body: string | null;
-  prompt: string | null;
-  title: string | null;
-  button_title_ignore: string | null;
-  button_title_later: string | null;
-  button_title_update: string | null;
-  actual_rules_id: string;
-  actual_offer_id: string;
-  actual_policy_id: string;
-  release_notes: string | null;
-  is_required: boolean;
-}
+// The seed's and the log's types are named here too, where the routes look for them.
+export {
+  AuthTypeCode,
+  loadSeed,
+  type AppSettingsJson,
+  type DobJson,
+  type ProfileJson,
+  type Seed,
+  type UserJson,
+} from './backend-seed.ts';
+export type { LoggedFile, LoggedRequest, NextAnswer } from './request-log.ts';
 
 export interface TokenPair {
   accessToken: string;
   refreshToken: string;
   expires_in: number;
-}
-
-export interface LoggedFile {
-  field: string;
-  filename: string;
-  mimeType: string;
-  size: number;
-}
-
-export interface LoggedRequest {
-  time: string;
-  method: string;
-  /** Relative to the REST base for REST requests ("users/me"). */
-  path: string;
-  query: Record<string, string>;
-  headers: IncomingHttpHeaders;
-  body: unknown;
-  files?: LoggedFile[];
 }
 
 /** A code the stand-in "mailed" or "texted". */
@@ -115,41 +34,6 @@ export interface SentCode {
   /** What the code is for, in a few words. */
   purpose: string;
   code: string;
-}
-
-/** A scripted answer for the next request matching method and path. */
-export interface NextAnswer {
-  method: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delay?: number;
-}
-
-export interface Seed {
-  users: UserJson[];
-  oldTokens: Record<string, number>;
-  socialIdentities: Record<string, number>;
-  settings: AppSettingsJson;
-  remoteConfig: Record<string, string>;
-  catalogue: CatalogueSeed;
-  orders: OrderSeed[];
-}
-
-function readSeedFile<T>(name: string): T {
-  return JSON.parse(readFileSync(new URL(`./seed/${name}`, import.meta.url), 'utf8')) as T;
-}
-
-export function loadSeed(): Seed {
-  return {
-    users: readSeedFile<UserJson[]>('users.json'),
-    oldTokens: readSeedFile<Record<string, number>>('old-tokens.json'),
-    socialIdentities: readSeedFile<Record<string, number>>('social-identities.json'),
-    settings: readSeedFile<AppSettingsJson>('settings.json'),
-    remoteConfig: readSeedFile<Record<string, string>>('remote-config.json'),
-    catalogue: loadCatalogueSeed(),
-    orders: loadOrderSeed(),
-  };
 }
 
 interface Session {
@@ -377,11 +261,7 @@ export class BackendState {
 
   /** Takes the first scripted answer for this request, if any. */
   takeNextAnswer(method: string, path: string): NextAnswer | undefined {
-    const index = this.nextAnswers.findIndex(
-      (a) => a.method.toUpperCase() === method.toUpperCase() && samePath(a.path, path),
-    );
-    if (index < 0) return undefined;
-    return this.nextAnswers.splice(index, 1)[0];
+    return takeNextAnswer(this.nextAnswers, method, path);
   }
 
   /** Merges values into the remote configuration; a null value removes its key. */
@@ -391,15 +271,6 @@ export class BackendState {
       else this.remoteConfig[key] = typeof value === 'string' ? value : JSON.stringify(value);
     }
   }
-}
-
-function samePath(a: string, b: string): boolean {
-  const clean = (p: string) =>
-    p
-      .replace(/^\/+/, '')
-      .replace(/^api\/v1\//, '')
-      .replace(/\/+$/, '');
-  return clean(a) === clean(b);
 }
 
 /** Changes an order's status and tells the open order-stream calls; undefined for an unknown order. */

@@ -1,76 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import {
-  OAuthError,
-  type BankCustomer,
-  type BankIdHost,
-  type BankTokens,
-} from '../bank-id-host.ts';
+import { OAuthError, type BankIdHost, type BankTokens } from '../bank-id-host.ts';
 import { escapeHtml, redirect, sendPage } from '../http/html.ts';
-import {
-  ApiError,
-  fail,
-  ok,
-  queryObject,
-  readBody,
-  sendJson,
-  type ApiRequest,
-  type Handler,
-  type Router,
-} from '../http/router.ts';
-import { AuthTypeCode, type BackendState, type UserJson } from '../state.ts';
-import type { SocialTokenVerifier } from './auth.ts';
-import { bankIdentityTakenText } from './bank-user.ts';
-import { bodyObject, requireUser, userJson } from './session.ts';
+import { queryObject, readBody, sendJson, type Handler } from '../http/router.ts';
+import type { BackendState } from '../state.ts';
+import { alfaIdBase, alfaIdRequest } from './alfa-id-page.ts';
+import { customerForm, returnPage } from './bank-login-pages.ts';
 
 /** The Tinkoff identity service, on the stand-in's origin. */
 export const bankIdBase = '/__bank-id/';
-/** The Alfa identity page. */
-export const alfaIdBase = '/__alfa-id/';
 /** The bank's public web site: the Tinkoff page's way out of the login. */
 export const bankSiteBase = '/__bank-site/';
 export const bankIdControlPath = '/__control/bank-id';
-
-/** The app's return address registered with Alfa. */
-export const alfaReturnAddress = 'aid://quorvantileauth';
-/** The browser build's return: this path on the app's own origin. */
-export const alfaWebReturnPath = '/alfa-id-web-callback';
-export const alfaAppAddress = 'aid://login_by_qr';
-export const alfaClientId = 'quorvantile';
-
-export const alfaIdentityTakenText = 'Alfa ID привязан к другому аккаунту';
-
-// Pages
-
-/** The bank's login form: the customers to sign in as, the chosen one checked, and "Войти". */
-function customerForm(action: string, customers: Iterable<BankCustomer>, chosen: string): string {
-  const choices = [...customers]
-    .map(
-      (c) =>
-        `<label><input type="radio" name="customer" value="${escapeHtml(c.id)}"${
-          c.id === chosen ? ' checked' : ''
-        }> ${escapeHtml(`${c.firstName} ${c.lastName}`)}</label>`,
-    )
-    .join('\n');
-  return `<form method="post" action="${escapeHtml(action)}">
-${choices}
-<button id="confirm" type="submit">Войти</button>
-</form>`;
-}
-
-/**
- * The last page of a login: the way back to the app as a link, followed at once. The
- * hand-over happens in the page, where the app's web view sees the navigation.
- */
-function returnPage(res: ServerResponse, address: string): void {
-  const href = escapeHtml(address);
-  sendPage(
-    res,
-    200,
-    'Возвращаемся в приложение',
-    `<a id="return-link" href="${href}">Вернуться в приложение</a>
-<script>document.getElementById('return-link').click();</script>`,
-  );
-}
 
 function oauthError(res: ServerResponse, e: OAuthError): void {
   sendJson(res, e.status, { error: e.error, error_description: e.description });
@@ -223,68 +163,6 @@ async function bankIdRequest(
   }
 }
 
-// The Alfa identity page
-
-/**
- * The device apps' return address, or the browser build's: the path on the app's own origin
- * (the host the request reached), by https as the web build is served or by http as the
- * stand-in serves it. Compared whole.
- */
-function isAlfaReturnAddress(redirectUri: string, appHost: string): boolean {
-  if (redirectUri === alfaReturnAddress) return true;
-  return ['https', 'http'].some(
-    (scheme) => redirectUri === new URL(alfaWebReturnPath, `${scheme}://${appHost}`).href,
-  );
-}
-
-async function alfaIdRequest(
-  state: BackendState,
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-): Promise<void> {
-  const host = state.bankIdHost;
-  const path = url.pathname.slice(alfaIdBase.length).replace(/\/+$/, '');
-  const method = req.method ?? 'GET';
-  if (path !== 'authorize') {
-    sendPage(res, 404, 'Страница не найдена', '');
-    return;
-  }
-  const redirectUri = url.searchParams.get('redirect_uri') ?? '';
-  if (
-    url.searchParams.get('client_id') !== alfaClientId ||
-    !isAlfaReturnAddress(redirectUri, req.headers.host ?? '')
-  ) {
-    sendPage(res, 400, 'Ошибка входа', '<p>Неизвестное приложение</p>');
-    return;
-  }
-  if (method === 'GET') {
-    sendPage(
-      res,
-      200,
-      'Вход по Alfa ID',
-      `${customerForm(url.pathname + url.search, host.alfaCustomers.values(), host.alfaDefaultCustomer)}
-<a id="open-app" href="${alfaAppAddress}?client_id=${alfaClientId}">Войти через приложение Альфа-Банка</a>`,
-    );
-    return;
-  }
-  if (method !== 'POST') {
-    sendPage(res, 405, 'Ошибка входа', '');
-    return;
-  }
-  const parsed = await readBody(req);
-  const fields = (parsed.value ?? {}) as Record<string, unknown>;
-  const customer = typeof fields.customer === 'string' ? fields.customer : host.alfaDefaultCustomer;
-  try {
-    const back = new URL(redirectUri);
-    back.searchParams.set('code', host.issueAlfaCode(customer));
-    returnPage(res, back.href);
-  } catch (e) {
-    if (!(e instanceof OAuthError)) throw e;
-    sendPage(res, e.status, 'Ошибка входа', `<p>${escapeHtml(e.description)}</p>`);
-  }
-}
-
 /** The identity hosts of both banks and the bank's public site. */
 export function bankIdHandler(state: BackendState): Handler {
   return async (req, res) => {
@@ -340,126 +218,4 @@ export function bankIdControlHandler(state: BackendState): Handler {
     sendJson(res, 200, { ...settings });
     return true;
   };
-}
-
-// The backend's side
-
-function tinkoffIdentityKey(customerId: string): string {
-  return `tinkoff:${customerId}`;
-}
-
-function alfaIdentityKey(customerId: string): string {
-  return `alfa:${customerId}`;
-}
-
-function holderOf(
-  state: BackendState,
-  key: string,
-  linked: (u: UserJson) => boolean,
-): UserJson | undefined {
-  const id = state.socialIdentities.get(key);
-  const byKey = id === undefined ? undefined : state.users.get(id);
-  return byKey ?? [...state.users.values()].find(linked);
-}
-
-function linkTinkoff(state: BackendState, user: UserJson, customer: BankCustomer): void {
-  user.tinkoff_id = customer.id;
-  user.tinkoff_status = customer.status;
-  state.socialIdentities.set(tinkoffIdentityKey(customer.id), user.id);
-  state.touch(user);
-}
-
-function linkAlfa(state: BackendState, user: UserJson, customer: BankCustomer): void {
-  user.alfa_id = customer.id;
-  user.alfa_status = customer.status;
-  state.socialIdentities.set(alfaIdentityKey(customer.id), user.id);
-  state.touch(user);
-}
-
-/**
- * The social-token checks of "auth/login" for the bank identities: a bank access token
- * (providers 4 and 5) or an Alfa one-time code (provider 6). An account that already holds
- * the identity is the one signed in to.
- */
-export function bankIdVerifiers(state: BackendState): Map<number, SocialTokenVerifier> {
-  const tinkoff: SocialTokenVerifier = (token) => {
-    const customer = state.bankIdHost.customerOfAccessToken(token);
-    if (!customer) return undefined;
-    const key = tinkoffIdentityKey(customer.id);
-    const holder = holderOf(state, key, (u) => u.tinkoff_id === customer.id);
-    if (holder) state.socialIdentities.set(key, holder.id);
-    return { identity: key, link: (user) => linkTinkoff(state, user, customer) };
-  };
-  const alfa: SocialTokenVerifier = (code) => {
-    const customer = state.bankIdHost.redeemAlfaCode(code);
-    if (!customer) return undefined;
-    const key = alfaIdentityKey(customer.id);
-    const holder = holderOf(state, key, (u) => u.alfa_id === customer.id);
-    if (holder) state.socialIdentities.set(key, holder.id);
-    return { identity: key, link: (user) => linkAlfa(state, user, customer) };
-  };
-  return new Map([
-    [AuthTypeCode.tinkoff, tinkoff],
-    [AuthTypeCode.tinkoffWebToWeb, tinkoff],
-    [AuthTypeCode.alfa, alfa],
-  ]);
-}
-
-function tokenOf(req: ApiRequest): string {
-  const token = bodyObject(req).token;
-  if (typeof token !== 'string' || token === '') throw new ApiError(400, 'Не передан токен');
-  return token;
-}
-
-/** The backend's bank identity routes: the web-to-web exchange, linking, the Alfa start link. */
-export function registerBankIdRoutes(router: Router, state: BackendState): void {
-  router.get('auth/alfa-auth-url', (req) => {
-    const origin = `http://${req.headers.host ?? 'localhost'}`;
-    const page = new URL(`${alfaIdBase}authorize`, origin);
-    page.searchParams.set('client_id', alfaClientId);
-    page.searchParams.set('redirect_uri', alfaReturnAddress);
-    return ok(page.href);
-  });
-
-  // The backend holds the partner secret, so it trades the web-to-web code itself.
-  router.post('users/auth-tinkoff', (req) => {
-    const code = bodyObject(req).code;
-    if (typeof code !== 'string' || code === '') return fail(400, 'Не передан код');
-    try {
-      const tokens = state.bankIdHost.exchangePartnerCode(code);
-      return ok({
-        accessToken: tokens.access_token,
-        expiresIn: tokens.expires_in,
-        idToken: tokens.id_token,
-        refreshToken: tokens.refresh_token,
-      });
-    } catch (e) {
-      if (e instanceof OAuthError) return fail(400, 'Код Tinkoff ID недействителен');
-      throw e;
-    }
-  });
-
-  router.post('users/add-tinkoff', (req) => {
-    const user = requireUser(state, req);
-    const customer = state.bankIdHost.customerOfAccessToken(tokenOf(req));
-    if (!customer) return fail(400, 'Токен Тинькофф недействителен');
-    const holder = holderOf(
-      state,
-      tinkoffIdentityKey(customer.id),
-      (u) => u.tinkoff_id === customer.id,
-    );
-    if (holder && holder.id !== user.id) return fail(409, bankIdentityTakenText);
-    linkTinkoff(state, user, customer);
-    return ok(userJson(user));
-  });
-
-  router.post('users/add-alfa', (req) => {
-    const user = requireUser(state, req);
-    const customer = state.bankIdHost.redeemAlfaCode(tokenOf(req));
-    if (!customer) return fail(400, 'Код Alfa ID недействителен');
-    const holder = holderOf(state, alfaIdentityKey(customer.id), (u) => u.alfa_id === customer.id);
-    if (holder && holder.id !== user.id) return fail(409, alfaIdentityTakenText);
-    linkAlfa(state, user, customer);
-    return ok(userJson(user));
-  });
 }
