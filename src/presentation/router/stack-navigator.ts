@@ -5,6 +5,7 @@ import type { AppRoute, PageBuilder, RouteInput, RouteScreen, RouteServices } fr
 import { HistorySync, type HistoryPort } from './history-sync';
 import { locationOfLink, parseLocation, type ParsedLocation } from './location';
 import type { Navigator, RouteScope } from './navigator';
+import { EntryScope, RouteChunks } from './route-chunks';
 
 /** One page or sheet on the stack. */
 export interface StackEntry {
@@ -61,29 +62,6 @@ interface CompiledRoute {
   readonly matcher: MatchFunction<ParamData>;
 }
 
-class EntryScope implements RouteScope {
-  private releases: (() => void)[] = [];
-  private released = false;
-
-  own(release: () => void): void {
-    if (this.released) release();
-    else this.releases.push(release);
-  }
-
-  release(): void {
-    this.released = true;
-    const releases = this.releases;
-    this.releases = [];
-    for (const release of releases.reverse()) {
-      try {
-        release();
-      } catch (e) {
-        Log.exception(e, stackOf(e));
-      }
-    }
-  }
-}
-
 /** The entries the view draws: the top page and the sheets above it. */
 function drawnEntries(stack: readonly StackEntry[]): readonly StackEntry[] {
   let top = stack.length - 1;
@@ -110,9 +88,7 @@ export class StackNavigator implements Navigator {
   private readonly redirectLimit: number;
   private readonly initialLocation: string;
   private shown: StackFrame = { entries: [], waiting: false };
-  /** The screens of the lazy routes whose chunks have arrived. */
-  private readonly screens = new Map<AppRoute, RouteScreen>();
-  private readonly loading = new Set<AppRoute>();
+  private readonly chunks: RouteChunks;
   private linksSubscription: Subscription | undefined;
   private started = false;
   private disposed = false;
@@ -126,6 +102,10 @@ export class StackNavigator implements Navigator {
     this.initialLocation = options.initialLocation ?? '/splash';
     this.history =
       options.history && new HistorySync(options.history, (count) => this.popBack(count));
+    this.chunks = new RouteChunks(
+      (screen) => this.options.prepareScreen?.(screen),
+      (route, build) => this.settle(route, build),
+    );
   }
 
   get entries(): readonly StackEntry[] {
@@ -284,35 +264,8 @@ export class StackNavigator implements Navigator {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private builderOf(route: AppRoute): PageBuilder | null {
-    return route.build ?? this.screens.get(route)?.build ?? null;
-  }
-
-  /** Loads a lazy route's chunk once; its entries show the page when it has arrived. */
-  private load(route: AppRoute): void {
-    const load = route.load;
-    if (!load || this.loading.has(route)) return;
-    this.loading.add(route);
-    new Promise<RouteScreen>((resolve) => resolve(load()))
-      .then(async (screen) => {
-        await this.options.prepareScreen?.(screen);
-        return screen;
-      })
-      .then(
-        (screen) => {
-          this.screens.set(route, screen);
-          this.settle(route, screen.build);
-        },
-        (e: unknown) => {
-          // Reported and forgotten: the next visit of the route tries again.
-          Log.exception(e, stackOf(e));
-          this.settle(route, null);
-        },
-      );
-  }
-
+  /** Shows the page of a route whose chunk has arrived (or failed) in its waiting entries. */
   private settle(route: AppRoute, build: PageBuilder | null): void {
-    this.loading.delete(route);
     if (this.disposed) return;
     this.stack = this.stack.map((entry) =>
       entry.route === route && entry.loading ? { ...entry, build, loading: false } : entry,
@@ -362,8 +315,8 @@ export class StackNavigator implements Navigator {
           Log.exception(new Error(`Redirect limit reached at ${current.path}`));
         }
         const route = target === null ? (found?.route ?? null) : null;
-        const build = route && this.builderOf(route);
-        if (route && !build) this.load(route);
+        const build = route && this.chunks.builderOf(route);
+        if (route && !build) this.chunks.load(route);
         return {
           id: this.nextId++,
           kind: route?.kind ?? 'page',

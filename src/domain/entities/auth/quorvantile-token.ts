@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { decode, field, fieldTable, text } from '@/domain/entities/common/field-table';
+import { text } from '@/domain/entities/common/field-codecs';
+import { decode, field, fieldTable } from '@/domain/entities/common/field-table';
 
 const table = fieldTable(
   'QuorvantileToken',

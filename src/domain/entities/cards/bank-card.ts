@@ -1,15 +1,17 @@
 import { shown } from '@/domain/entities/common/decode-json';
 import {
   bool,
-  decode,
-  entityOf,
-  field,
-  fieldTable,
   int,
   mapped,
   orNull,
   text,
   type JsonMap,
+} from '@/domain/entities/common/field-codecs';
+import {
+  decode,
+  entityOf,
+  field,
+  fieldTable,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 import { ActiveBank, ActiveBankExtension } from '@/domain/entities/user/active-bank';

@@ -1,12 +1,9 @@
+import { int, mapped, text, type JsonMap } from '@/domain/entities/common/field-codecs';
 import {
   decode,
   entityOf,
   field,
   fieldTable,
-  int,
-  mapped,
-  text,
-  type JsonMap,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 import { BankCardTypeExtension } from './bank-card-type';

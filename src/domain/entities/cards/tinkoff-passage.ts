@@ -1,14 +1,12 @@
 import * as z from 'zod/mini';
 import { shown } from '@/domain/entities/common/decode-json';
+import { bool, int, orNull } from '@/domain/entities/common/field-codecs';
 import {
-  bool,
   decode,
   entity,
   entityOf,
   field,
   fieldTable,
-  int,
-  orNull,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as z from 'zod/mini';
 import { orderJson, premiumOrderJson } from '@/test/catalogue-json';
-import { checkOf } from './field-table';
+import { checkOf } from './field-codecs';
 
 describe('the fast checks made from the schemas', () => {
   const schemas: [string, z.ZodMiniType][] = [

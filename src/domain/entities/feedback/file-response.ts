@@ -1,11 +1,5 @@
-import {
-  decode,
-  entityOf,
-  field,
-  fieldTable,
-  int,
-  text,
-} from '@/domain/entities/common/field-table';
+import { int, text } from '@/domain/entities/common/field-codecs';
+import { decode, entityOf, field, fieldTable } from '@/domain/entities/common/field-table';
 
 /** The backend's keys keep its own case: "StorageID" and "Name" start with capitals. */
 const table = fieldTable('FileResponse', {

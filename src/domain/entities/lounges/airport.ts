@@ -1,14 +1,10 @@
+import { bool, carried, int, orNull, text } from '@/domain/entities/common/field-codecs';
 import {
-  bool,
-  carried,
   decode,
   entity,
   entityOf,
   field,
   fieldTable,
-  int,
-  orNull,
-  text,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 import { Point } from './point';

@@ -1,15 +1,10 @@
+import { bool, int, list, number, orNull, text } from '@/domain/entities/common/field-codecs';
 import {
-  bool,
   decode,
   entity,
   entityOf,
   field,
   fieldTable,
-  int,
-  list,
-  number,
-  orNull,
-  text,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 import { Airport } from './airport';

@@ -1,4 +1,5 @@
-import { decode, entityOf, field, fieldTable, number } from '@/domain/entities/common/field-table';
+import { number } from '@/domain/entities/common/field-codecs';
+import { decode, entityOf, field, fieldTable } from '@/domain/entities/common/field-table';
 import type { TableFields } from '@/domain/entities/common/field-table';
 
 const table = fieldTable('Point', {

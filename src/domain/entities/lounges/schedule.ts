@@ -1,10 +1,9 @@
+import { list, text } from '@/domain/entities/common/field-codecs';
 import {
   decode,
   entityOf,
   field,
   fieldTable,
-  list,
-  text,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 

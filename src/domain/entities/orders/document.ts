@@ -1,11 +1,5 @@
-import {
-  decode,
-  field,
-  fieldTable,
-  mapped,
-  text,
-  type JsonMap,
-} from '@/domain/entities/common/field-table';
+import { mapped, text, type JsonMap } from '@/domain/entities/common/field-codecs';
+import { decode, field, fieldTable } from '@/domain/entities/common/field-table';
 import {
   AirportDestinationType,
   AirportDestinationTypeExtension,

@@ -1,11 +1,5 @@
-import {
-  bool,
-  decode,
-  field,
-  fieldTable,
-  int,
-  type JsonMap,
-} from '@/domain/entities/common/field-table';
+import { bool, int, type JsonMap } from '@/domain/entities/common/field-codecs';
+import { decode, field, fieldTable } from '@/domain/entities/common/field-table';
 
 const table = fieldTable('OrderCheck', {
   passagePayAvailable: field('passage_pay_available', bool),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { carriedDepth } from '@/domain/entities/common/field-table';
+import { carriedDepth } from '@/domain/entities/common/field-codecs';
 import { Airport } from '@/domain/entities/lounges/airport';
 import { AirportDestinationType } from '@/domain/entities/lounges/airport-destination-type';
 import { Lounge } from '@/domain/entities/lounges/lounge';

@@ -1,15 +1,10 @@
+import { int, list, mapped, number, orNull, text } from '@/domain/entities/common/field-codecs';
 import {
   decode,
   entity,
   entityOf,
   field,
   fieldTable,
-  int,
-  list,
-  mapped,
-  number,
-  orNull,
-  text,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 import { Lounge } from '@/domain/entities/lounges/lounge';

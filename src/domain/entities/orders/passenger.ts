@@ -1,12 +1,10 @@
 import { shown } from '@/domain/entities/common/decode-json';
+import { int, orNull, text } from '@/domain/entities/common/field-codecs';
 import {
   decode,
   entityOf,
   field,
   fieldTable,
-  int,
-  orNull,
-  text,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 import { optionalDateTime } from '@/domain/entities/user/date-time-text';

@@ -1,10 +1,9 @@
+import { int, text } from '@/domain/entities/common/field-codecs';
 import {
   decode,
   entityOf,
   field,
   fieldTable,
-  int,
-  text,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 

@@ -1,10 +1,9 @@
+import { mapped, text } from '@/domain/entities/common/field-codecs';
 import {
   decode,
   entityOf,
   field,
   fieldTable,
-  mapped,
-  text,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 import { AirportDestinationTypeExtension } from '@/domain/entities/lounges/airport-destination-type';

@@ -1,16 +1,18 @@
 import {
   bool,
-  decode,
-  entity,
-  entityOf,
-  field,
-  fieldTable,
   int,
   list,
   mapped,
   number,
   orNull,
   text,
+} from '@/domain/entities/common/field-codecs';
+import {
+  decode,
+  entity,
+  entityOf,
+  field,
+  fieldTable,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 import { Airport } from '@/domain/entities/lounges/airport';

@@ -1,11 +1,9 @@
+import { bool, orNull, text } from '@/domain/entities/common/field-codecs';
 import {
-  bool,
   decode,
   entityOf,
   field,
   fieldTable,
-  orNull,
-  text,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 

@@ -1,14 +1,10 @@
+import { int, list, orNull, text, type JsonMap } from '@/domain/entities/common/field-codecs';
 import {
   decode,
   entity,
   entityOf,
   field,
   fieldTable,
-  int,
-  list,
-  orNull,
-  text,
-  type JsonMap,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 import { Place } from './place';

@@ -1,10 +1,5 @@
-import {
-  decode,
-  field,
-  fieldTable,
-  text,
-  type JsonMap,
-} from '@/domain/entities/common/field-table';
+import { text, type JsonMap } from '@/domain/entities/common/field-codecs';
+import { decode, field, fieldTable } from '@/domain/entities/common/field-table';
 
 const table = fieldTable('Place', {
   airportCode: field('airport_code', text),

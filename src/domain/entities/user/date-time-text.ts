@@ -1,4 +1,4 @@
-import { mapped, orNull, text, type Codec } from '@/domain/entities/common/field-table';
+import { mapped, orNull, text, type Codec } from '@/domain/entities/common/field-codecs';
 import { Log } from '@/domain/log';
 
 const pattern =

@@ -1,10 +1,9 @@
+import { bool, text } from '@/domain/entities/common/field-codecs';
 import {
-  bool,
   decode,
   entityOf,
   field,
   fieldTable,
-  text,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 

@@ -1,13 +1,10 @@
 import { shown } from '@/domain/entities/common/decode-json';
+import { int, mapped, orNull, text } from '@/domain/entities/common/field-codecs';
 import {
   decode,
   entityOf,
   field,
   fieldTable,
-  int,
-  mapped,
-  orNull,
-  text,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 import { ActiveBankExtension } from './active-bank';

@@ -1,14 +1,11 @@
 import { shown } from '@/domain/entities/common/decode-json';
+import { int, mapped, orNull, text } from '@/domain/entities/common/field-codecs';
 import {
   decode,
   entity,
   entityOf,
   field,
   fieldTable,
-  int,
-  mapped,
-  orNull,
-  text,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 import { Dob } from './dob';

@@ -2,17 +2,19 @@ import * as z from 'zod/mini';
 import { shown } from '@/domain/entities/common/decode-json';
 import {
   bool,
-  decode,
-  entity,
-  entityOf,
-  field,
-  fieldTable,
   int,
   list,
   mapped,
   orNull,
   text,
   value,
+} from '@/domain/entities/common/field-codecs';
+import {
+  decode,
+  entity,
+  entityOf,
+  field,
+  fieldTable,
   type TableFields,
 } from '@/domain/entities/common/field-table';
 import { ActiveBankExtension } from './active-bank';
