@@ -6,8 +6,7 @@ import { useNavigator, useRouteScope } from '@/presentation/router/navigator';
 import { useAppTheme } from '@/presentation/theme/app-theme';
 import { AppAppBar } from '@/presentation/widgets/shared/app-bars/app-app-bar';
 import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
-import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
-import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
+import { WebPageFrame } from '@/presentation/widgets/shared/small-views/web-page-frame';
 import type { AcquiringExtraObject } from './acquiring-extra-object';
 import { AcquiringPage } from './acquiring-page';
 import type { AcquiringPageKind } from './acquiring-page-rules';
@@ -76,23 +75,14 @@ export function AcquiringWebView({
       backgroundColor={colors.white}
     >
       <div className={styles.body}>
-        <div className={styles.page} data-testid="acquiring-web-view">
-          {needsTap ? (
-            <div className={styles.tap}>
-              <RegularButton
-                label="Открыть страницу оплаты"
-                canPress
-                busy={false}
-                onPress={() => page.current?.openAgain()}
-                height={54}
-              />
-            </div>
-          ) : loading ? (
-            <div className={styles.loader}>
-              <AppCircularProgressIndicator size={48} />
-            </div>
-          ) : null}
-        </div>
+        <WebPageFrame
+          loading={loading}
+          needsTap={needsTap}
+          openLabel="Открыть страницу оплаты"
+          onOpenAgain={() => page.current?.openAgain()}
+          className={styles.page}
+          testId="acquiring-web-view"
+        />
         {kind === 'tinkoff' && extra.showWarning ? <AcquiringWarningWidget /> : null}
       </div>
     </CommonScaffold>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
-import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
+import { WebPageFrame } from '@/presentation/widgets/shared/small-views/web-page-frame';
 import type { BankPageView } from './bank-page-view';
 import styles from './bank-web-page.module.css';
 
@@ -35,22 +34,13 @@ export function BankWebPage({ create }: { create: (view: BankPageView) => BankPa
   }, []);
 
   return (
-    <div className={styles.page} data-testid="bank-web-page">
-      {needsTap ? (
-        <div className={styles.tap}>
-          <RegularButton
-            label="Открыть страницу входа"
-            canPress
-            busy={false}
-            onPress={() => page.current?.openAgain()}
-            height={54}
-          />
-        </div>
-      ) : loading ? (
-        <div className={styles.loader}>
-          <AppCircularProgressIndicator size={48} />
-        </div>
-      ) : null}
-    </div>
+    <WebPageFrame
+      loading={loading}
+      needsTap={needsTap}
+      openLabel="Открыть страницу входа"
+      onOpenAgain={() => page.current?.openAgain()}
+      className={styles.page}
+      testId="bank-web-page"
+    />
   );
 }

@@ -20,6 +20,7 @@ import {
   register as registerHistory,
 } from '@/presentation/screens/history/history-screen';
 import { useAppTheme } from '@/presentation/theme/app-theme';
+import tabStyles from '@/presentation/widgets/shared/bottom-menu/tab-pages.module.css';
 import { showSnackbar } from '@/presentation/widgets/shared/overlays/overlay-host';
 import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
 import styles from './home-bottom-navigation-screen.module.css';
@@ -87,12 +88,15 @@ export function HomeBottomNavigationScreen() {
     );
   }
   return (
-    <div className={styles.screen} style={{ background: colors.pageBackground.css }}>
-      <div className={styles.pages}>
+    <div
+      className={`${tabStyles.screen} ${styles.screen}`}
+      style={{ background: colors.pageBackground.css }}
+    >
+      <div className={tabStyles.pages}>
         {pages.map((page) => (
           <div
             key={page.name}
-            className={styles.page}
+            className={tabStyles.page}
             hidden={state.currentScreen !== page.index}
             role="tabpanel"
             data-tab={page.name}

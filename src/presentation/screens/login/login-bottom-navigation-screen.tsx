@@ -3,6 +3,7 @@ import { useAppCubit } from '@/presentation/common/app-cubits';
 import { LoginTab } from '@/presentation/common/login-bottom-navigation-cubit';
 import { useCubit } from '@/presentation/common/use-cubit';
 import { useAppTheme } from '@/presentation/theme/app-theme';
+import tabStyles from '@/presentation/widgets/shared/bottom-menu/tab-pages.module.css';
 import styles from './login-bottom-navigation-screen.module.css';
 import { LoginInfoScreen } from './login-info-screen';
 import { OtherLoginScreen, register as registerOtherLogin } from './other-login-screen';
@@ -33,12 +34,15 @@ export function LoginBottomNavigationScreen() {
   const navigation = useAppCubit('LoginBottomNavigationCubit');
   const index = useCubit(navigation);
   return (
-    <div className={styles.screen} style={{ background: colors.pageBackground.css }}>
-      <div className={styles.pages}>
+    <div
+      className={`${tabStyles.screen} ${styles.screen}`}
+      style={{ background: colors.pageBackground.css }}
+    >
+      <div className={tabStyles.pages}>
         {pages.map((page) => (
           <div
             key={page.name}
-            className={styles.page}
+            className={tabStyles.page}
             hidden={index !== page.index}
             role="tabpanel"
             data-tab={page.name}
