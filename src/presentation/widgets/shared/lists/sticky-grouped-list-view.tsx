@@ -164,7 +164,8 @@ export function StickyGroupedListView<T, K>({
                 data-index={item.index}
                 className={styles.item}
                 style={{ transform: `translateY(${item.start}px)` }}
-                role={kind === 'element' ? 'listitem' : undefined}
+                // A day's heading is a row of the list too: a list may hold only its items.
+                role={kind === 'element' || kind === 'header' ? 'listitem' : undefined}
                 aria-hidden={kind === 'hiddenHeader' || undefined}
                 data-slot={kind}
               >
