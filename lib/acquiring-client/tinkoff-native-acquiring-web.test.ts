@@ -4,7 +4,7 @@ import { testCards } from '../../local-backend/acquirer/acquirer-host';
 import seedConfig from '../../local-backend/seed/remote-config.json';
 import { setUpStandIn } from '../../local-backend/test-support';
 import { PlatformException } from '../platform-channel/method-channel';
-import type { AcquirerPages } from './acquirer-frame-pages';
+import { returnAddressOf, type AcquirerPages } from './acquirer-return-pages';
 import { TinkoffAcquiringNative } from './tinkoff-acquiring-native';
 import { TinkoffNativeAcquiringWeb } from './tinkoff-native-acquiring-web';
 
@@ -13,13 +13,15 @@ const acquirer = () => standIn.server.state.acquirer;
 
 /**
  * A customer at the acquirer's pages: sends the page's form with these fields and follows
- * the redirects to the end; `null` closes the page instead.
+ * the redirects to a return address; `null` closes the page instead.
  */
 function customer(fields: Record<string, string> | null) {
   const opened: string[] = [];
+  const returns: (readonly string[])[] = [];
   const pages: AcquirerPages = {
-    async open(url, isEnd) {
+    async open(url, returnAddresses) {
       opened.push(url);
+      returns.push(returnAddresses);
       if (fields === null) return null;
       expect((await fetch(url)).status).toBe(200);
       let res = await fetch(url, {
@@ -32,29 +34,32 @@ function customer(fields: Record<string, string> | null) {
         const location = res.headers.get('location');
         if (!location) break;
         const address = new URL(location, url);
-        if (isEnd(address)) return address;
+        const end = returnAddressOf(address.href, returnAddresses);
+        if (end !== null) return end;
         res = await fetch(address, { redirect: 'manual' });
       }
       throw new Error(`the page did not end: ${res.status} ${await res.text()}`);
     },
   };
-  return { pages, opened };
+  return { pages, opened, returns };
 }
 
 async function sdkFor(
   fields: Record<string, string> | null,
   terminalKey = seedConfig.attachCardTinkoffKey,
 ) {
-  const { pages, opened } = customer(fields);
+  const { pages, opened, returns } = customer(fields);
   const returnToApp = vi.fn<(link: string | null) => void>();
   const web = new TinkoffNativeAcquiringWeb({
     acquirerBaseUrl: standIn.server.url,
+    // The stand-in serves the app too: its return pages are on the same origin.
+    appWebOrigin: standIn.server.url,
     pages,
     returnToApp,
   });
   const sdk = new TinkoffAcquiringNative(web);
   await sdk.init(terminalKey, seedConfig.clientTinkoffAllShopsPublicKey);
-  return { sdk, opened, returnToApp };
+  return { sdk, opened, returns, returnToApp };
 }
 
 const card = { pan: testCards.approved, exp: '11/29', cvc: '321' };
@@ -68,11 +73,15 @@ describe('the card screen in the browser', () => {
     ],
     ['a card without a rebill id', { action: 'attach', ...card, pan: testCards.noRebill }, null],
   ])('attaches %s and answers its identifier', async (_case, fields, rebill) => {
-    const { sdk, opened } = await sdkFor(fields);
+    const { sdk, opened, returns } = await sdkFor(fields);
 
     const [cardId] = await sdk.attachCardWithNativeScreen('4242', 'new@example.com');
 
     expect(opened[0]).toMatch(new RegExp(`^${standIn.server.url}/v2/sdk/AddCard/[0-9a-f]+$`));
+    expect(returns[0]).toEqual([
+      `${standIn.server.url}/tinkoff/add-card/success`,
+      `${standIn.server.url}/tinkoff/add-card/fail`,
+    ]);
     const stored = acquirer().cardsOf('4242') ?? [];
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({ CardId: cardId, Status: 'A' });
@@ -95,9 +104,36 @@ describe('the card screen in the browser', () => {
     expect(acquirer().cardsOf('4242')).toBeUndefined();
   });
 
+  it('takes a return of another attempt, this one never sent, as no card', async () => {
+    const web = new TinkoffNativeAcquiringWeb({
+      acquirerBaseUrl: standIn.server.url,
+      appWebOrigin: standIn.server.url,
+      pages: { open: async (_url, [success]) => new URL(`${success}?RequestKey=another`) },
+    });
+    const sdk = new TinkoffAcquiringNative(web);
+    await sdk.init(seedConfig.attachCardTinkoffKey, seedConfig.clientTinkoffAllShopsPublicKey);
+    await expect(sdk.attachCardWithNativeScreen('4242', 'a@b.c')).rejects.toThrow(
+      'Привязка карты отменена',
+    );
+  });
+
+  it('shows no card page off the acquirer’s page origins', async () => {
+    await standIn.scriptNext({
+      method: 'POST',
+      path: '/v2/sdk/AddCard',
+      body: { Success: true, RequestKey: 'k', PaymentURL: 'javascript:alert(1)' },
+    });
+    const { sdk, opened } = await sdkFor({ action: 'attach', ...card });
+    await expect(sdk.attachCardWithNativeScreen('4242', 'a@b.c')).rejects.toBeInstanceOf(
+      PlatformException,
+    );
+    expect(opened).toEqual([]);
+  });
+
   it('refuses a terminal that was not given its public key', async () => {
     const web = new TinkoffNativeAcquiringWeb({
       acquirerBaseUrl: standIn.server.url,
+      appWebOrigin: standIn.server.url,
       pages: customer(null).pages,
     });
     const sdk = new TinkoffAcquiringNative(web);
@@ -121,14 +157,30 @@ describe('the bank app in the browser', () => {
     tinkoffPayVersion: '2.0',
   };
 
-  it('pays in the bank app and comes back with the success link', async () => {
+  /** The terminal returns to the app's web return pages, as when the stand-in serves the app. */
+  async function webReturns() {
+    await standIn.control('POST', 'acquirer/return-addresses', {
+      success: `${standIn.server.url}/tinkoff/success`,
+      fail: `${standIn.server.url}/tinkoff/fail`,
+    });
+  }
+
+  it('pays in the bank app and comes back to the success page with the payment ids', async () => {
+    await webReturns();
     const { sdk, returnToApp } = await sdkFor({ action: 'pay' }, seedConfig.prodTinkoffKey);
     expect(await sdk.isTinkoffPayAvailable()).toEqual([true, '2.0']);
 
     const [paymentId, deepLink] = await sdk.payWithTinkoffPay(payment);
     expect(await sdk.launchTinkoffApp(String(deepLink), true)).toBe(true);
 
-    await vi.waitFor(() => expect(returnToApp).toHaveBeenCalledWith('quorvantile://paysuccess'));
+    await vi.waitFor(() => expect(returnToApp).toHaveBeenCalled());
+    const link = new URL(returnToApp.mock.calls[0]![0]!);
+    expect(link.origin + link.pathname).toBe(`${standIn.server.url}/tinkoff/success`);
+    expect(Object.fromEntries(link.searchParams)).toMatchObject({
+      Success: 'true',
+      PaymentId: String(paymentId),
+      OrderId: 'QV4K7M',
+    });
     expect(acquirer().payments.get(String(paymentId))).toMatchObject({
       Status: 'CONFIRMED',
       Amount: 520000,
@@ -136,11 +188,17 @@ describe('the bank app in the browser', () => {
     });
   });
 
-  it('comes back with the failure link when the customer refuses', async () => {
-    const { sdk, returnToApp } = await sdkFor({ action: 'cancel' }, seedConfig.prodTinkoffKey);
+  it.each<[string, Record<string, string> | null, string | null]>([
+    ['refuses', { action: 'cancel' }, '/tinkoff/fail'],
+    ['closes the bank app', null, null],
+  ])('comes back without a success when the customer %s', async (_case, fields, path) => {
+    await webReturns();
+    const { sdk, returnToApp } = await sdkFor(fields, seedConfig.prodTinkoffKey);
     const [, deepLink] = await sdk.payWithTinkoffPay(payment);
     await sdk.launchTinkoffApp(String(deepLink), true);
-    await vi.waitFor(() => expect(returnToApp).toHaveBeenCalledWith('quorvantile://payfail'));
+    await vi.waitFor(() => expect(returnToApp).toHaveBeenCalled());
+    const link = returnToApp.mock.calls[0]![0];
+    expect(link === null ? null : new URL(link).pathname).toBe(path);
   });
 
   it('answers a platform error for a link no bank app opens', async () => {

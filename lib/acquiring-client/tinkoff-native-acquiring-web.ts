@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { WebPlugin } from '@capacitor/core';
 import { PlatformException } from '../platform-channel/method-channel';
-import { FramePages, type AcquirerPages } from './acquirer-frame-pages';
+import { isAcquirerPage, type AcquirerPages } from './acquirer-return-pages';
 import {
   type TinkoffNativeAcquiringMethodAnswer,
   type TinkoffNativeAcquiringMethodCall,
@@ -11,13 +11,17 @@ import {
 export interface TinkoffNativeAcquiringWebOptions {
   /** The acquirer's host (in local runs the stand-in's origin). */
   readonly acquirerBaseUrl: string;
+  /** The origins the acquirer's pages are on; the acquirer's own unless given. */
+  readonly pageOrigins?: readonly string[];
+  /** The app's web origin, where the acquirer returns the customer to the app's return pages. */
+  readonly appWebOrigin: string;
   readonly fetch?: typeof fetch;
-  /** Where the SDK's screens and the bank app are shown; a frame over the app by default. */
-  readonly pages?: AcquirerPages;
+  /** Where the SDK's screens and the bank app's page are shown (see `ReturnPages`). */
+  readonly pages: AcquirerPages;
   /**
    * Brings the app back from the bank app, with the bank's return link when there is one,
-   * as the operating system does. By default the app plugin's web listeners get the link
-   * and then a resume.
+   * as the operating system does. By default the app plugin's web listeners get the link,
+   * and a resume unless the app's page is hidden (the browser reports its return itself).
    */
   readonly returnToApp?: (link: string | null) => void;
 }
@@ -27,15 +31,23 @@ interface Terminal {
   readonly publicKey: string;
 }
 
-/** Paths on the acquirer's host that end the SDK's card page. */
-const addCardEnds = { success: 'v2/sdk/AddCard/Success', fail: 'v2/sdk/AddCard/Fail' };
-const bankAppEnd = 'v2/sdk/bank-app/Done';
+/**
+ * The return pages on the app's web origin: where the card page ends (its attempt's
+ * "RequestKey" appended), and the terminal's addresses that the bank app's payment returns to
+ * (its "PaymentId" and "OrderId" appended).
+ */
+export const webReturnPaths = {
+  addCard: { success: '/tinkoff/add-card/success', fail: '/tinkoff/add-card/fail' },
+  bankApp: { success: '/tinkoff/success', fail: '/tinkoff/fail' },
+} as const;
 
 function returnThroughAppPlugin(link: string | null): void {
   const app = App as unknown as { notifyListeners(event: string, data: unknown): unknown };
   const notify = (event: string, data: unknown) =>
     void Promise.resolve(app.notifyListeners(event, data)).catch(() => undefined);
   if (link !== null) notify('appUrlOpen', { url: link });
+  // A hidden page is resumed by the browser when it shows again, as a device resumes the app.
+  if (globalThis.document?.hidden === true) return;
   notify('appStateChange', { isActive: true });
   notify('resume', {});
 }
@@ -46,10 +58,6 @@ function text(args: Record<string, unknown>, name: string): string {
   return value;
 }
 
-function samePath(address: URL, base: URL, path: string): boolean {
-  return address.origin === base.origin && address.pathname === new URL(path, base).pathname;
-}
-
 /**
  * The browser has neither the SDK's screens nor the bank app: this implementation plays
  * both against the acquirer's web pages. The terminal is told by its key and the public
@@ -58,8 +66,10 @@ function samePath(address: URL, base: URL, path: string): boolean {
 export class TinkoffNativeAcquiringWeb extends WebPlugin implements TinkoffNativeAcquiringPlugin {
   private terminal: Terminal | undefined;
   private readonly base: URL;
+  private readonly pageOrigins: readonly string[];
+  private readonly appWebOrigin: string;
   private readonly fetchFn: typeof fetch;
-  private readonly pagesInstance: AcquirerPages | undefined;
+  private readonly pages: AcquirerPages;
   private readonly returnToApp: (link: string | null) => void;
 
   constructor(options: TinkoffNativeAcquiringWebOptions) {
@@ -69,13 +79,21 @@ export class TinkoffNativeAcquiringWeb extends WebPlugin implements TinkoffNativ
         ? options.acquirerBaseUrl
         : `${options.acquirerBaseUrl}/`,
     );
+    this.pageOrigins = options.pageOrigins ?? [this.base.origin];
+    this.appWebOrigin = options.appWebOrigin;
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-    this.pagesInstance = options.pages;
+    this.pages = options.pages;
     this.returnToApp = options.returnToApp ?? returnThroughAppPlugin;
   }
 
-  private get pages(): AcquirerPages {
-    return this.pagesInstance ?? new FramePages(this.base);
+  private returnAddresses(paths: {
+    readonly success: string;
+    readonly fail: string;
+  }): [success: string, fail: string] {
+    return [
+      new URL(paths.success, this.appWebOrigin).href,
+      new URL(paths.fail, this.appWebOrigin).href,
+    ];
   }
 
   async invokeMethod(
@@ -106,36 +124,42 @@ export class TinkoffNativeAcquiringWeb extends WebPlugin implements TinkoffNativ
     return this.terminal;
   }
 
-  /** The SDK's card screen: the acquirer's card page, then the new card's identifier. */
+  /**
+   * The SDK's card screen: the acquirer's card page, then the new card's identifier. The page's
+   * return only says it ended; the acquirer's state of this page's attempt decides.
+   */
   private async attachCard(customerKey: string, email: string): Promise<unknown[]> {
     const terminal = this.current;
+    const [success, fail] = this.returnAddresses(webReturnPaths.addCard);
     const started = await this.post('v2/sdk/AddCard', {
       TerminalKey: terminal.terminalKey,
       PublicKey: terminal.publicKey,
       CustomerKey: customerKey,
       Email: email,
-      SuccessURL: new URL(addCardEnds.success, this.base).href,
-      FailURL: new URL(addCardEnds.fail, this.base).href,
+      SuccessURL: success,
+      FailURL: fail,
     });
     const requestKey = started.RequestKey;
     const pageUrl = started.PaymentURL;
     if (typeof requestKey !== 'string' || typeof pageUrl !== 'string') {
       throw new PlatformException('The acquirer gave no card page');
     }
+    if (!isAcquirerPage(pageUrl, this.pageOrigins)) {
+      throw new PlatformException("The card page is not one of the acquirer's pages");
+    }
 
-    const end = await this.pages.open(
-      pageUrl,
-      (address) =>
-        samePath(address, this.base, addCardEnds.success) ||
-        samePath(address, this.base, addCardEnds.fail),
-    );
-    if (end === null) throw new PlatformException('Привязка карты отменена', 'cancelled');
+    const end = await this.pages.open(pageUrl, [success, fail]);
+    // A return of another attempt (another window's) says nothing of this one.
+    const ours = end !== null && end.searchParams.get('RequestKey') === requestKey;
 
     const state = await this.post('v2/sdk/GetAddCardState', {
       TerminalKey: terminal.terminalKey,
       PublicKey: terminal.publicKey,
       RequestKey: requestKey,
     });
+    if (!ours && state.Status === 'NEW') {
+      throw new PlatformException('Привязка карты отменена', 'cancelled');
+    }
     if (state.Status !== 'COMPLETED' || typeof state.CardId !== 'string') {
       throw new PlatformException(
         typeof state.Message === 'string' ? state.Message : 'Карта не привязана',
@@ -179,24 +203,18 @@ export class TinkoffNativeAcquiringWeb extends WebPlugin implements TinkoffNativ
 
   /**
    * Opens the bank app's page for the payment and returns at once, as the device does when
-   * it switches apps. The app comes back later with the page's return link.
+   * it switches apps. The app comes back later with the terminal's return address, which
+   * carries the payment's ids for the app to match with the payment it started.
    */
   private async launchTinkoffApp(deepLink: string): Promise<boolean> {
-    let address: URL;
-    try {
-      address = new URL(deepLink);
-    } catch {
+    if (!isAcquirerPage(deepLink, this.pageOrigins)) {
       throw new PlatformException('The bank app cannot open this link', 'not_found');
     }
-    if (address.origin !== this.base.origin) {
-      throw new PlatformException('The bank app is not installed', 'not_found');
-    }
-    void this.pages
-      .open(address.href, (a) => samePath(a, this.base, bankAppEnd))
-      .then((end) => {
-        // Closing the bank app without an answer brings the app back without a link.
-        this.returnToApp(end?.searchParams.get('Link') || null);
-      });
+    void this.pages.open(deepLink, this.returnAddresses(webReturnPaths.bankApp)).then(
+      // Closing the bank app without an answer brings the app back without a link.
+      (end) => this.returnToApp(end?.href ?? null),
+      () => this.returnToApp(null),
+    );
     return true;
   }
 

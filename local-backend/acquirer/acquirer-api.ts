@@ -142,12 +142,15 @@ function refuseSecondPayment(host: AcquirerHost, orderId: string): void {
   );
 }
 
-/** Only the acquirer's own host or the app's scheme may be a return address. */
-function safeReturnAddress(value: unknown, origin: string, fallback: string): string {
+/**
+ * Only the shop's own origins (the one the request came from, the app's web origin) or the
+ * app's scheme may be a return address.
+ */
+function safeReturnAddress(value: unknown, origins: readonly string[], fallback: string): string {
   if (typeof value !== 'string' || value === '') return fallback;
   try {
     const url = new URL(value);
-    if (url.origin === origin || url.protocol === 'quorvantile:') return url.href;
+    if (origins.includes(url.origin) || url.protocol === 'quorvantile:') return url.href;
   } catch {
     // Not an address.
   }
@@ -253,20 +256,22 @@ export function apiRouter(host: AcquirerHost): Router {
     const body = bodyOf(req);
     const [terminalKey] = sdkTerminal(host, body);
     const origin = originOf(req);
+    const pages = host.pagesOrigin ?? origin;
+    const shop = host.webReturnOrigin ? [origin, host.webReturnOrigin] : [origin];
     const attempt = host.startAddCard({
       TerminalKey: terminalKey,
       CustomerKey: requireText(body, 'CustomerKey'),
       Email: optionalText(body, 'Email') ?? '',
       SuccessURL: safeReturnAddress(
         body.SuccessURL,
-        origin,
-        `${origin}${acquirerBase}sdk/AddCard/Success`,
+        shop,
+        `${pages}${acquirerBase}sdk/AddCard/Success`,
       ),
-      FailURL: safeReturnAddress(body.FailURL, origin, `${origin}${acquirerBase}sdk/AddCard/Fail`),
+      FailURL: safeReturnAddress(body.FailURL, shop, `${pages}${acquirerBase}sdk/AddCard/Fail`),
     });
     return answer({
       RequestKey: attempt.RequestKey,
-      PaymentURL: `${origin}${acquirerBase}sdk/AddCard/${attempt.RequestKey}`,
+      PaymentURL: `${pages}${acquirerBase}sdk/AddCard/${attempt.RequestKey}`,
     });
   });
 
@@ -317,7 +322,7 @@ export function apiRouter(host: AcquirerHost): Router {
     });
     return answer({
       PaymentId: payment.PaymentId,
-      DeepLink: `${originOf(req)}${acquirerBase}sdk/bank-app/${payment.PaymentId}`,
+      DeepLink: `${host.pagesOrigin ?? originOf(req)}${acquirerBase}sdk/bank-app/${payment.PaymentId}`,
     });
   });
 

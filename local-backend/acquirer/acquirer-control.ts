@@ -15,13 +15,23 @@ function found(value: unknown, what: string): Answer {
 }
 
 /**
- * Test controls of the acquirer, under "acquirer" of the control router: read its payments and
- * card stores, steer its outcomes.
+ * Test controls of the acquirer, under "acquirer" of the control router: read its payments,
+ * card stores and the calls it received, steer its outcomes.
  */
 export function registerAcquirerControls(router: Router, state: BackendState): void {
   const host = () => state.acquirer;
 
   router.get('acquirer', () => ({ status: 200, body: host().snapshot() }));
+
+  // How often each method of the acquirer was called since the last reset: {"Init": 1, "Charge": 1}.
+  router.get('acquirer/calls', () => {
+    const calls: Record<string, number> = {};
+    for (const entry of state.log) {
+      const method = /^\/v2\/([A-Za-z]+)$/.exec(entry.path)?.[1];
+      if (method !== undefined) calls[method] = (calls[method] ?? 0) + 1;
+    }
+    return { status: 200, body: calls };
+  });
 
   router.get('acquirer/payments', () => ({ status: 200, body: [...host().payments.values()] }));
   router.get('acquirer/payments/:id', (req) =>

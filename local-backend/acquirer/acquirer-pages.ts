@@ -1,7 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { escapeHtml, redirect, sendPage } from '../http/html.ts';
 import { readBody } from '../http/router.ts';
-import { acquirerBase } from './acquirer-api.ts';
 import {
   declinedText,
   passesLuhn,
@@ -254,7 +253,10 @@ async function addCardPage(
   redirect(res, withQuery(attempt.SuccessURL, { RequestKey: key }));
 }
 
-/** The bank app's confirmation of a pay-app payment. */
+/**
+ * The bank app's confirmation of a pay-app payment. At the end the customer goes back to the
+ * terminal's return address with the payment's ids, as after the card page.
+ */
 async function bankAppPage(
   host: AcquirerHost,
   req: IncomingMessage,
@@ -266,13 +268,13 @@ async function bankAppPage(
     sendPage(res, 404, 'Платёж не найден', '<p>Вернитесь в магазин и начните оплату заново.</p>');
     return;
   }
-  const done = (status: string) => {
-    const link = status === 'CONFIRMED' ? host.returnAddresses.success : host.returnAddresses.fail;
-    redirect(res, `${acquirerBase}sdk/bank-app/Done?Link=${encodeURIComponent(link)}`);
+  const done = () => {
+    const { success, fail } = host.returnAddresses;
+    redirect(res, returnAddressOf(payment.Status === 'CONFIRMED' ? success : fail, payment));
   };
   if (req.method === 'GET') {
     if (payment.Status !== 'NEW') {
-      done(payment.Status);
+      done();
       return;
     }
     sendPage(
@@ -294,39 +296,7 @@ ${leaveScript}`,
     return;
   }
   if (payment.Status === 'NEW') payment.Status = form.action === 'pay' ? 'CONFIRMED' : 'CANCELED';
-  done(payment.Status);
-}
-
-/** Whether a link is one of the terminal's return addresses (its query aside), or the app's scheme. */
-function isReturnLink(host: AcquirerHost, link: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'quorvantile:') return true;
-  return Object.values(host.returnAddresses).some((address) => {
-    try {
-      const expected = new URL(address);
-      return expected.origin === url.origin && expected.pathname === url.pathname;
-    } catch {
-      return false;
-    }
-  });
-}
-
-function bankAppDone(host: AcquirerHost, res: ServerResponse, url: URL): void {
-  const link = url.searchParams.get('Link') ?? '';
-  const safe = isReturnLink(host, link) ? link : '';
-  sendPage(
-    res,
-    200,
-    'Возврат в магазин',
-    safe
-      ? `<a id="return" href="${escapeHtml(safe)}">Вернуться в магазин</a>`
-      : '<p>Можно вернуться в магазин.</p>',
-  );
+  done();
 }
 
 /**
@@ -337,7 +307,6 @@ export async function servePage(
   host: AcquirerHost,
   req: IncomingMessage,
   res: ServerResponse,
-  url: URL,
   path: string,
 ): Promise<boolean> {
   const method = req.method ?? 'GET';
@@ -363,10 +332,6 @@ export async function servePage(
   }
   if (isPage && segments.length === 4 && segments[1] === 'sdk' && segments[2] === 'AddCard') {
     await addCardPage(host, req, res, segments[3]!);
-    return true;
-  }
-  if (method === 'GET' && path === 'v2/sdk/bank-app/Done') {
-    bankAppDone(host, res, url);
     return true;
   }
   if (isPage && segments.length === 4 && segments[1] === 'sdk' && segments[2] === 'bank-app') {

@@ -11,7 +11,7 @@ export function acquirerHandler(state: BackendState): Handler {
     if (!url.pathname.startsWith(acquirerBase) || req.method === 'OPTIONS') return false;
     const path = trimSlashes(url.pathname);
     if (await serveApi(state, router, req, res, path)) return true;
-    if (await servePage(state.acquirer, req, res, url, path)) return true;
+    if (await servePage(state.acquirer, req, res, path)) return true;
     sendJson(res, 404, { Success: false, ErrorCode: '404', Message: 'Not found' });
     return true;
   };

@@ -125,6 +125,56 @@ describe('the payment page of an Init', () => {
     }
   });
 
+  it('gives the SDK’s card page and the bank app’s page out under another origin too', async () => {
+    const app = 'http://localhost:4999';
+    acquirer().pagesOrigin = 'http://127.0.0.1:4999';
+    acquirer().webReturnOrigin = app;
+    standIn.server.state.reset();
+    const sdk = (path: string, body: Json) =>
+      standIn.call('POST', `/v2/sdk/${path}`, {
+        json: {
+          TerminalKey: terminalKey,
+          PublicKey: seedConfig.clientTinkoffAllShopsPublicKey,
+          ...body,
+        },
+      });
+    try {
+      const started = (
+        await sdk('AddCard', {
+          CustomerKey: '4242',
+          SuccessURL: `${app}/tinkoff/add-card/success`,
+          FailURL: `${app}/tinkoff/add-card/fail`,
+        })
+      ).body as Json;
+      expect(started.PaymentURL).toMatch(/^http:\/\/127\.0\.0\.1:4999\/v2\/sdk\/AddCard\//);
+      const attached = await form(started.PaymentURL as string, { action: 'attach', ...card });
+      expect(attached.location).toBe(
+        `${app}/tinkoff/add-card/success?RequestKey=${started.RequestKey as string}`,
+      );
+
+      const refused = await sdk('AddCard', {
+        CustomerKey: '4242',
+        SuccessURL: 'https://evil.example/tinkoff/add-card/success',
+      });
+      expect(refused.body).toMatchObject({ Success: false, ErrorCode: '215' });
+
+      const payment = (
+        await sdk('TinkoffPayInit', { OrderId: 'QV4K7N', Amount: 100000, CustomerKey: '1001' })
+      ).body as Json;
+      expect(payment.DeepLink).toBe(
+        `http://127.0.0.1:4999/v2/sdk/bank-app/${payment.PaymentId as string}`,
+      );
+      const paid = await form(payment.DeepLink as string, { action: 'pay' });
+      const back = new URL(paid.location!);
+      expect(back.origin + back.pathname).toBe(`${app}/tinkoff/success`);
+      expect(back.searchParams.get('PaymentId')).toBe(payment.PaymentId);
+    } finally {
+      acquirer().pagesOrigin = null;
+      acquirer().webReturnOrigin = null;
+      standIn.server.state.reset();
+    }
+  });
+
   it('refuses a receipt whose lines do not add up to the amount', async () => {
     const answer = await call('Init', { Amount: 1000, OrderId: 'X', Receipt: receipt([999]) });
     expect(answer).toMatchObject({ Success: false, ErrorCode: '309' });
@@ -331,6 +381,15 @@ describe('controls', () => {
     await standIn.scriptNext({ method: 'POST', path: '/v2/Init', status: 500, body: {} });
     expect((await standIn.call('POST', '/v2/Init', { json: {} })).status).toBe(500);
     expect((await standIn.requestLog()).map((l) => l.path)).toContain('/v2/Init');
+  });
+
+  it('counts the calls of each method since the reset', async () => {
+    const init = await newPayment();
+    await call('Charge', { PaymentId: init.PaymentId, RebillId: '80000001' });
+    await newPayment();
+    expect((await control('GET', 'acquirer/calls')).body).toEqual({ Init: 2, Charge: 1 });
+    await control('POST', 'reset');
+    expect((await control('GET', 'acquirer/calls')).body).toEqual({});
   });
 
   it('goes back to the seed on reset', async () => {

@@ -1,6 +1,6 @@
 import { appConfig } from '@/core/config';
 import { deferred } from '@/core/deferred';
-import type { Registry } from '@/core/registry';
+import { lazy, type Registry } from '@/core/registry';
 import type { SupplierInfo } from '@/domain/entities/payments/acquiring-messages';
 import type { InitAcquiringUseCase } from '@/domain/usecases/payments/init-acquiring-use-case';
 import type { InitPayUseCase } from '@/domain/usecases/payments/init-pay-use-case';
@@ -31,6 +31,13 @@ export const loungeSupplier: SupplierInfo = {
 export interface AcquiringDependencies {
   /** The acquirer's host; in local runs the stand-in's origin. */
   readonly acquiringBaseUrl: string;
+  /**
+   * The origins the acquirer's pages may be on; the acquirer's own and the configured payment
+   * page origins unless given.
+   */
+  readonly acquirerPageOrigins?: readonly string[];
+  /** The app's web origin, where the acquirer's pages return to in the browser. */
+  readonly appWebOrigin?: string;
   /** The supplier of receipt lines; `loungeSupplier` unless given. */
   readonly supplier?: SupplierInfo;
   /** The native SDK's plugin; the device's, or the web flows in the browser, unless given. */
@@ -45,7 +52,7 @@ export interface AcquiringDependencies {
  * operation (see `deferred`). The payment request is built synchronously, so it stays here.
  */
 export function registerAcquiring(r: Registry, deps: AcquiringDependencies): void {
-  r.registerLazySingleton('TinkoffAcquiring', [], () =>
+  r.registerLazySingleton('TinkoffAcquiring', [lazy('WebViewPlatform')], (webView) =>
     deferred<TinkoffAcquiringNative>(
       {
         init: true,
@@ -54,13 +61,7 @@ export function registerAcquiring(r: Registry, deps: AcquiringDependencies): voi
         payWithTinkoffPay: true,
         launchTinkoffApp: true,
       },
-      async () => {
-        const native = await import('../../../lib/acquiring-client/tinkoff-acquiring-native');
-        return new native.TinkoffAcquiringNative(
-          deps.nativePlugin ??
-            native.pluginForPlatform({ acquirerBaseUrl: deps.acquiringBaseUrl, fetch: deps.fetch }),
-        );
-      },
+      async () => (await import('./acquiring-native-factory')).nativeAcquiring(deps, webView()),
     ),
   );
   r.registerLazySingleton(

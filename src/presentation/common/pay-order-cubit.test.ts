@@ -228,6 +228,14 @@ describe('PayOrderCubit: states and texts of each means', () => {
       recording: [false, true],
     },
     {
+      name: 'bank app use case throws: recording back on, the order free again',
+      arrange: ({ bankApp }) => bankApp.pay.mockImplementation(boom),
+      act: ({ cubit }) => cubit.onTinkoffPayPressed(order()),
+      states: ['L- [5001]', '-- []'],
+      messages: [payOrderTexts.notStarted],
+      recording: [false, true],
+    },
+    {
       name: 'an order that cannot be paid: refused before any use case',
       arrange: () => undefined,
       act: ({ cubit }) =>

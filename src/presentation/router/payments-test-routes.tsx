@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { sl } from '@/core/registry';
 import type { Order } from '@/domain/entities/orders/order';
 import { OrderStatus } from '@/domain/entities/orders/order-status';
+import { AttachCardCubit, successAddBankCardEvent } from '@/presentation/common/attach-card-cubit';
 import { PayOrderCubit, payOrderCommands } from '@/presentation/common/pay-order-cubit';
 import type { PayOrderState } from '@/presentation/common/pay-order-state';
 import { AcquiringExtraObject } from '@/presentation/screens/acquiring-web-view/acquiring-extra-object';
@@ -9,8 +10,9 @@ import type { RouteScreen } from './app-route';
 import { useNavigator, useRoute, useRouteCubit } from './navigator';
 
 /**
- * Holds one of the user's orders and a `PayOrderCubit`, as an order screen will, and opens
- * the payment pages the cubit asks for: the end-to-end tests pay through it.
+ * Holds one of the user's orders and a `PayOrderCubit`, as an order screen will, opens the
+ * payment pages the cubit asks for and has it check the bank app's return on each resume; an
+ * `AttachCardCubit` attaches a card to pay with. The end-to-end tests pay through it.
  */
 function PayOrderTestPage() {
   const { params } = useRoute();
@@ -31,6 +33,31 @@ function PayOrderTestPage() {
         screenRecorder: sl.get('ScreenRecorder'),
         urlLauncher: sl.get('UrlLauncher'),
       }),
+  );
+
+  const attachCubit = useRouteCubit(
+    () =>
+      new AttachCardCubit({
+        attachCardUseCase: sl.get('AttachCardUseCase'),
+        getCardsUseCase: sl.get('GetCardsUseCase'),
+        screenRecorder: sl.get('ScreenRecorder'),
+      }),
+  );
+
+  useEffect(() => {
+    // Back from the bank app: only this cubit's own payment is checked.
+    const subscription = sl
+      .get('AppLifecycle')
+      .resumed.subscribe(() => void cubit.fromTinkoffAppReturned());
+    return () => subscription.unsubscribe();
+  }, [cubit]);
+
+  useEffect(
+    () =>
+      attachCubit.messageStream.listen((text) =>
+        setMessages((m) => [...m, text === successAddBankCardEvent ? 'Карта привязана' : text]),
+      ),
+    [attachCubit],
   );
 
   const [userReady, setUserReady] = useState(false);
@@ -109,6 +136,30 @@ function PayOrderTestPage() {
         onClick={() => order && void cubit.onAlfaPayPressed(order)}
       >
         На странице другого банка
+      </button>
+      <button
+        type="button"
+        disabled={order === null || locked}
+        onClick={() => order && void cubit.onTinkoffPayPressed(order)}
+      >
+        В приложении банка
+      </button>
+      <button
+        type="button"
+        disabled={order === null || locked}
+        onClick={() => order && void cubit.onRecurrentPayPressed(order)}
+      >
+        Привязанной картой
+      </button>
+      <button
+        type="button"
+        disabled={order === null || locked}
+        onClick={() => order && void cubit.onUsePassPressed(order)}
+      >
+        Проходами
+      </button>
+      <button type="button" onClick={() => void attachCubit.openAttachCardScreen()}>
+        Привязать карту
       </button>
       <ul data-testid="messages">
         {messages.map((m, i) => (

@@ -30,6 +30,7 @@ async function startApp(): Promise<Registry> {
   const native = new TinkoffAcquiringNative(
     new TinkoffNativeAcquiringWeb({
       acquirerBaseUrl: `${url}/`,
+      appWebOrigin: url,
       pages: {
         open: async (address) => {
           const page = await standIn.call('POST', new URL(address).pathname, {

@@ -60,6 +60,33 @@ describe('InitAcquiringUseCaseImpl', () => {
     expect(logged).toHaveLength(1);
   });
 
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['fetched on first use', async () => undefined, true],
+    ['that cannot be fetched', () => Promise.reject(new Error('offline')), false],
+  ])('a terminal password not yet held, %s', async (_case, fetchSecrets, built) => {
+    recordExceptions();
+    const values: Record<string, string> = { ...terminals, attachCardTinkoffSecret: '' };
+    const remoteConfig = fakeRemoteConfigStorage(values);
+    const ensureSecrets = vi.fn(async () => {
+      await fetchSecrets();
+      values.attachCardTinkoffSecret = 'ATTACH-PW';
+    });
+    const useCase = new InitAcquiringUseCaseImpl(
+      new Proxy(remoteConfig, {
+        get: (target, name: string) =>
+          name === 'ensureSecrets'
+            ? ensureSecrets
+            : (target[name as keyof typeof target] as unknown),
+      }),
+      { init: vi.fn() } as unknown as TinkoffAcquiringNative,
+      () => ({}) as TinkoffAcquiring,
+    );
+    const result = await useCase.init(ClientShop.attachCard);
+    expect(ensureSecrets).toHaveBeenCalledTimes(1);
+    expect(result.isSuccess).toBe(built);
+    if (!built) expect(result.message).toBe('Не удалось проинициализировать эквайринг');
+  });
+
   it.each([
     [ClientShop.tinkoffRu, 'RU-KEY'],
     [ClientShop.tinkoffForeign, 'FOREIGN-KEY'],

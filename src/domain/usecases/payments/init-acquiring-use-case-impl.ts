@@ -48,7 +48,16 @@ export class InitAcquiringUseCaseImpl implements InitAcquiringUseCase {
 
   async init(shop: ClientShop): Promise<Result<TinkoffAcquiring>> {
     const terminalKey = this.terminalKeyOf(shop);
-    const password = this.passwordOf(shop);
+    let password = this.passwordOf(shop);
+    if (password === '') {
+      // The terminal passwords are not kept on the device: the first use of a run fetches them.
+      try {
+        await this.remoteConfig.ensureSecrets();
+      } catch (e) {
+        Log.exception(e);
+      }
+      password = this.passwordOf(shop);
+    }
     if (terminalKey === '' || password === '') {
       Log.exception(new Error(initFailed));
       return Result.failure(initFailed);

@@ -263,6 +263,12 @@ describe('PayWithTinkoffPayUseCaseImpl.fromTinkoffBankReturned', () => {
       1_000,
       'https://evil.example/tinkoff/success',
     ],
+    [
+      'the success page of another payment',
+      `${appWebOrigin}/tinkoff/success?PaymentId=4000000008`,
+      1_000,
+      `${appWebOrigin}/tinkoff/success?PaymentId=4000000008`,
+    ],
     ['a stale success link', 'quorvantile://paysuccess', 11_000, /^No fresh return link/],
     ['no link at all', null, 0, /^No fresh return link: none/],
   ])('%s ends the payment unpaid', async (_case, link, age, message) => {

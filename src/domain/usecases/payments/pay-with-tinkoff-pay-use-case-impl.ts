@@ -63,6 +63,21 @@ interface Attempt {
   check: Promise<Result<string>> | null;
 }
 
+/**
+ * Whether a return link belongs to the payment under way: a web return carries the payment's
+ * id as the acquirer appended it, and another payment's return is not this one's. The app's
+ * scheme links carry none.
+ */
+function isOfPayment(link: string, attempt: Attempt): boolean {
+  let returned: string | null;
+  try {
+    returned = new URL(link).searchParams.get('PaymentId');
+  } catch {
+    return false;
+  }
+  return returned === null || returned === String(attempt.result[0]);
+}
+
 export class PayWithTinkoffPayUseCaseImpl implements PayWithTinkoffPayUseCase {
   private attempt: Attempt | null = null;
   private readonly now: () => number;
@@ -212,7 +227,7 @@ export class PayWithTinkoffPayUseCaseImpl implements PayWithTinkoffPayUseCase {
         }`,
       );
     }
-    if (!isPaySuccessLink(link, this.deps.appWebOrigin)) {
+    if (!isPaySuccessLink(link, this.deps.appWebOrigin) || !isOfPayment(link, attempt)) {
       this.forgetIf(attempt);
       return Result.failure(link);
     }
