@@ -93,7 +93,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-e2e*',
+      'dist-*',
       'node_modules',
       'src/gen',
       'playwright-report',

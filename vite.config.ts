@@ -1,8 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig } from 'vite';
+import { budgets } from './scripts/budgets.ts';
 import { precompress } from './scripts/precompress.ts';
-import { preloadStartUp } from './scripts/preload-start-up.ts';
+import { preloadStartUp, routePreloads } from './scripts/preload-start-up.ts';
 
 export default defineConfig({
   plugins: [react(), preloadStartUp(), precompress()],
@@ -18,7 +19,10 @@ export default defineConfig({
     // The budget check (scripts/check-budget.ts) reads which chunks each address loads.
     manifest: true,
     // The browsers and device web views the app supports all preload modules themselves.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: routePreloads(budgets.routes.map((r) => r.module)),
+    },
   },
   server: { port: 5174 },
 });

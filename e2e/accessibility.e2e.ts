@@ -26,6 +26,8 @@ const designFixedColours = new Set([
   '#f4b30b',
   '#e65037',
   '#9eaeed',
+  // The order details' place line: the dark navy at 60 % opacity on the pale page.
+  '#647394',
 ]);
 
 function isDesignFixedColour(rule: string, node: { any: { data?: unknown }[] }): boolean {
@@ -218,6 +220,37 @@ const screens: readonly Screen[] = [
       await expect(
         page.locator('[data-screen="feedback"]').getByPlaceholder('Ваше имя'),
       ).toHaveValue('Иван');
+    },
+  },
+  {
+    name: 'the details of a paid partner order',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '/home');
+      await page.locator('[data-tab="home"] [data-order-id="5001"]').click();
+      await expect(
+        page.locator('[data-route="/order_screen"]').getByTestId('order-qr'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'the details of an unpaid order, with its payment panel',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '/home');
+      await page.locator('[data-tab="home"] [data-order-id="5003"]').click();
+      await expect(
+        page.getByTestId('order-payment-area').getByRole('button').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'the note for the lounge staff',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '/home');
+      await page.locator('[data-tab="home"] [data-order-id="5001"]').click();
+      await page.getByTestId('staff-note-banner').click();
+      await expect(
+        page.getByTestId('staff-note').getByRole('button', { name: 'Ok' }),
+      ).toBeVisible();
     },
   },
   {

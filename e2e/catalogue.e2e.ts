@@ -63,6 +63,10 @@ test('a link with an unknown airport code ends the spinner with the message', as
   await expect(page.getByTestId('snackbar')).toHaveText('Не удалось получить аэропорт.');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(loungeCards(page)).toHaveCount(0);
+  // The message stays on the page after the notice, with the way back to the search.
+  await expect(page.getByTestId('airport-error')).toContainText('Не удалось получить аэропорт.');
+  await page.getByRole('button', { name: 'Вернуться к поиску' }).click();
+  await expect(page).toHaveURL(/\/airports$/);
 });
 
 test('the tenge switch is an iOS setting: the browser build keeps roubles in Almaty', async ({
@@ -95,7 +99,7 @@ test('the nearby list without a location permission is the whole list', async ({
 test('the opening hours open the weekly sheet, Monday first', async ({ page }) => {
   await page.goto('/__test/lounge-hours/svo');
   const polyot = page.getByTestId('lounge-hours').filter({ hasText: 'Бизнес-зал «Полёт»' });
-  await expect(page.getByTestId('lounge-hours').first()).toContainText('C 00:00 до 23:59');
+  await expect(page.getByTestId('lounge-hours').first()).toContainText('С 00:00 до 23:59');
   await polyot.getByRole('button', { name: 'Время работы' }).click();
 
   const sheet = page.getByRole('dialog');
@@ -108,7 +112,7 @@ test('the opening hours open the weekly sheet, Monday first', async ({ page }) =
     'Четверг',
     'Пятница',
     'Суббота',
-    'Воскресение',
+    'Воскресенье',
   ]);
   await expect(sheet.getByRole('cell')).toHaveText(
     Array.from({ length: 7 }, () => ['05:00-12:00', '15:00-23:30']).flat(),
@@ -122,7 +126,7 @@ test('the opening hours open the weekly sheet, Monday first', async ({ page }) =
 
 test('the opening hours are drawn to their measures', async ({ page }) => {
   await page.goto('/__test/lounge-hours/svo');
-  const summary = page.getByTestId('lounge-hours').first().getByText('C 00:00 до 23:59');
+  const summary = page.getByTestId('lounge-hours').first().getByText('С 00:00 до 23:59');
   const look = await summary.evaluate((text) => {
     const own = getComputedStyle(text);
     const letters = getComputedStyle(text, '::before');

@@ -246,6 +246,14 @@ export class Catalogue {
     return this.seed.premiumServices.find((p) => p.id === id);
   }
 
+  /** The airport's premium services in the backend's order (by `order_position`). */
+  premiumServicesOf(code: string): Record<string, unknown>[] {
+    return this.seed.premiumServices
+      .filter((p) => p.airport_code.toUpperCase() === code.toUpperCase())
+      .sort((a, b) => a.order_position - b.order_position)
+      .map((p) => this.premiumJson(p));
+  }
+
   premiumJson(p: PremiumServiceSeed): Record<string, unknown> {
     return structuredClone({
       id: p.id,

@@ -177,11 +177,23 @@ describe('orders', () => {
     ).not.toContain(order.id);
   });
 
+  it('takes guests without names after the named first passenger', async () => {
+    const created = await call('POST', 'orders/', {
+      token: ivan(),
+      json: loungeOrderBody(201, [
+        ['Ivan', 'Petrov'],
+        ['', ''],
+      ]),
+    });
+    expect(created.status).toBe(200);
+    expect(Order.fromJson(created.body.data).passengers).toHaveLength(2);
+  });
+
   it.each([
     ['an unknown lounge', loungeOrderBody(999), 404],
     ['a lounge that cannot be booked now', loungeOrderBody(210), 409],
     ['no passengers', loungeOrderBody(201, []), 400],
-    ['a passenger without a name', loungeOrderBody(201, [['', 'Petrov']]), 400],
+    ['a first passenger without a name', loungeOrderBody(201, [['', 'Petrov']]), 400],
     ['a lounge id that is a text', { ...loungeOrderBody(), loungeId: 'двести' }, 400],
   ])('refuses an order for %s without a 401', async (_case, json, status) => {
     const reply = await call('POST', 'orders/', { token: ivan(), json });
@@ -230,10 +242,15 @@ describe('orders', () => {
       ).status,
     ).toBe(409);
 
-    const qr = await fetch(`${standIn.server.url}/api/v1/files/${paid.qrId}`);
+    const owner = { headers: { Authorization: `Bearer ${token}` } };
+    const qr = await fetch(`${standIn.server.url}/api/v1/files/${paid.qrId}`, owner);
     expect(qr.headers.get('content-type')).toBe('image/svg+xml');
+    expect(qr.headers.get('cache-control')).toBe('private, no-store');
     expect(await qr.text()).toContain('<svg');
-    const voucher = await fetch(`${standIn.server.url}/api/v1/files/${paid.qrId}/voucher.pdf`);
+    const voucher = await fetch(
+      `${standIn.server.url}/api/v1/files/${paid.qrId}/voucher.pdf`,
+      owner,
+    );
     expect(voucher.headers.get('content-type')).toBe('application/pdf');
     expect((await voucher.text()).startsWith('%PDF-1.4')).toBe(true);
   });
@@ -457,6 +474,40 @@ describe('files', () => {
   ])('serves %s', async (_case, path, type) => {
     const res = await fetch(`${standIn.server.url}/api/v1/${path}`);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, type]);
+  });
+
+  describe("an order's QR code and voucher", () => {
+    /** The QR file of a seeded paid order of Ivan's. */
+    function ivansQrId(): number {
+      const qrId = standIn.server.state.orders.get(5001)?.qr_id;
+      expect(standIn.server.state.orders.ownerOf(5001)).toBe(1001);
+      return qrId as number;
+    }
+
+    it.each<[string, () => string | undefined, number]>([
+      ['another user', () => anna(), 404],
+      ['no token', () => undefined, 401],
+      ['an unknown token', () => 'not-a-token', 401],
+    ])('refuse %s, uncached', async (_case, token, status) => {
+      for (const path of [`files/${ivansQrId()}`, `files/${ivansQrId()}/voucher.pdf`]) {
+        const bearer = token();
+        const res = await fetch(`${standIn.server.url}/api/v1/${path}`, {
+          headers: bearer === undefined ? {} : { Authorization: `Bearer ${bearer}` },
+        });
+        expect([res.status, res.headers.get('cache-control')]).toEqual([
+          status,
+          'private, no-store',
+        ]);
+        expect(await res.text()).not.toContain('<svg');
+      }
+    });
+
+    it("go to their owner's token, uncached", async () => {
+      const res = await fetch(`${standIn.server.url}/api/v1/files/${ivansQrId()}`, {
+        headers: { Authorization: `Bearer ${ivan()}` },
+      });
+      expect([res.status, res.headers.get('cache-control')]).toEqual([200, 'private, no-store']);
+    });
   });
 
   it.each([

@@ -20,8 +20,10 @@ import { registerCardRoutes } from './routes/cards.ts';
 import { registerCatalogueRoutes } from './routes/catalogue.ts';
 import { registerMetricsRoutes } from './routes/metrics.ts';
 import { registerOrderRoutes } from './routes/orders.ts';
+import { registerPremiumRoutes } from './routes/premium.ts';
 import { registerSettingsRoutes } from './routes/settings.ts';
 import { registerSupportRoutes } from './routes/support.ts';
+import { registerUpgradeRoutes } from './routes/upgrades.ts';
 import { registerUserRoutes } from './routes/users.ts';
 import type { BackendState, LoggedRequest, NextAnswer } from './state.ts';
 
@@ -41,8 +43,10 @@ export function buildRouter(state: BackendState): Router {
   registerMetricsRoutes(router);
   registerCatalogueRoutes(router, state);
   registerOrderRoutes(router, state);
+  registerPremiumRoutes(router, state);
   registerCardRoutes(router, state);
   registerSupportRoutes(router, state);
+  registerUpgradeRoutes(router, state);
   return router;
 }
 

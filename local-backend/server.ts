@@ -8,6 +8,7 @@ import { loggableAddress, sendJson, type Handler } from './http/router.ts';
 import { staticHandler } from './http/static.ts';
 import { orderStreamHandler } from './order-stream.ts';
 import { restHandler } from './rest.ts';
+import { accountFilesHandler } from './routes/account-files.ts';
 import { bankIdControlHandler, bankIdHandler } from './routes/bank-id.ts';
 import { bankOpenApiHandler } from './routes/bank-open-api.ts';
 import { filesHandler } from './routes/files.ts';
@@ -62,6 +63,7 @@ export function buildHandlers(
     ...(testControls ? [bankIdControlHandler(state), controlHandler(state)] : []),
     remoteConfigHandler(state),
     bankOpenApiHandler(state),
+    accountFilesHandler(state),
     filesHandler(state),
     identityPagesHandler(),
     bankIdHandler(state),

@@ -1,4 +1,4 @@
-import { relative, sep } from 'node:path';
+import { basename, relative, sep } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 export interface StartUpModule {
@@ -54,5 +54,23 @@ export function preloadStartUp(modules: readonly StartUpModule[] = startUpModule
         return tags;
       },
     },
+  };
+}
+
+/**
+ * What a lazy chunk's loader fetches beside it. Every route's loader would otherwise carry the
+ * names of all its shared chunks in the entry (2–3 kB gzip once every screen exists); the
+ * first screens keep theirs, so their chunks still arrive together. Other routes preload only
+ * their styles, which must be in place before they draw; their scripts follow their imports.
+ */
+export function routePreloads(
+  firstScreenModules: readonly string[],
+): (filename: string, deps: string[], context: { hostType: 'html' | 'js' }) => string[] {
+  const firstScreens = firstScreenModules.map((m) => basename(m).replace(/\.[jt]sx?$/, ''));
+  return (filename, deps, { hostType }) => {
+    if (hostType !== 'js') return deps;
+    const name = basename(filename);
+    if (firstScreens.some((screen) => name.startsWith(`${screen}-`))) return deps;
+    return deps.filter((dep) => dep.endsWith('.css'));
   };
 }

@@ -2,11 +2,13 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
+  readonly VITE_UPGRADE_RULES_URL?: string;
   readonly VITE_GRPC_HOST?: string;
   readonly VITE_GRPC_PORT?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_REMOTE_CONFIG?: 'firebase' | 'local';
-  readonly VITE_DEVELOPER_PASSWORD?: string;
+  /** The developer password's digest: scripts/developer-password-digest.ts makes it. */
+  readonly VITE_DEVELOPER_PASSWORD_DIGEST?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_BUILD?: string;
@@ -32,6 +34,9 @@ interface ImportMetaEnv {
   /** Line breaks separate the address's lines. */
   readonly VITE_COMPANY_ADDRESS?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_PARTNER_PORTAL_HOST?: string;
+  readonly VITE_PARTNER_CONTACT_EMAIL?: string;
+  readonly VITE_PARTNER_PARENT_COMPANY?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   /** "real" signs in with Google's and Apple's own services; otherwise the stand-in's pages. */
   readonly VITE_IDENTITY_SERVICES?: string;

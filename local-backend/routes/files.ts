@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import QRCode from 'qrcode';
-import type { Handler } from '../http/router.ts';
+import { bearerToken, type Handler } from '../http/router.ts';
 import type { BackendState } from '../state.ts';
 
 const filesBase = '/api/v1/files/';
@@ -66,6 +66,13 @@ export function simplePdf(lines: string[]): Buffer {
 interface FileAnswer {
   type: string;
   body: string | Buffer;
+  /** An order's own file: only its owner gets it, and nothing keeps a copy. */
+  private?: boolean;
+}
+
+/** An order file asked for without a user, or by another user than its owner. */
+class RefusedFile {
+  constructor(readonly status: 401 | 404) {}
 }
 
 async function picture(folder: string, name: string): Promise<FileAnswer | undefined> {
@@ -80,8 +87,23 @@ async function picture(folder: string, name: string): Promise<FileAnswer | undef
 async function resolveFile(
   state: BackendState,
   segments: string[],
-): Promise<FileAnswer | undefined> {
+  token: string | undefined,
+): Promise<FileAnswer | RefusedFile | undefined> {
   const [first = '', second, ...rest] = segments;
+  // A premium service's instruction by its document's file id: "instructions/{name}/instruction.pdf",
+  // or "…/instruction_{type}.pdf" for the documents of an order with several flights.
+  if (
+    first === 'instructions' &&
+    second !== undefined &&
+    /^[a-z0-9-]+(\.pdf)?$/.test(second) &&
+    rest.length === 1 &&
+    /^instruction(_(departure|arrival|any))?\.pdf$/.test(rest[0]!)
+  ) {
+    return {
+      type: 'application/pdf',
+      body: simplePdf(['Service instruction', second.replace(/\.pdf$/, ''), rest[0]!]),
+    };
+  }
   if (rest.length > 0) return undefined;
   if (second !== undefined && pictureFolders.has(first)) return picture(first, second);
   if (first === 'instructions' && second !== undefined && /^[a-z0-9-]+\.pdf$/.test(second)) {
@@ -98,26 +120,30 @@ async function resolveFile(
   }
   const order = state.orders.byQrId(id);
   if (!order) return undefined;
+  if (second !== undefined && second !== 'voucher.pdf') return undefined;
+  const user = state.userByAccessToken(token);
+  if (!user) return new RefusedFile(401);
+  // Another user's order is not told apart from none.
+  if (state.orders.ownerOf(order.id) !== user.id) return new RefusedFile(404);
   if (second === undefined) {
     const svg = await QRCode.toString(`QUORVANTILE:${order.id}:${order.pnr}`, {
       type: 'svg',
       margin: 1,
     });
-    return { type: 'image/svg+xml', body: svg };
+    return { type: 'image/svg+xml', body: svg, private: true };
   }
-  if (second === 'voucher.pdf') {
-    return {
-      type: 'application/pdf',
-      body: simplePdf(['Voucher', `Order ${order.id}`, `Booking code ${order.pnr}`]),
-    };
-  }
-  return undefined;
+  return {
+    type: 'application/pdf',
+    body: simplePdf(['Voucher', `Order ${order.id}`, `Booking code ${order.pnr}`]),
+    private: true,
+  };
 }
 
 /**
  * The backend's files: lounge cover pictures ("{logo_id}/logo.png", drawn SVG), gallery and
  * airport pictures (their paths), order QR codes ("{qr_id}") and vouchers
- * ("{qr_id}/voucher.pdf"), premium instructions. Pictures are public, as on the real host.
+ * ("{qr_id}/voucher.pdf"), premium instructions. Pictures are public, as on the real host; an
+ * order's QR code and voucher go only to its owner's bearer token and are never cached.
  */
 export function filesHandler(state: BackendState): Handler {
   return async (req, res) => {
@@ -125,7 +151,15 @@ export function filesHandler(state: BackendState): Handler {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (!url.pathname.startsWith(filesBase)) return false;
     const segments = url.pathname.slice(filesBase.length).split('/').filter(Boolean);
-    const file = await resolveFile(state, segments);
+    const file = await resolveFile(state, segments, bearerToken(req.headers));
+    if (file instanceof RefusedFile) {
+      res.writeHead(file.status, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'private, no-store',
+      });
+      res.end(file.status === 401 ? 'Unauthorized' : 'Not found');
+      return true;
+    }
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Not found');
@@ -135,7 +169,7 @@ export function filesHandler(state: BackendState): Handler {
     res.writeHead(200, {
       'Content-Type': file.type,
       'Content-Length': body.length,
-      'Cache-Control': 'public, max-age=3600',
+      'Cache-Control': file.private ? 'private, no-store' : 'public, max-age=3600',
     });
     res.end(req.method === 'HEAD' ? undefined : body);
     return true;

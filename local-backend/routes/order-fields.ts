@@ -36,7 +36,14 @@ export interface NamedPassenger {
   birthDate: string | null;
 }
 
-export function passengersOf(value: unknown): NamedPassenger[] {
+/**
+ * The order's passengers. With `guestsUnnamed` (lounge orders) only the first one must be
+ * named: the lounge page sends its guests without names.
+ */
+export function passengersOf(
+  value: unknown,
+  { guestsUnnamed = false }: { guestsUnnamed?: boolean } = {},
+): NamedPassenger[] {
   if (!Array.isArray(value) || value.length === 0) {
     throw new ApiError(400, 'Не указаны пассажиры');
   }
@@ -44,7 +51,7 @@ export function passengersOf(value: unknown): NamedPassenger[] {
     const o = object(p, `passengers[${i}]`);
     const firstName = text(o.first_name, `passengers[${i}].first_name`).trim();
     const lastName = text(o.last_name, `passengers[${i}].last_name`).trim();
-    if (firstName === '' || lastName === '') {
+    if ((i === 0 || !guestsUnnamed) && (firstName === '' || lastName === '')) {
       throw new ApiError(400, 'Укажите имя и фамилию каждого пассажира');
     }
     const birthDate = o.birth_date == null ? null : text(o.birth_date, 'birth_date');

@@ -179,7 +179,7 @@ export function registerOrderRoutes(router: Router, state: BackendState): void {
       state,
       integer(body.loungeId, 'loungeId'),
       contactsOf(body.contacts),
-      passengersOf(body.passengers),
+      passengersOf(body.passengers, { guestsUnnamed: true }),
     );
     return ok(state.orders.add(user.id, order));
   });

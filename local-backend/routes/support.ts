@@ -28,8 +28,8 @@ export interface StoredFile {
   data: Buffer;
 }
 
-/** The largest picture an upload takes. */
-const maxUploadBytes = 5 * 1024 * 1024;
+/** The largest picture an upload takes: the profile photo's limit. */
+const maxUploadBytes = 10 * 1024 * 1024;
 
 export function loadFaqSeed(): unknown[] {
   return JSON.parse(

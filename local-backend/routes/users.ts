@@ -15,7 +15,10 @@ export function registerUserRoutes(router: Router, state: BackendState): void {
     const user = requireUser(state, req);
     const body = bodyObject(req);
     const profile = user.profile;
-    if (present(body.phone)) profile.phone = text(body.phone, 'phone').trim() || null;
+    // An empty phone clears it.
+    if (body.phone !== undefined && body.phone !== null) {
+      profile.phone = text(body.phone, 'phone').trim() || null;
+    }
     if (body.first_name !== undefined)
       profile.first_name = text(body.first_name, 'first_name').trim();
     if (body.last_name !== undefined) profile.last_name = text(body.last_name, 'last_name').trim();

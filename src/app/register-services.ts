@@ -121,6 +121,18 @@ export async function registerServices(
     feedback: async () => {
       (await import('@/app/registrations/feedback')).registerFeedback(r);
     },
+    profile: async () => {
+      (await import('@/app/registrations/profile')).registerProfile(r);
+    },
+    orderDetails: async () => {
+      (await import('@/app/registrations/order-details')).registerOrderDetails(r);
+    },
+    upgrades: async () => {
+      (await import('@/app/registrations/upgrades')).registerUpgrades(r);
+    },
+    premium: async () => {
+      (await import('@/app/registrations/premium')).registerPremium(r);
+    },
   });
   registerUpdate(r, { boxStore: options.boxStore });
   registerAcquiringPages(r, {

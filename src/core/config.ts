@@ -43,7 +43,7 @@ function addressSetting(setting: string | undefined, localPath: string): string 
 }
 
 /** A text setting; unset or blank gives the default. */
-function textSetting(setting: string | undefined, fallback: string): string {
+export function textSetting(setting: string | undefined, fallback: string): string {
   return setting === undefined || setting.trim() === '' ? fallback : setting.trim();
 }
 
@@ -102,7 +102,14 @@ export const appConfig = {
   grpcPort: env.VITE_GRPC_PORT ?? '',
   sentryDsn: env.VITE_SENTRY_DSN ?? '',
   remoteConfigSource: env.VITE_REMOTE_CONFIG === 'firebase' ? 'firebase' : 'local',
-  developerPassword: env.VITE_DEVELOPER_PASSWORD ?? '',
+  /**
+   * The developer password's salted PBKDF2 digest ("pbkdf2-sha256:…", made by
+   * scripts/developer-password-digest.ts); the password itself is in no build.
+   */
+  developerPasswordDigest: textSetting(
+    env.VITE_DEVELOPER_PASSWORD_DIGEST,
+    'pbkdf2-sha256:600000:BJ2KV14nWITSOyvqp1+pgQ==:xq0Dg5dkEl6vULkw8KN/CbetAfC0qinPwcQKVc747KM=',
+  ),
   /** The "App-version" header: the package's version, unless a setting names another. */
   appVersion: env.VITE_APP_VERSION ?? packageVersion,
   /** The app store whose details page the update offer opens. */
@@ -120,5 +127,10 @@ export const appConfig = {
   /** Apple's Services ID and the return address registered with it. */
   appleClientId: env.VITE_APPLE_CLIENT_ID ?? '',
   appleRedirectUrl: env.VITE_APPLE_REDIRECT_URL ?? '',
+  /**
+   * The bank's rules of the upgrade cashback programme, a PDF on the bank's site; blank for
+   * the upgrade registrations' default.
+   */
+  upgradeRulesUrl: textSetting(env.VITE_UPGRADE_RULES_URL, ''),
   company,
 } as const;

@@ -68,8 +68,10 @@ export function registerHttpAndStorage(r: Registry, deps: HttpAndStorageDependen
   );
   r.registerLazySingleton(
     'ApiClient',
-    ['TokenInterceptor', 'LogOutInterceptor'],
-    (...d) => new ApiClient(...d, deps.apiBaseUrl),
+    ['TokenInterceptor', 'LogOutInterceptor', lazy('DeveloperModeStorage')],
+    // The developer's network log records while developer mode is on.
+    (tokens, logOut, developerMode) =>
+      new ApiClient(tokens, logOut, deps.apiBaseUrl, undefined, () => developerMode().enabled),
   );
   r.registerLazySingleton(
     'TinkoffApiClient',

@@ -46,7 +46,12 @@ const modalSheets = (metricCubit: () => MetricCubit): ModalSheets => ({
   },
   showAuthorizeModal: async (context) =>
     (await import('@/presentation/screens/modals/authorize-modal')).showAuthorizeModal(context),
-  showAddCardModal: async () => undefined,
+  showAddCardModal: async (context, hideBanks, isAlfa, attachCard) =>
+    (await import('@/presentation/screens/card-list/add-card-modal')).showAddCardModal(context, {
+      hideBanks,
+      isAlfa,
+      attachCard,
+    }),
   showUpdateAppModal: async (context, onAccept) =>
     (await import('@/presentation/screens/modals/update-app-modal')).showUpdateAppModal(
       context,

@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TokensStorageImpl } from '@/data/storages/tokens-storage-impl';
 import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
 import { Result } from '@/domain/result';
@@ -48,6 +48,7 @@ interface Setup {
 async function setup(
   reply?: (r: SentRequest) => FakeReply | Promise<FakeReply>,
   startUpTokens?: () => Promise<void>,
+  logsNetwork?: () => boolean,
 ): Promise<Setup> {
   const store = new BoxStore(new MemoryBackend());
   await TokensStorageImpl.openBox(store);
@@ -60,6 +61,7 @@ async function setup(
     new LogOutInterceptor(tokens, () => signIn),
     base,
     overlay,
+    logsNetwork,
   );
   const client = apiClient.create();
   const fake = fakeHttpAdapter(reply);
@@ -95,6 +97,33 @@ describe('ApiClient.create', () => {
     await client.get('orders/');
     expect(first[0]!.logs.entries).toEqual([]);
     expect(client.defaults.timeout).toBe(60000);
+  });
+
+  it('writes masked lines to the "Logs" page only while developer mode is on', async () => {
+    let on = false;
+    const { overlay, client, tokens } = await setup(
+      (r) =>
+        r.url.endsWith('missing')
+          ? { status: 404, data: { code: 404, text: 'Не найдено' } }
+          : { status: 200, data: { code: 200, data: { accessToken: 'fresh-access' } } },
+      undefined,
+      () => on,
+    );
+    await storeTokens(tokens, 'stored-access');
+    const logs = overlay.pages[0]!.logs;
+    await client.get('users/me');
+    expect(logs.entries).toEqual([]);
+    on = true;
+    await client.post('auth/login', { email: 'a@b.ru', code: '1234' });
+    await client.get('missing').catch(() => undefined);
+    await vi.waitFor(() => expect(logs.entries).toHaveLength(4));
+    expect(logs.entries).toEqual([
+      '→ POST auth/login {"email":"a@b.ru","code":"***"}',
+      '← 200 POST auth/login {"code":"***","data":{"accessToken":"***"}}',
+      '→ GET missing',
+      '← 404 GET missing {"code":"***","text":"Не найдено"}',
+    ]);
+    expect(logs.entries.join('\n')).not.toMatch(/stored-access|fresh-access|1234/);
   });
 
   it.each([

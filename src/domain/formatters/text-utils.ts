@@ -18,4 +18,9 @@ export const TextUtils = {
   guestsText(count: number): string {
     return `${count} ${pluralForm(count, ['гость', 'гостя', 'гостей'])}`;
   },
+
+  /** An age in years: "1 год", "2 года", "5 лет". */
+  yearsText(count: number): string {
+    return `${count} ${pluralForm(count, ['год', 'года', 'лет'])}`;
+  },
 } as const;

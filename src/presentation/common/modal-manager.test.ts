@@ -55,7 +55,7 @@ describe('ModalManager', () => {
     const manager = new ModalManager(sheets);
     const onAccept = vi.fn();
     manager.openAuthModal(context);
-    manager.openAddCardModal(context, true, false);
+    manager.openAddCardModal(context, true, false, () => undefined);
     manager.openRatingModal(context);
     manager.openUpdateModal(context, onAccept);
     manager.openAuthModal(context);

@@ -8,7 +8,13 @@ export type ModalOpener = () => Promise<unknown>;
 export interface ModalSheets {
   showRatingAppModal(context: Navigator): Promise<unknown>;
   showAuthorizeModal(context: Navigator): Promise<unknown>;
-  showAddCardModal(context: Navigator, hideBanks: boolean, isAlfa: boolean): Promise<unknown>;
+  /** `attachCard` starts the owner's card attaching, for the sheet's "Продолжить". */
+  showAddCardModal(
+    context: Navigator,
+    hideBanks: boolean,
+    isAlfa: boolean,
+    attachCard: () => void,
+  ): Promise<unknown>;
   showUpdateAppModal(context: Navigator, onAccept: () => void): Promise<unknown>;
 }
 
@@ -39,8 +45,13 @@ export class ModalManager {
     this.enqueueModal(() => this.sheets.showAuthorizeModal(context));
   }
 
-  openAddCardModal(context: Navigator, hideBanks: boolean, isAlfa: boolean): void {
-    this.enqueueModal(() => this.sheets.showAddCardModal(context, hideBanks, isAlfa));
+  openAddCardModal(
+    context: Navigator,
+    hideBanks: boolean,
+    isAlfa: boolean,
+    attachCard: () => void,
+  ): void {
+    this.enqueueModal(() => this.sheets.showAddCardModal(context, hideBanks, isAlfa, attachCard));
   }
 
   openUpdateModal(context: Navigator, onAccept: () => void): void {

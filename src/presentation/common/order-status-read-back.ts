@@ -1,4 +1,8 @@
-import { OrderStatus } from '@/domain/entities/orders/order-status';
+import {
+  paidStatuses,
+  payableStatuses,
+  type OrderStatus,
+} from '@/domain/entities/orders/order-status';
 import { Log, stackOf } from '@/domain/log';
 import type { GetUserOrdersUseCase } from '@/domain/usecases/orders/get-user-orders-use-case';
 
@@ -9,19 +13,6 @@ export interface PayOrderRetry {
 }
 
 export const defaultPayOrderRetry: PayOrderRetry = { attempts: 5, delayMs: 3000 };
-
-/** Statuses after which the order can be paid again. */
-const payable: readonly OrderStatus[] = [
-  OrderStatus.created,
-  OrderStatus.confirmed,
-  OrderStatus.initPay,
-];
-/** Statuses that mean the money reached the order. */
-const paidStatuses: readonly OrderStatus[] = [
-  OrderStatus.paid,
-  OrderStatus.completed,
-  OrderStatus.visited,
-];
 
 /** What the read-back found: the order paid, payable again, or nothing to act on. */
 export type ReadBackVerdict = 'paid' | 'payable' | null;
@@ -67,7 +58,7 @@ export async function readBackOrderStatus(
     if (isClosed()) return null;
     if (status === null) continue;
     if (paidStatuses.includes(status)) return 'paid';
-    if (payable.includes(status)) return 'payable';
+    if (payableStatuses.includes(status)) return 'payable';
     return null;
   }
   return null;

@@ -1,10 +1,16 @@
+import { bankProgramsRoutes } from '@/presentation/router/routes/bank-programs-routes';
 import { cardsRoutes } from '@/presentation/router/routes/cards-routes';
 import { catalogueRoutes } from '@/presentation/router/routes/catalogue-routes';
 import { e2eRoutes } from '@/presentation/router/routes/e2e-routes';
 import { feedbackRoutes } from '@/presentation/router/routes/feedback-routes';
 import { homeRoutes } from '@/presentation/router/routes/home-routes';
+import { loungeRoutes } from '@/presentation/router/routes/lounge-routes';
+import { orderDetailsRoutes } from '@/presentation/router/routes/order-details-routes';
 import { paymentsRoutes } from '@/presentation/router/routes/payments-routes';
+import { premiumRoutes } from '@/presentation/router/routes/premium-routes';
+import { profileRoutes } from '@/presentation/router/routes/profile-routes';
 import { signInRoutes } from '@/presentation/router/routes/sign-in-routes';
+import { upgradesRoutes } from '@/presentation/router/routes/upgrades-routes';
 import type { AppRoute } from './app-route';
 
 /**
@@ -16,10 +22,16 @@ import type { AppRoute } from './app-route';
 export const appRoutes: readonly AppRoute[] = [
   ...signInRoutes,
   ...homeRoutes,
+  ...orderDetailsRoutes,
   ...catalogueRoutes,
+  ...loungeRoutes,
   ...cardsRoutes,
+  ...bankProgramsRoutes,
   ...paymentsRoutes,
   ...feedbackRoutes,
+  ...upgradesRoutes,
+  ...profileRoutes,
+  ...premiumRoutes,
   // Pages for the end-to-end tests; only a build in the "e2e" mode has them.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

@@ -4,7 +4,8 @@ import type { Registry } from '@/core/registry';
  * Registration groups that stay out of the start-up code: each arrives with the first route
  * chunk that names it in its `features`, before the chunk's own `register` runs.
  */
-export type FeatureGroup = 'payments' | 'feedback';
+export type FeatureGroup =
+  'payments' | 'feedback' | 'profile' | 'upgrades' | 'premium' | 'orderDetails';
 
 /** Each group's loader; a second call waits for the first one's load. */
 export type FeatureGroupLoaders = Readonly<Record<FeatureGroup, () => Promise<void>>>;

@@ -91,14 +91,54 @@ describe('a stream message merged into the stored order', () => {
     ]);
   });
 
-  it('gives the defaults for what an empty message lacks', () => {
-    const order = updateFromProto(storedOrder(), message());
-    expect(order.createdAt.getTime()).toBe(0);
-    expect(order.updatedAt.getTime()).toBe(0);
-    expect(order.qrId).toBe(0);
-    expect(order.contacts.toJson()).toEqual({ name: '', phone: '', email: '' });
-    // The wire form cannot tell an empty text from none: no payment number is none.
-    expect(order.transactionNumber).toBeNull();
+  it('changes only the status when the message carries only the id and the status', () => {
+    const before = storedOrder();
+    expect(before.qrId).toBeGreaterThan(0);
+    const after = updateFromProto(before, message({ status: OrderStatusProto.Completed }));
+    expect(after.status).toBe(OrderStatus.completed);
+    expect(after.copyWith({ status: before.status }).toJson()).toEqual(before.toJson());
+  });
+
+  it.each<[string, OrderInit]>([
+    ['no qr', {}],
+    ['a qr with the id 0', { qr: create(ImageSchema, { id: 0, url: '' }) }],
+    ['no contact and no timestamps', { contact: undefined, createdAt: undefined }],
+    [
+      'empty texts and zero numbers',
+      { airport: '', payId: '', amount: 0, serviceId: 0, validTill: '' },
+    ],
+  ])("keeps the order's values for what the message does not carry: %s", (_, fields) => {
+    const before = storedOrder();
+    const after = updateFromProto(before, message({ status: OrderStatusProto.Paid, ...fields }));
+    expect({
+      qrId: after.qrId,
+      contacts: after.contacts.toJson(),
+      createdAt: after.createdAt.getTime(),
+      updatedAt: after.updatedAt.getTime(),
+      airportCode: after.airportCode,
+      transactionNumber: after.transactionNumber,
+      amount: after.amount,
+      lounge: after.lounge.toJson(),
+      validTill: after.validTill,
+    }).toEqual({
+      qrId: before.qrId,
+      contacts: before.contacts.toJson(),
+      createdAt: before.createdAt.getTime(),
+      updatedAt: before.updatedAt.getTime(),
+      airportCode: before.airportCode,
+      transactionNumber: before.transactionNumber,
+      amount: before.amount,
+      lounge: before.lounge.toJson(),
+      validTill: before.validTill,
+    });
+  });
+
+  it('takes the status Created, whose number is the wire default', () => {
+    const before = storedOrder();
+    expect(before.status).not.toBe(OrderStatus.created);
+    expect(updateFromProto(before, message({ status: OrderStatusProto.Created })).status).toBe(
+      OrderStatus.created,
+    );
   });
 
   it.each([

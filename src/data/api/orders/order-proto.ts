@@ -22,14 +22,28 @@ export function amountFromProto(amount: number): number {
   return Math.round(amount * 100) / 100;
 }
 
-/** An absent timestamp is the epoch; one beyond the date range is an invalid date. */
-function dateFromProto(timestamp: Timestamp | undefined): Date {
-  return timestamp === undefined ? new Date(0) : timestampDate(timestamp);
+/** A timestamp when the message carries one; one beyond the date range is an invalid date. */
+function dateFromProto(timestamp: Timestamp | undefined): Date | undefined {
+  return timestamp === undefined ? undefined : timestampDate(timestamp);
 }
 
-/** The stream's message in the app's terms; the merge decides what of it the order keeps. */
+/** The wire form cannot tell a default from "not sent": "" and 0 are left out. */
+function textCarried(value: string): string | undefined {
+  return value === '' ? undefined : value;
+}
+
+function numberCarried(value: number): number | undefined {
+  return value === 0 ? undefined : value;
+}
+
+/**
+ * The stream's message in the app's terms, with only what it carries: an absent message
+ * (timestamps, contact, QR) and a text or number at its wire default are left out, so the
+ * merge keeps the order's own value for them. The status is always taken: its 0 is "Created".
+ */
 export function orderUpdateFromProto(message: OrderMessage): OrderUpdate {
   const contact = message.contact;
+  const amount = numberCarried(message.amount);
   return {
     id: message.id,
     // The stream's numbers are the entity's status codes.
@@ -37,21 +51,18 @@ export function orderUpdateFromProto(message: OrderMessage): OrderUpdate {
     statusName: OrderStatusProto[message.status] ?? String(message.status),
     createdAt: dateFromProto(message.createdAt),
     updatedAt: dateFromProto(message.updatedAt),
-    airportCode: message.airport,
-    amount: amountFromProto(message.amount),
-    loungeId: message.serviceId,
-    loungeName: message.serviceName,
-    organization: message.organization,
-    // The wire form has no "absent" text: an empty payment number means there is none, as the
-    // REST form's null does (an order paid by passes has none).
-    transactionNumber: message.payId === '' ? null : message.payId,
-    contacts: {
-      name: contact?.name ?? '',
-      phone: contact?.phone ?? '',
-      email: contact?.email ?? '',
-    },
-    internalId: message.internalId,
-    qrId: message.qr?.id ?? 0,
-    validTill: message.validTill,
+    airportCode: textCarried(message.airport),
+    amount: amount === undefined ? undefined : amountFromProto(amount),
+    loungeId: numberCarried(message.serviceId),
+    loungeName: textCarried(message.serviceName),
+    organization: textCarried(message.organization),
+    transactionNumber: textCarried(message.payId),
+    contacts:
+      contact === undefined
+        ? undefined
+        : { name: contact.name, phone: contact.phone, email: contact.email },
+    internalId: textCarried(message.internalId),
+    qrId: numberCarried(message.qr?.id ?? 0),
+    validTill: textCarried(message.validTill),
   };
 }

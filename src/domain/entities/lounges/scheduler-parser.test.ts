@@ -58,7 +58,7 @@ describe('SchedulerParser.parserSchedule', () => {
         Понедельник: ['06:00-22:00'],
         Пятница: ['06:00-22:00'],
         Суббота: ['08:00-20:00'],
-        Воскресение: ['08:00-20:00'],
+        Воскресенье: ['08:00-20:00'],
       },
     },
     {
@@ -68,7 +68,7 @@ describe('SchedulerParser.parserSchedule', () => {
         entry('18:00', '23:00', ['sun']),
         entry('06:00', '10:00', ['sun']),
       ],
-      expected: { Воскресение: ['06:00-10:00', '12:00-16:00', '18:00-23:00'] },
+      expected: { Воскресенье: ['06:00-10:00', '12:00-16:00', '18:00-23:00'] },
     },
     {
       form: 'days in capitals, and one that is no day',
@@ -106,7 +106,7 @@ describe('SchedulerParser.sortTimeRanges', () => {
 
 describe('the summary and the weekly table', () => {
   it.each([
-    ['one entry', [entry('09:00:00', '21:00', week)], 'C 09:00 до 21:00'],
+    ['one entry', [entry('09:00:00', '21:00', week)], 'С 09:00 до 21:00'],
     [
       'two entries, whatever their days',
       [entry('09:00', '12:00', ['mon']), entry('09:00', '12:00', ['mon'])],

@@ -7,7 +7,7 @@ const dayNames: ReadonlyArray<readonly [string, string]> = [
   ['thu', 'Четверг'],
   ['fri', 'Пятница'],
   ['sat', 'Суббота'],
-  ['sun', 'Воскресение'],
+  ['sun', 'Воскресенье'],
 ];
 
 /** "9:05", "09:05", "09:05:30", "09:05:30.250". */
@@ -81,7 +81,7 @@ export const SchedulerParser = {
   },
 
   /**
-   * The one-line summary: "C 09:00 до 18:00" for a single entry, "Время работы" for more;
+   * The one-line summary: "С 09:00 до 18:00" for a single entry, "Время работы" for more;
    * null when there are no opening hours to show.
    */
   summary(schedule: readonly Schedule[] | null | undefined): string | null {
@@ -89,7 +89,7 @@ export const SchedulerParser = {
     if (schedule.length > 1) return 'Время работы';
     const only = schedule[0]!;
     return (
-      `C ${SchedulerParser.parseScheduleTime(only.validFromTime)} до ` +
+      `С ${SchedulerParser.parseScheduleTime(only.validFromTime)} до ` +
       SchedulerParser.parseScheduleTime(only.validTillTime)
     );
   },

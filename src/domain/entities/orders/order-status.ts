@@ -29,11 +29,39 @@ export const OrderExtension = {
   },
 };
 
-/** The statuses after which an order is over. */
+/**
+ * The status sets, the one definition every layer reads. Over: no longer followed on the order
+ * stream nor shown as active. The stream's own status numbers are these codes, so a pushed
+ * status is tested against the same sets.
+ */
 export const finishedStatuses: readonly OrderStatus[] = Object.freeze([
   OrderStatus.completed,
   OrderStatus.cancelled,
   OrderStatus.expired,
+]);
+
+/** Not paid yet and payable: the details offer the payment panel only in these. */
+export const payableStatuses: readonly OrderStatus[] = Object.freeze([
+  OrderStatus.created,
+  OrderStatus.confirmed,
+  OrderStatus.initPay,
+]);
+
+/** The money reached the order: a payment whose outcome was unknown is settled as paid. */
+export const paidStatuses: readonly OrderStatus[] = Object.freeze([
+  OrderStatus.paid,
+  OrderStatus.completed,
+  OrderStatus.visited,
+]);
+
+/** The statuses in which an upgrade order is among the home screen's active products. */
+export const toShowUpgradeStatusesInActive: readonly OrderStatus[] = Object.freeze([
+  OrderStatus.created,
+  OrderStatus.confirmed,
+  OrderStatus.initPay,
+  OrderStatus.bankPaid,
+  OrderStatus.paid,
+  OrderStatus.visited,
 ]);
 
 /** The statuses in which an upgrade order is listed in the purchase history. */
@@ -46,4 +74,14 @@ export const toShowUpgradeStatusesInHistory: readonly OrderStatus[] = Object.fre
   OrderStatus.visited,
   OrderStatus.completed,
   OrderStatus.cancelled,
+]);
+
+/** The statuses in which an order's details offer sharing its picture. */
+export const toShowShareContentStatuses: readonly OrderStatus[] = Object.freeze([
+  OrderStatus.paid,
+  OrderStatus.completed,
+  OrderStatus.bankPaid,
+  OrderStatus.visited,
+  OrderStatus.unknown,
+  OrderStatus.expired,
 ]);

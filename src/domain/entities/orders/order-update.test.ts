@@ -56,3 +56,17 @@ describe('mergeOrderUpdate', () => {
     expect(Order.fromJson(order.toJson()).equals(order)).toBe(true);
   });
 });
+
+describe('mergeOrderUpdate of an update that carries little', () => {
+  it('keeps every value the update leaves out, and still refuses what it cannot hold', () => {
+    const before = stored().copyWith({ qrId: 700001, transactionNumber: 'tx-0' });
+    const { order, refused } = mergeOrderUpdate(before, {
+      id: before.id,
+      status: OrderStatus.paid,
+      statusName: 'Paid',
+      amount: Number.NaN,
+    });
+    expect(refused).toEqual(['amount']);
+    expect(order.toJson()).toEqual(before.copyWith({ status: OrderStatus.paid }).toJson());
+  });
+});

@@ -5,6 +5,7 @@ import type { Order } from '@/domain/entities/orders/order';
 import type { PremiumCreateOrderObject } from '@/domain/entities/premium/premium-create-order-object';
 import { Result } from '@/domain/result';
 import type { UserStorage } from '@/domain/storages/user-storage';
+import { withPersonalDataMasked } from '@/domain/usecases/premium/personal-request-data';
 import type { CreateOrderUseCase } from './create-order-use-case';
 
 const failureMessage = 'Не удалось создать заказ.';
@@ -20,7 +21,10 @@ export class CreateOrderUseCaseImpl implements CreateOrderUseCase {
   }
 
   createPremiumService(order: PremiumCreateOrderObject): Promise<Result<Order>> {
-    return this.create(order.contacts, () => this.orderApi.createPremiumServiceOrder(order));
+    // A failed request's travellers' data stays out of the logs.
+    return this.create(order.contacts, () =>
+      withPersonalDataMasked(() => this.orderApi.createPremiumServiceOrder(order)),
+    );
   }
 
   private create(contacts: Contacts, send: () => Promise<Order>): Promise<Result<Order>> {

@@ -67,4 +67,16 @@ export const e2eRoutes: readonly AppRoute[] = [
     load: async () =>
       (await import('@/presentation/router/history-bench-test-routes')).historyBenchTestPage,
   },
+  {
+    path: '/__test/bank-program-details',
+    kind: 'page',
+    load: async () =>
+      (await import('@/presentation/router/bank-programs-test-routes')).bankProgramDetailsTestPage,
+  },
+  {
+    path: '/__test/passenger-tickets',
+    kind: 'page',
+    load: async () =>
+      (await import('@/presentation/router/lounge-test-routes')).passengerTicketsTestPage,
+  },
 ];

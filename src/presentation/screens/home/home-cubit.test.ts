@@ -203,6 +203,41 @@ describe('HomeCubit', () => {
     expect(t.preference.setShowUnauthorizedModal).toHaveBeenCalledWith(true);
   });
 
+  it.each<[string, ('cards' | 'anon' | 'full')[], string[]]>([
+    ['cards with no user record yet', ['cards', 'cards'], []],
+    [
+      'cards, then an anonymous user',
+      ['cards', 'anon', 'cards'],
+      [homeMessages.showAuthorizeModal],
+    ],
+    ['an anonymous user, then cards', ['anon', 'cards'], [homeMessages.showAuthorizeModal]],
+    ['cards, then a full account', ['cards', 'full'], [homeMessages.showAddCardModal]],
+  ])('waits for the user before offering anything: %s', async (_, events, expected) => {
+    const t = setUp({ unauthorizedShown: false });
+    await t.cubit.started;
+    for (const event of events) {
+      if (event === 'cards') t.cards.next([]);
+      else t.users.next(user(event === 'anon' ? 0 : 1, event === 'anon' ? '' : 'anna@example.com'));
+    }
+    expect(t.messages).toEqual(expected);
+  });
+
+  it('opens the add-card sheet whose "Продолжить" runs home\'s own card attaching', async () => {
+    const t = setUp();
+    await t.cubit.started;
+    const shown = vi.fn((..._args: Parameters<ModalSheets['showAddCardModal']>) =>
+      Promise.resolve(),
+    );
+    t.sheets.showAddCardModal = shown;
+    t.cubit.openAddCardModal({} as Navigator);
+    expect(shown).toHaveBeenCalledTimes(1);
+    const [, hideBanks, isAlfa, attachCard] = shown.mock.calls[0] ?? [];
+    expect([hideBanks, isAlfa]).toEqual([true, false]);
+    attachCard?.();
+    // The fake attach fails: its message reaches home's own message stream.
+    await vi.waitFor(() => expect(t.messages).toEqual(['no']));
+  });
+
   it('does not invite again in the same run', async () => {
     const t = setUp({ unauthorizedShown: true });
     await t.cubit.started;

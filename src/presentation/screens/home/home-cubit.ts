@@ -2,7 +2,10 @@ import type { Subscription } from 'rxjs';
 import type { BankCard } from '@/domain/entities/cards/bank-card';
 import { modalSheetNames } from '@/domain/entities/metrics/sheet-names';
 import type { Order } from '@/domain/entities/orders/order';
-import { finishedStatuses, OrderStatus } from '@/domain/entities/orders/order-status';
+import {
+  finishedStatuses,
+  toShowUpgradeStatusesInActive,
+} from '@/domain/entities/orders/order-status';
 import { OrderType } from '@/domain/entities/orders/order-type';
 import { ActiveBank } from '@/domain/entities/user/active-bank';
 import { AuthType } from '@/domain/entities/user/auth-type';
@@ -33,16 +36,6 @@ export const homeMessages = {
   showNeedSetEmailScreen: 'showNeedSetEmailScreen',
   showRateAppModal: 'showRateAppModal',
 } as const;
-
-/** Upgrade orders show among the active ones only in these statuses. */
-const toShowUpgradeStatusesInActive: readonly OrderStatus[] = [
-  OrderStatus.created,
-  OrderStatus.confirmed,
-  OrderStatus.initPay,
-  OrderStatus.bankPaid,
-  OrderStatus.paid,
-  OrderStatus.visited,
-];
 
 /** The carousel's orders: unfinished ones, newest first, at most three. Sorts a copy. */
 export function activeOrders(orders: readonly Order[]): Order[] {
@@ -118,7 +111,12 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   openAddCardModal(context: Navigator): void {
-    this.deps.modalManager.openAddCardModal(context, this.state.hideBanks, this.isAlfaCandidate());
+    this.deps.modalManager.openAddCardModal(
+      context,
+      this.state.hideBanks,
+      this.isAlfaCandidate(),
+      () => void this.deps.attachCardCubit.openAttachCardScreen(),
+    );
   }
 
   /** Queues the rating sheet; its answer goes back to the rating check. */

@@ -7,18 +7,21 @@ import { useAppCubit } from '@/presentation/common/app-cubits';
 import { registerAttachCardCubit } from '@/presentation/common/attach-card-cubit';
 import { useCubit } from '@/presentation/common/use-cubit';
 import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
+import { PremiumServicesWidget } from '@/presentation/screens/premium-list/views/premium-services-widget';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import {
   CommonScaffold,
   type ScaffoldCommands,
 } from '@/presentation/widgets/shared/app-bars/common-scaffold';
+import type { AvatarLoader } from '@/presentation/widgets/shared/small-views/avatar-picture';
 import { HomeCubit, homeMessages } from './home-cubit';
 import styles from './home-screen.module.css';
 import { ActiveProductsListWidget } from './views/active-products-list-widget';
 import { BusinessLoungeWidget } from './views/business-lounge-widget';
 import { ProfileWidget } from './views/profile-widget';
 import { PullToRefresh } from './views/pull-to-refresh';
+import { UpgradeFlightWidget } from './views/upgrade-flight-widget';
 
 declare module '@/core/registry' {
   interface Services {
@@ -84,11 +87,24 @@ export function registerHome(r: Registry): void {
 export function HomeScreen() {
   const cubit = useRouteCubit(() => sl.get('HomeCubit'));
   const [filesBaseUrl] = useState(() => sl.get('FilesBaseUrl'));
-  return <HomeView cubit={cubit} filesBaseUrl={filesBaseUrl} />;
+  const [avatars] = useState(() => sl.get('GetAvatarUseCase'));
+  const [loadAvatar] = useState(() => async (id: number) => {
+    const result = await avatars.picture(id);
+    return result.isSuccess ? result.value : null;
+  });
+  return <HomeView cubit={cubit} filesBaseUrl={filesBaseUrl} loadAvatar={loadAvatar} />;
 }
 
 /** The home tab over its cubit. */
-export function HomeView({ cubit, filesBaseUrl }: { cubit: HomeCubit; filesBaseUrl: string }) {
+export function HomeView({
+  cubit,
+  filesBaseUrl,
+  loadAvatar,
+}: {
+  cubit: HomeCubit;
+  filesBaseUrl: string;
+  loadAvatar?: AvatarLoader;
+}) {
   const colors = useAppTheme();
   const textStyles = useTextStyles();
   const navigator = useNavigator();
@@ -116,6 +132,11 @@ export function HomeView({ cubit, filesBaseUrl }: { cubit: HomeCubit; filesBaseU
     void navigator.push('/airports', ServiceSearchType.lounge);
   };
 
+  const openPremium = (): void => {
+    metric.sendMetricEvent(eventName.vip_services_click, 'Click');
+    void navigator.push('/airports', ServiceSearchType.premium);
+  };
+
   const heading = textStyleCss(textStyles.textLargeBold({ color: colors.primaryBlue }));
 
   return (
@@ -132,6 +153,7 @@ export function HomeView({ cubit, filesBaseUrl }: { cubit: HomeCubit; filesBaseU
               activeBankCard={state.activeBankCard}
               cardsLoading={state.profileLoading || state.cardsLoading}
               filesBaseUrl={filesBaseUrl}
+              loadAvatar={loadAvatar}
               onTap={openProfile}
             />
           </div>
@@ -156,9 +178,24 @@ export function HomeView({ cubit, filesBaseUrl }: { cubit: HomeCubit; filesBaseU
           )}
           {/*
             The flight-upgrade card ("/search_booking") and the premium-services card
-            ("/airports" with the premium search) share the row below, each unless hidden;
-            they arrive with their own screens.
+            ("/airports" with the premium search) share the row below, each unless hidden.
           */}
+          <div className={styles.servicesRow}>
+            {state.hideUpgrades ? null : (
+              <button
+                type="button"
+                className={styles.tap}
+                onClick={() => void navigator.push('/search_booking')}
+              >
+                <UpgradeFlightWidget wholeRow={state.hideMeetAndAssist} />
+              </button>
+            )}
+            {state.hideMeetAndAssist ? null : (
+              <button type="button" className={styles.tap} onClick={openPremium}>
+                <PremiumServicesWidget upgradeHidden={state.hideUpgrades} />
+              </button>
+            )}
+          </div>
         </div>
       </PullToRefresh>
     </CommonScaffold>

@@ -4,6 +4,7 @@ import { BankCard } from '@/domain/entities/cards/bank-card';
 import { ActiveBankStatus } from '@/domain/entities/user/active-bank-status';
 import { AuthType } from '@/domain/entities/user/auth-type';
 import { User } from '@/domain/entities/user/user';
+import { Result } from '@/domain/result';
 import type { GetCardsUseCase } from '@/domain/usecases/cards/get-cards-use-case';
 import { GetAirportUseCaseImpl } from '@/domain/usecases/lounges/get-airport-use-case-impl';
 import { GetLoungesUseCaseImpl } from '@/domain/usecases/lounges/get-lounges-use-case-impl';
@@ -39,16 +40,25 @@ interface Setup {
   readonly tenge?: boolean;
   /** Every catalogue call fails. */
   readonly offline?: boolean;
+  /** The card fetch fails (a guest's, for one). */
+  readonly cardsFail?: boolean;
 }
 
 const made: LoungeListCubit[] = [];
 
-function open(code: string, { airportGiven = true, tenge = false, offline = false }: Setup = {}) {
+function open(
+  code: string,
+  { airportGiven = true, tenge = false, offline = false, cardsFail = false }: Setup = {},
+) {
   const api = new FakeLoungeApi();
   if (offline) api.failure = new Error('offline');
   const cards = new Subject<BankCard[]>();
   const users = new Subject<User>();
   const getCardsUseCase = {
+    get: () =>
+      Promise.resolve(
+        cardsFail ? Result.failure<BankCard[]>('Ошибка получения карт.') : Result.success([]),
+      ),
     get stream() {
       return cards.asObservable();
     },
@@ -114,7 +124,12 @@ describe('LoungeListCubit', () => {
     await settle();
     expect(messages).toEqual(['Не удалось получить аэропорт.']);
     expect(api.calls).toEqual([['getAirport', 'SVO']]);
-    expect(cubit.state).toMatchObject({ isLoading: false, airport: null, loungeList: [] });
+    expect(cubit.state).toMatchObject({
+      isLoading: false,
+      airport: null,
+      loungeList: [],
+      airportError: 'Не удалось получить аэропорт.',
+    });
     expect(cards.observed || users.observed).toBe(false);
   });
 
@@ -128,6 +143,14 @@ describe('LoungeListCubit', () => {
     expect(cubit.state).toMatchObject({ isLoading: false, loungeList: [] });
     users.next(userOf(AuthType.email));
     expect(cubit.state.isAuth).toBe(true);
+  });
+
+  it('a failed card fetch ends the wait at once, and a later list still counts', async () => {
+    const { cubit, cards } = open('svo', { cardsFail: true });
+    await settle();
+    expect(cubit.state).toMatchObject({ isLoading: false, hasActiveCard: false });
+    cards.next([realCard(true)]);
+    expect(cubit.state.hasActiveCard).toBe(true);
   });
 
   it('shows the list without card flags when no card list comes in time', async () => {

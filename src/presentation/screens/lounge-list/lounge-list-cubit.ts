@@ -63,7 +63,7 @@ export class LoungeListCubit extends Cubit<LoungeListState> {
       if (!airport.isSuccess) {
         // Without the airport there is nothing to show; the spinner gives way to the notice.
         this.messageStream.add(airport.message);
-        this.emit(this.state.copyWith({ isLoading: false }));
+        this.emit(this.state.copyWith({ isLoading: false, airportError: airport.message }));
         return;
       }
       this.emit(this.state.copyWith({ airport: airport.value }));
@@ -92,6 +92,23 @@ export class LoungeListCubit extends Cubit<LoungeListState> {
       this.cardsWait = null;
       this.emit(this.state.copyWith({ isLoading: false }));
     }, cardsWaitLimitMs);
+    // The list is fetched first: a fetch that fails (a guest has no cards to fetch) ends the
+    // wait at once instead of after the limit; the stream then follows later lists.
+    void this.useCases.getCardsUseCase.get().then(
+      (fetched) => this.followCardStream(fetched.isSuccess),
+      (e: unknown) => {
+        Log.exception(e, stackOf(e));
+        this.followCardStream(false);
+      },
+    );
+  }
+
+  private followCardStream(fetched: boolean): void {
+    if (this.isClosed) return;
+    if (!fetched && this.cardsWait !== null) {
+      this.stopCardsWait();
+      this.emit(this.state.copyWith({ isLoading: false }));
+    }
     this.cardsStreamSubscription = this.useCases.getCardsUseCase.stream.subscribe({
       next: (cards) => this.onCards(cards),
       error: (e: unknown) => Log.exception(e, stackOf(e)),

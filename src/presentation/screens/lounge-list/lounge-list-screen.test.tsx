@@ -7,6 +7,7 @@ import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type
 import { ActiveBankStatus } from '@/domain/entities/user/active-bank-status';
 import { AuthType } from '@/domain/entities/user/auth-type';
 import { User } from '@/domain/entities/user/user';
+import { Result } from '@/domain/result';
 import type { GetCardsUseCase } from '@/domain/usecases/cards/get-cards-use-case';
 import { GetAirportUseCaseImpl } from '@/domain/usecases/lounges/get-airport-use-case-impl';
 import { GetLoungesUseCaseImpl } from '@/domain/usecases/lounges/get-lounges-use-case-impl';
@@ -40,7 +41,10 @@ async function show({ given = airport(), tenge = false, offline = false }: Optio
   cubit = new LoungeListCubit(given, 'svo', {
     getLoungesUseCase: new GetLoungesUseCaseImpl(api),
     getAirportUseCase: new GetAirportUseCaseImpl(api),
-    getCardsUseCase: { stream: cards.asObservable() } as unknown as GetCardsUseCase,
+    getCardsUseCase: {
+      get: () => Promise.resolve(Result.success([])),
+      stream: cards.asObservable(),
+    } as unknown as GetCardsUseCase,
     findOutHideParamsUseCase: { tenge } as FindOutHideParamsUseCase,
     getUserUseCase: { stream: users.asObservable() } as unknown as GetUserUseCase,
   });

@@ -134,6 +134,24 @@ export function LoungeListView({
             {state.airport ? airportLine(state.airport) : ''}
           </p>
           <div className={styles.panel} style={{ background: colors.pageBackground.css }}>
+            {state.airportError === null ? null : (
+              <div className={styles.airportError} data-testid="airport-error">
+                <p style={textStyleCss(textStyles.textLargeRegular({ color: colors.textBlack }))}>
+                  {state.airportError}
+                </p>
+                <button
+                  type="button"
+                  className={styles.backToSearch}
+                  style={{
+                    ...textStyleCss(textStyles.textLargeRegular({ color: colors.white })),
+                    background: colors.primaryBlue.css,
+                  }}
+                  onClick={() => navigator.go('/airports')}
+                >
+                  Вернуться к поиску
+                </button>
+              </div>
+            )}
             {state.loungeList.length > 0 ? (
               <div className={styles.scroll}>
                 <h2

@@ -16,6 +16,8 @@ export interface LoungeListStateFields {
   readonly loungeList: readonly Lounge[];
   /** Prices in tenge instead of roubles. */
   readonly showTenge: boolean;
+  /** Why the airport could not be fetched; it stays on the page with the way back. */
+  readonly airportError: string | null;
 }
 
 export class LoungeListState implements LoungeListStateFields {
@@ -26,6 +28,7 @@ export class LoungeListState implements LoungeListStateFields {
   readonly isPayByPass: boolean;
   readonly loungeList: readonly Lounge[];
   readonly showTenge: boolean;
+  readonly airportError: string | null;
 
   constructor(f: LoungeListStateFields) {
     this.airport = f.airport;
@@ -35,6 +38,7 @@ export class LoungeListState implements LoungeListStateFields {
     this.isPayByPass = f.isPayByPass;
     this.loungeList = Object.freeze([...f.loungeList]);
     this.showTenge = f.showTenge;
+    this.airportError = f.airportError;
     Object.freeze(this);
   }
 
@@ -47,6 +51,7 @@ export class LoungeListState implements LoungeListStateFields {
       isPayByPass: false,
       loungeList: [],
       showTenge: false,
+      airportError: null,
     });
   }
 
@@ -59,6 +64,7 @@ export class LoungeListState implements LoungeListStateFields {
     isPayByPass?: boolean;
     loungeList?: readonly Lounge[];
     showTenge?: boolean;
+    airportError?: string;
   }): LoungeListState {
     return new LoungeListState({
       airport: changes.airport ?? this.airport,
@@ -68,6 +74,7 @@ export class LoungeListState implements LoungeListStateFields {
       isPayByPass: changes.isPayByPass ?? this.isPayByPass,
       loungeList: changes.loungeList ?? this.loungeList,
       showTenge: changes.showTenge ?? this.showTenge,
+      airportError: changes.airportError ?? this.airportError,
     });
   }
 

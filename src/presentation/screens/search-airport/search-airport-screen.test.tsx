@@ -8,6 +8,7 @@ import { airport } from '@/test/fake-catalogue';
 import { renderWidget } from '@/test/widget-harness';
 import { SearchAirportCubit } from './search-airport-cubit';
 import { SearchAirportView, searchTypeOf } from './search-airport-screen';
+import { nothingFoundText } from './views/airport-list-widget';
 
 const svo = airport({ code: 'SVO' });
 const krr = airport({ id: 109, code: 'KrR', city: 'Краснодар', name: '' });
@@ -107,6 +108,15 @@ describe('SearchAirportView', () => {
     const push = vi.spyOn(navigator, 'push');
     fireEvent.click(screen.getAllByTestId('airport-item')[1]!);
     expect(push).toHaveBeenCalledWith(location, { airport: krr });
+  });
+
+  it('a typed search that finds nothing says so; the nearby list does not', async () => {
+    const search = new AnsweringSearch();
+    search.answer = Result.success([]);
+    await show(ServiceSearchType.lounge, search);
+    expect(screen.queryByText(nothingFoundText)).toBeNull();
+    await type('Атлантида');
+    expect(screen.getByRole('status').textContent).toBe(nothingFoundText);
   });
 
   it('a failed search leaves the list and shows its message', async () => {

@@ -5,6 +5,10 @@ import { BankProgramLogo } from '@/presentation/screens/bank-programs/views/bank
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { AssetImage, SvgIcon } from '@/presentation/widgets/shared/small-views/asset-image';
+import {
+  AvatarPicture,
+  type AvatarLoader,
+} from '@/presentation/widgets/shared/small-views/avatar-picture';
 import { HomeShimmer } from './home-shimmer';
 import styles from './home-views.module.css';
 
@@ -27,6 +31,8 @@ export interface ProfileWidgetProps {
   /** True while the user or the cards are still on their way. */
   cardsLoading: boolean;
   filesBaseUrl: string;
+  /** Fetches the uploaded photo with the user's token; the photo needs it to be shown. */
+  loadAvatar?: AvatarLoader;
   onTap: () => void;
 }
 
@@ -36,6 +42,7 @@ export function ProfileWidget({
   activeBankCard,
   cardsLoading,
   filesBaseUrl,
+  loadAvatar,
   onTap,
 }: ProfileWidgetProps) {
   const colors = useAppTheme();
@@ -50,7 +57,14 @@ export function ProfileWidget({
       style={{ background: colors.white.css }}
       onClick={onTap}
     >
-      {avatar === null ? (
+      {loadAvatar ? (
+        <AvatarPicture
+          className={styles.avatar}
+          avatarId={user?.profile.avatar ?? 0}
+          size={48}
+          load={loadAvatar}
+        />
+      ) : avatar === null ? (
         <AssetImage
           className={styles.avatar}
           asset="assets/images/profile/avatar_logo.png"

@@ -22,7 +22,7 @@ function tableRows(): string[][] {
 
 describe('Scheduler', () => {
   it.each([
-    ['one entry', [entry('09:00:00', '23:59:59', ['mon'])], 'C 09:00 до 23:59'],
+    ['one entry', [entry('09:00:00', '23:59:59', ['mon'])], 'С 09:00 до 23:59'],
     [
       'two entries',
       [entry('06:00', '10:00', ['mon']), entry('06:00', '10:00', ['tue'])],
@@ -62,14 +62,14 @@ describe('Scheduler', () => {
       ['Четверг', '', ''],
       ['Пятница', '', ''],
       ['Суббота', '18:00-23:00', ''],
-      ['Воскресение', '', ''],
+      ['Воскресенье', '', ''],
     ]);
   });
 
   it('"Понятно" closes the sheet', async () => {
     renderWidget(<Scheduler schedule={[entry('09:00', '21:00', ['mon'])]} />);
     await act(async () =>
-      fireEvent.click(screen.getByRole('button', { name: 'C 09:00 до 21:00' })),
+      fireEvent.click(screen.getByRole('button', { name: 'С 09:00 до 21:00' })),
     );
     expect(screen.getByRole('dialog', { name: 'Время работы' })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Понятно' })));

@@ -11,7 +11,9 @@ export interface AirportListWidgetProps {
   searchType: ServiceSearchType;
 }
 
-/** The found airports; the nearby list has a heading above it. */
+export const nothingFoundText = 'По вашему запросу ничего не найдено';
+
+/** The found airports; the nearby list has a heading above it; a search without any says so. */
 export function AirportListWidget({ airportList, fromSearch, searchType }: AirportListWidgetProps) {
   const colors = useAppTheme();
   const textStyles = useTextStyles();
@@ -25,6 +27,15 @@ export function AirportListWidget({ airportList, fromSearch, searchType }: Airpo
           {searchType === ServiceSearchType.lounge ? 'Аэропорты рядом' : 'Доступные аэропорты'}
         </h2>
       )}
+      {fromSearch && airportList.length === 0 ? (
+        <p
+          className={styles.nothingFound}
+          style={textStyleCss(textStyles.textLargeRegular({ color: colors.textGrey }))}
+          role="status"
+        >
+          {nothingFoundText}
+        </p>
+      ) : null}
       <div className={styles.list} role="list">
         {airportList.map((airport) => (
           <div role="listitem" key={`${airport.id}-${airport.code}`}>
