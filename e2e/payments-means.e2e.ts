@@ -174,7 +174,7 @@ test('passes of a bank program pay the order', async ({ page, request }) => {
 
 for (const [name, waitMs, paid] of [
   ['a fresh return link pays the order', 0, true],
-  ['a stale return link pays nothing here', 11_000, false],
+  ['a stale return link is not taken; the acquirer tells the backend', 11_000, false],
 ] as const) {
   test(`bank pay app: ${name}`, async ({ page, request }) => {
     const order = await newOrder(page, request);
@@ -193,11 +193,12 @@ for (const [name, waitMs, paid] of [
       await expect(page.getByTestId('messages')).toContainText('Успешно оплачено.');
       expect(await statusAtStandIn(request, order)).toBe(OrderStatusCode.paid);
     } else {
-      // The check ends the payment: the order can be paid again, and nothing was reported paid.
+      // The app takes no late link for a success and reports nothing; the bank app did charge,
+      // and the backend learns it from the acquirer's notification, not from the app.
       await expect(page.getByRole('button', { name: 'В приложении банка' })).toBeEnabled();
       await page.waitForTimeout(1_500);
       await expect(page.getByTestId('messages')).not.toContainText('Успешно оплачено.');
-      expect(await statusAtStandIn(request, order)).not.toBe(OrderStatusCode.paid);
+      expect(await statusAtStandIn(request, order)).toBe(OrderStatusCode.paid);
     }
   });
 }

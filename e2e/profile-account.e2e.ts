@@ -170,7 +170,7 @@ test('the account is deleted with the mailed code and the app is signed out anon
     .getByRole('region', { name: 'Управление аккаунтом' })
     .getByRole('button', { name: 'Аккаунт' })
     .click();
-  await expect(page.getByRole('heading', { name: 'Аккаунт' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Аккаунт', exact: true })).toBeVisible();
   await shot(page, 'delete-profile');
   await page.getByRole('button', { name: 'Безвозвратно удалить аккаунт' }).click();
   await expect(page.getByRole('heading', { name: 'Удаление аккаунта' })).toBeVisible();

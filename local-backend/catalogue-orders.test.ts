@@ -5,7 +5,7 @@ import { Lounge } from '../src/domain/entities/lounges/lounge';
 import { Order } from '../src/domain/entities/orders/order';
 import { OrderStatus } from '../src/domain/entities/orders/order-status';
 import { PremiumService } from '../src/domain/entities/premium/premium-service';
-import type { OrderChange } from './order-book.ts';
+import { OrderStatusCode, type OrderChange } from './order-book.ts';
 import { setOrderStatus } from './state.ts';
 import { setUpStandIn } from './test-support.ts';
 
@@ -253,6 +253,56 @@ describe('orders', () => {
     );
     expect(voucher.headers.get('content-type')).toBe('application/pdf');
     expect((await voucher.text()).startsWith('%PDF-1.4')).toBe(true);
+  });
+
+  describe("the acquirer's notification of a charged payment", () => {
+    /** A reported card payment of `amount` roubles for a new order of Ivan's. */
+    async function reportedPayment(amountOf: (orderAmount: number) => number) {
+      const token = ivan();
+      const order = (await call('POST', 'orders/', { token, json: loungeOrderBody() })).body.data;
+      const payment = standIn.server.state.acquirer.createPayment({
+        TerminalKey: 'T',
+        OrderId: order.pnr as string,
+        Amount: Math.round(amountOf(order.amount as number) * 100),
+        Description: null,
+        CustomerKey: '1001',
+        Receipt: null,
+        Source: 'Init',
+      });
+      await call('POST', `orders/${order.id}/pay`, {
+        token,
+        form: { transaction: payment.PaymentId, acquiring_type: '0' },
+      });
+      return { id: order.id as number, payment };
+    }
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+    it.each([
+      ['the full amount pays the order the app never reported paid', (a: number) => a, 'paid'],
+      ['another amount leaves it unpaid', (a: number) => a - 1, 'initPay'],
+    ] as const)('%s', async (_, amountOf, status) => {
+      const { id, payment } = await reportedPayment(amountOf);
+      standIn.server.state.acquirer.confirm(payment);
+      await settled();
+      expect(standIn.server.state.orders.get(id)?.status).toBe(OrderStatusCode[status]);
+    });
+
+    it('leaves an order alone whose payment was never reported', async () => {
+      const token = ivan();
+      const order = (await call('POST', 'orders/', { token, json: loungeOrderBody() })).body.data;
+      const payment = standIn.server.state.acquirer.createPayment({
+        TerminalKey: 'T',
+        OrderId: order.pnr as string,
+        Amount: Math.round((order.amount as number) * 100),
+        Description: null,
+        CustomerKey: '1001',
+        Receipt: null,
+        Source: 'Init',
+      });
+      standIn.server.state.acquirer.confirm(payment);
+      await settled();
+      expect(standIn.server.state.orders.get(order.id as number)?.status).toBe(order.status);
+    });
   });
 
   describe('a second card payment for one order', () => {

@@ -184,6 +184,14 @@ export class OrderBook {
     return () => this.events.off('change', listener);
   }
 
+  /** The order a reported payment belongs to: the one whose transaction number it is. */
+  byTransaction(transaction: string): OrderJson | undefined {
+    for (const { order } of this.entries.values()) {
+      if (order.transaction_number === transaction) return structuredClone(order);
+    }
+    return undefined;
+  }
+
   /** The order whose QR file has this id. */
   byQrId(qrId: number): OrderJson | undefined {
     for (const { order } of this.entries.values()) {

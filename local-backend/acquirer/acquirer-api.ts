@@ -214,8 +214,8 @@ export function apiRouter(host: AcquirerHost): Router {
         'Карта покупателя с этим RebillId не найдена',
       );
     }
-    payment.Status = 'CONFIRMED';
     payment.RebillId = rebillId;
+    host.confirm(payment);
     return answer({
       TerminalKey: terminalKey,
       Status: payment.Status,

@@ -130,6 +130,19 @@ export function maskPan(digits: string): string {
  * the acquirer accepts), payments, customers' card stores and card-attach attempts.
  */
 export class AcquirerHost {
+  /**
+   * Told of each payment the acquirer confirms, as a terminal's notification address is: the
+   * backend then learns of a payment the app never reported (a return link that came too late).
+   */
+  onConfirmed: ((payment: AcquirerPayment) => void) | null = null;
+
+  /** Marks the payment charged and tells the terminal's owner, after the answer is on its way. */
+  confirm(payment: AcquirerPayment): void {
+    payment.Status = 'CONFIRMED';
+    const notify = this.onConfirmed;
+    if (notify) setTimeout(() => notify(payment), 0);
+  }
+
   terminals = new Map<string, Terminal>();
   publicKey = '';
   payments = new Map<string, AcquirerPayment>();

@@ -175,7 +175,8 @@ async function payPage(host: AcquirerHost, req: IncomingMessage, res: ServerResp
     paymentForm(res, payment, entry);
     return;
   }
-  payment.Status = entry.digits === testCards.declined ? 'REJECTED' : 'CONFIRMED';
+  if (entry.digits === testCards.declined) payment.Status = 'REJECTED';
+  else host.confirm(payment);
   paymentOutcome(res, host, payment);
 }
 
@@ -295,7 +296,10 @@ ${leaveScript}`,
     leave(res, payment);
     return;
   }
-  if (payment.Status === 'NEW') payment.Status = form.action === 'pay' ? 'CONFIRMED' : 'CANCELED';
+  if (payment.Status === 'NEW') {
+    if (form.action === 'pay') host.confirm(payment);
+    else payment.Status = 'CANCELED';
+  }
   done();
 }
 

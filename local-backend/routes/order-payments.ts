@@ -94,6 +94,13 @@ function passCapacity(user: UserJson, wanted: number): number | null {
  * and the other bank's payment. A refusal is a 4xx with a text, never 401.
  */
 export function registerOrderPaymentRoutes(router: Router, state: BackendState): void {
+  // The acquirer's notification settles a reported payment whatever the app does next.
+  state.acquirer.onConfirmed = (payment) => {
+    const order = state.orders.byTransaction(payment.PaymentId);
+    if (!order || order.status === OrderStatusCode.paid || !payable.includes(order.status)) return;
+    if (paidAtBank(state, order)) state.orders.setStatus(order.id, OrderStatusCode.paid);
+  };
+
   router.post('orders/check', (req) => {
     const user = requireUser(state, req);
     const body = bodyObject(req);

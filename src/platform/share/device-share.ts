@@ -1,10 +1,14 @@
-import { registerPlugin } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { ShareOutcome, SharePlatform, TemporaryFile } from '@/domain/platform/share';
 
 /** The part of the device's file plugin that a shared picture needs. */
 export interface DeviceFiles {
-  writeFile(options: { path: string; data: string; directory: 'CACHE' }): Promise<{ uri: string }>;
-  deleteFile(options: { path: string; directory: 'CACHE' }): Promise<void>;
+  writeFile(options: {
+    path: string;
+    data: string;
+    directory: Directory.Cache;
+  }): Promise<{ uri: string }>;
+  deleteFile(options: { path: string; directory: Directory.Cache }): Promise<void>;
 }
 
 /** The part of the share plugin used here. */
@@ -16,8 +20,7 @@ interface DeviceFile extends TemporaryFile {
   readonly uri: string;
 }
 
-/** The file plugin of the device shell; its native side comes with the shell's plugins. */
-const deviceFiles = (): DeviceFiles => registerPlugin<DeviceFiles>('Filesystem');
+const deviceFiles = (): DeviceFiles => Filesystem;
 
 const deviceShareSheet = async (): Promise<DeviceShareSheet> =>
   (await import('@capacitor/share')).Share;
@@ -48,7 +51,7 @@ export class DeviceSharePlatform implements SharePlatform {
     const { uri } = await this.files().writeFile({
       path: name,
       data: await base64Of(png),
-      directory: 'CACHE',
+      directory: Directory.Cache,
     });
     const file: DeviceFile = { name, uri };
     return file;
@@ -65,6 +68,6 @@ export class DeviceSharePlatform implements SharePlatform {
   }
 
   async remove(file: TemporaryFile): Promise<void> {
-    await this.files().deleteFile({ path: file.name, directory: 'CACHE' });
+    await this.files().deleteFile({ path: file.name, directory: Directory.Cache });
   }
 }
