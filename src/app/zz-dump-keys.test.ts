@@ -1,0 +1,20 @@
+import { it } from 'vitest';
+import { writeFileSync } from 'node:fs';
+import { Registry } from '@/core/registry';
+import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
+import { appRoutes } from '@/presentation/router/app-routes';
+import { loadFeatureGroups, type FeatureGroup } from '@/presentation/router/feature-groups';
+import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
+import { loadRouteChunks } from '@/test/route-chunks';
+import { registerServices } from './register-services';
+it('dump', async () => {
+  const registry = new Registry();
+  await registerServices(registry, { boxStore: new BoxStore(new MemoryBackend()), remoteConfigClient: () => new FakeRemoteConfigClient(), addresses: { apiBaseUrl: 'http://127.0.0.1:9/api/v1/' } });
+  const base = registry.registrations().map((i) => i.id);
+  await loadFeatureGroups(registry, Object.keys(registry.get('FeatureGroups')) as FeatureGroup[]);
+  const groups = registry.registrations().map((i) => i.id).filter((i) => !base.includes(i));
+  const all0 = registry.registrations().map((i) => i.id);
+  await loadRouteChunks(appRoutes, registry);
+  const chunks = registry.registrations().map((i) => i.id).filter((i) => !all0.includes(i));
+  writeFileSync('/tmp/rt/keys.json', JSON.stringify({ base, groups, chunks, infos: registry.registrations() }, null, 1));
+});
