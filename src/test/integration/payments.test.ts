@@ -198,11 +198,12 @@ describe('payments against the stand-in', () => {
     ).toBe(1);
   });
 
-  it.each<[string, 'pay' | 'cancel', number, boolean]>([
-    ['paid in the bank app, fresh link', 'pay', 0, true],
-    ['paid in the bank app, stale link', 'pay', 11_000, false],
-    ['cancelled in the bank app', 'cancel', 0, false],
-  ])('bank app: %s', async (_case, answer, age, isPaid) => {
+  // A stale link is no success for the app; the acquirer still tells the backend of the charge.
+  it.each<[string, 'pay' | 'cancel', number, boolean, 'paid' | 'initPay']>([
+    ['paid in the bank app, fresh link', 'pay', 0, true, 'paid'],
+    ['paid in the bank app, stale link', 'pay', 11_000, false, 'paid'],
+    ['cancelled in the bank app', 'cancel', 0, false, 'initPay'],
+  ])('bank app: %s', async (_case, answer, age, isPaid, atBackend) => {
     bankAppAnswer = answer;
     const now = vi.spyOn(Date, 'now');
     const payment = await newOrder();
@@ -214,7 +215,7 @@ describe('payments against the stand-in', () => {
 
     const back = await useCase.fromTinkoffBankReturned(owner);
     expect(back.isSuccess).toBe(isPaid);
-    expect(statusOf(payment)).toBe(isPaid ? paid : initPay);
+    await vi.waitFor(() => expect(statusOf(payment)).toBe(atBackend === 'paid' ? paid : initPay));
     expect(await calls('sdk/TinkoffPayInit')).toBe(1);
   });
 
