@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { OrderStatusCode } from '../local-backend/order-book';
+import { openNewOrder, payOnCardPage, statusAtStandIn } from './support/card-page';
 import { seededAccountTokens, storeTokens } from './support/session';
 
 // The acquiring pages as the app shows them in the browser: the payment page opens in a
@@ -15,47 +16,9 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/alfa-pay', { data: { delayMs: 300 } });
 });
 
-interface NewOrder {
-  id: number;
-  token: string;
-}
-
-/** Signs the app in as the seeded account, which gets a new order, and opens the pay page. */
-async function newOrder(page: Page, request: APIRequestContext): Promise<NewOrder> {
-  const tokens = await seededAccountTokens(request);
-  const { accessToken } = tokens;
-  await storeTokens(page, tokens);
-  const created = await request.post('/api/v1/orders/', {
-    headers: { Authorization: `Bearer ${accessToken}` },
-    data: {
-      loungeId: 202,
-      contacts: { name: 'Иван Петров', phone: '+79161234567', email: 'ivan.petrov@example.com' },
-      passengers: [{ first_name: 'Иван', last_name: 'Петров' }],
-    },
-  });
-  expect(created.ok()).toBe(true);
-  const order = ((await created.json()) as { data: { id: number } }).data;
-  await page.goto(`/__test/pay-order/${order.id}`);
-  await expect(page.locator('html')).toHaveAttribute('data-start-up-sequence', 'done');
-  await expect(page.getByTestId('order-status')).toContainText(`${order.id}:`);
-  return { id: order.id, token: accessToken };
-}
-
-/** The order's status code at the stand-in backend. */
-async function statusAtStandIn(request: APIRequestContext, order: NewOrder): Promise<number> {
-  const answer = await request.get('/api/v1/orders', {
-    headers: { Authorization: `Bearer ${order.token}` },
-  });
-  const orders = ((await answer.json()) as { data: { id: number; status: number }[] }).data;
-  return orders.find((o) => o.id === order.id)?.status ?? -1;
-}
-
-async function payOnCardPage(popup: Page, pan: string): Promise<void> {
+async function payOnShownCardPage(popup: Page, pan: string): Promise<void> {
   await expect(popup.getByRole('heading', { name: 'Оплата картой' })).toBeVisible();
-  await popup.getByLabel('Номер карты').fill(pan);
-  await popup.getByLabel('Срок действия (ММ/ГГ)').fill('12/30');
-  await popup.getByLabel('CVC').fill('123');
-  await popup.getByRole('button', { name: 'Оплатить' }).click();
+  await payOnCardPage(popup, pan);
 }
 
 /** Presses the card button and answers with the payment window, on the acquirer's origin. */
@@ -70,11 +33,11 @@ async function openCardPage(page: Page): Promise<Page> {
 }
 
 test('card page paid: the order is paid at the stand-in', async ({ page, request }) => {
-  const order = await newOrder(page, request);
+  const order = await openNewOrder(page, request);
 
   const popup = await openCardPage(page);
   await expect(page.getByTestId('acquiring-warning')).toBeVisible();
-  await payOnCardPage(popup, '4300 0000 0000 0777');
+  await payOnShownCardPage(popup, '4300 0000 0000 0777');
   await expect(popup.getByRole('heading', { name: 'Оплата прошла успешно' })).toBeVisible();
 
   // The window returns to the app's "/tinkoff/success", tells the app and closes; the page pops.
@@ -85,13 +48,13 @@ test('card page paid: the order is paid at the stand-in', async ({ page, request
 });
 
 test('card page failed, then paid on a second try', async ({ page, request }) => {
-  const order = await newOrder(page, request);
+  const order = await openNewOrder(page, request);
 
   const first = await openCardPage(page);
   // A mistyped number offers to try again on the same page; a declined card fails it.
-  await payOnCardPage(first, '4300 0000 0000 0778');
+  await payOnShownCardPage(first, '4300 0000 0000 0778');
   await expect(first.getByText('Попробуйте снова')).toBeVisible();
-  await payOnCardPage(first, '4000 0000 0000 0002');
+  await payOnShownCardPage(first, '4000 0000 0000 0002');
   await expect(first.getByRole('heading', { name: 'Произошла ошибка оплаты' })).toBeVisible();
   await first.waitForEvent('close');
   await expect(page.getByTestId('acquiring-web-view')).toHaveCount(0);
@@ -100,7 +63,7 @@ test('card page failed, then paid on a second try', async ({ page, request }) =>
   await expect(page.getByTestId('messages')).not.toContainText('Успешно оплачено.');
 
   const second = await openCardPage(page);
-  await payOnCardPage(second, '4300 0000 0000 0777');
+  await payOnShownCardPage(second, '4300 0000 0000 0777');
   await second.waitForEvent('close');
   await expect(page.getByTestId('messages')).toContainText('Успешно оплачено.');
   expect(await statusAtStandIn(request, order)).toBe(OrderStatusCode.paid);
@@ -120,9 +83,9 @@ test('a success return the acquirer does not back is no payment', async ({
   await request.post('/__control/acquirer/return-addresses', {
     data: { fail: new URL('/tinkoff/success', baseURL).href, delayMs: 300 },
   });
-  const order = await newOrder(page, request);
+  const order = await openNewOrder(page, request);
   const popup = await openCardPage(page);
-  await payOnCardPage(popup, '4000 0000 0000 0002');
+  await payOnShownCardPage(popup, '4000 0000 0000 0002');
   await popup.waitForEvent('close');
   await expect(page.getByTestId('acquiring-web-view')).toHaveCount(0);
   await expect(page.getByTestId('messages')).not.toBeEmpty();
@@ -134,7 +97,7 @@ test('the card page closed by the user is a failure and frees the order', async 
   page,
   request,
 }) => {
-  const order = await newOrder(page, request);
+  const order = await openNewOrder(page, request);
   const popup = await openCardPage(page);
   await popup.close();
   await expect(page.getByTestId('acquiring-web-view')).toHaveCount(0);
@@ -146,7 +109,7 @@ test('other bank’s page paid: its return address decides, the backend confirms
   page,
   request,
 }) => {
-  const order = await newOrder(page, request);
+  const order = await openNewOrder(page, request);
   const popupEvent = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'На странице другого банка' }).click();
   const popup = await popupEvent;

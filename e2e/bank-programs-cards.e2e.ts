@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { attachOnCardPage } from './support/card-page';
 import { seededAccountTokens, storeTokens, type TokenPair } from './support/session';
 
 // The profile's payment methods against the stand-in: a card attached on the acquirer's card
@@ -70,10 +71,7 @@ test('a card attached on the card page is listed and active', async ({ page, req
   await page.getByRole('button', { name: 'Банковская карта' }).click();
   const cardPage = await popupEvent;
   await cardPage.waitForLoadState();
-  await cardPage.getByLabel('Номер карты').fill('2200 0000 0000 0004');
-  await cardPage.getByLabel('Срок действия (ММ/ГГ)').fill('11/29');
-  await cardPage.getByLabel('CVC').fill('321');
-  await cardPage.getByRole('button', { name: 'Привязать карту' }).click();
+  await attachOnCardPage(cardPage);
   await cardPage.waitForEvent('close');
 
   await expect(

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { OrderStatusCode } from '../local-backend/order-book';
-import { seededAccountTokens, storeTokens } from './support/session';
+import { payOnCardPage } from './support/card-page';
+import { signedInAfterReset } from './support/session';
 
 // The road from the airport search to a paid lounge order, by each means of paying. Every
 // road asserts the order's status at the stand-in and the order's details the page went to.
@@ -9,11 +10,6 @@ const shots = 'test-results/lounge';
 
 /** The buttons fade between their colours; a picture waits for the fade to end. */
 const settledColours = (page: Page) => page.waitForTimeout(300);
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-  await request.post('/__control/acquirer/return-addresses', { data: { delayMs: 500 } });
-});
 
 interface StandInOrder {
   id: number;
@@ -29,9 +25,7 @@ let headers: Record<string, string> = {};
 let seeded: number[] = [];
 
 test.beforeEach(async ({ page, request }) => {
-  const tokens = await seededAccountTokens(request);
-  headers = { Authorization: `Bearer ${tokens.accessToken}` };
-  await storeTokens(page, tokens);
+  headers = await signedInAfterReset(page, request, 500);
   seeded = [];
   seeded = (await ordersAtStandIn(request)).map((o) => o.id);
 });
@@ -92,10 +86,7 @@ test('by the card page: paid, home, then the order details', async ({ page, requ
   await page.getByRole('button', { name: 'Оплатить другой картой' }).click();
   const popup = await popupEvent;
   await expect(popup.getByRole('heading', { name: 'Оплата картой' })).toBeVisible();
-  await popup.getByLabel('Номер карты').fill('4300 0000 0000 0777');
-  await popup.getByLabel('Срок действия (ММ/ГГ)').fill('12/30');
-  await popup.getByLabel('CVC').fill('123');
-  await popup.getByRole('button', { name: 'Оплатить' }).click();
+  await payOnCardPage(popup);
   await expect
     .poll(async () => (await onlyOrder(request)).status, { timeout: 15_000 })
     .toBe(OrderStatusCode.paid);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { OrderStatusCode } from '../local-backend/order-book';
-import { seededAccountTokens, storeTokens } from './support/session';
+import { attachOnCardPage, openNewOrder, statusAtStandIn } from './support/card-page';
 
 // The means of paying that need no card page, and the bank's pay app, through the test page
 // that holds an order and a `PayOrderCubit`. The acquirer's pages (the card page of card
@@ -9,11 +9,6 @@ import { seededAccountTokens, storeTokens } from './support/session';
 
 const customerKey = '1001';
 const seededCardId = '70000001';
-
-interface NewOrder {
-  id: number;
-  token: string;
-}
 
 interface AcquirerCard {
   CardId: string;
@@ -32,34 +27,6 @@ function api(request: APIRequestContext, token: string) {
     post: (path: string, data?: unknown) => request.post(`/api/v1/${path}`, { headers, data }),
     delete: (path: string) => request.delete(`/api/v1/${path}`, { headers }),
   };
-}
-
-/** Signs the app in as the seeded account, makes it a new order and opens the pay page. */
-async function newOrder(
-  page: Page,
-  request: APIRequestContext,
-  prepare: (token: string) => Promise<void> = async () => undefined,
-): Promise<NewOrder> {
-  const tokens = await seededAccountTokens(request);
-  await storeTokens(page, tokens);
-  await prepare(tokens.accessToken);
-  const created = await api(request, tokens.accessToken).post('orders/', {
-    loungeId: 202,
-    contacts: { name: 'Иван Петров', phone: '+79161234567', email: 'ivan.petrov@example.com' },
-    passengers: [{ first_name: 'Иван', last_name: 'Петров' }],
-  });
-  expect(created.ok()).toBe(true);
-  const order = ((await created.json()) as { data: { id: number } }).data;
-  await page.goto(`/__test/pay-order/${order.id}`);
-  await expect(page.locator('html')).toHaveAttribute('data-start-up-sequence', 'done');
-  await expect(page.getByTestId('order-status')).toContainText(`${order.id}:`);
-  return { id: order.id, token: tokens.accessToken };
-}
-
-async function statusAtStandIn(request: APIRequestContext, order: NewOrder): Promise<number> {
-  const answer = await api(request, order.token).get('orders');
-  const orders = ((await answer.json()) as { data: { id: number; status: number }[] }).data;
-  return orders.find((o) => o.id === order.id)?.status ?? -1;
 }
 
 /** How often the acquirer was asked `Init` and `Charge` since the reset. */
@@ -104,17 +71,14 @@ test('recurrent with a card attached on the acquirer’s card page: one Init, on
   request,
 }) => {
   // The seeded card goes, so that the card attached here is the one charged.
-  const order = await newOrder(page, request, async (token) => {
+  const order = await openNewOrder(page, request, async (token) => {
     expect((await api(request, token).delete(`cards/${seededCardId}`)).ok()).toBe(true);
     await request.delete(`/__control/acquirer/cards/${customerKey}`);
   });
 
   const cardPage = await popupOf(page, 'Привязать карту');
   await expect(cardPage.getByRole('heading', { name: 'Привязка карты' })).toBeVisible();
-  await cardPage.getByLabel('Номер карты').fill('2200 0000 0000 0004');
-  await cardPage.getByLabel('Срок действия (ММ/ГГ)').fill('11/29');
-  await cardPage.getByLabel('CVC').fill('321');
-  await cardPage.getByRole('button', { name: 'Привязать карту' }).click();
+  await attachOnCardPage(cardPage);
   // The page returns to the app's own return page, which tells the app and closes.
   await cardPage.waitForEvent('close');
   await expect(page.getByTestId('messages')).toContainText('Карта привязана');
@@ -136,7 +100,7 @@ test('a double tap and a second means while the first runs: one Init, one Charge
   page,
   request,
 }) => {
-  const order = await newOrder(page, request);
+  const order = await openNewOrder(page, request);
   // Three presses in one turn, before the page can draw its buttons locked.
   await page.evaluate(() => {
     const press = (name: string) =>
@@ -153,7 +117,7 @@ test('a double tap and a second means while the first runs: one Init, one Charge
 
 test('passes of a bank program pay the order', async ({ page, request }) => {
   const phone = '+79161234567';
-  const order = await newOrder(page, request, async (token) => {
+  const order = await openNewOrder(page, request, async (token) => {
     const backend = api(request, token);
     await backend.post('cards/phone/add', { phone_number: phone, type: 4 });
     const sent = await request.get('/__control/phone-code', {
@@ -177,7 +141,7 @@ for (const [name, waitMs, paid] of [
   ['a stale return link is not taken; the acquirer tells the backend', 11_000, false],
 ] as const) {
   test(`bank pay app: ${name}`, async ({ page, request }) => {
-    const order = await newOrder(page, request);
+    const order = await openNewOrder(page, request);
 
     const bankApp = await popupOf(page, 'В приложении банка');
     await expect(bankApp.getByRole('heading', { name: 'Оплата в приложении банка' })).toBeVisible();
@@ -205,7 +169,7 @@ for (const [name, waitMs, paid] of [
 
 test('both acquiring pages as the app shows them', async ({ page, request }) => {
   const shots = process.env.SHOTS_DIR ?? 'test-results/shots';
-  await newOrder(page, request);
+  await openNewOrder(page, request);
 
   const cardPage = await popupOf(page, 'Картой на странице банка');
   await expect(page.getByTestId('acquiring-warning')).toBeVisible();

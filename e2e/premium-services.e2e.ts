@@ -2,7 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { OrderStatusCode } from '../local-backend/order-book';
-import { seededAccountTokens, storeTokens } from './support/session';
+import { payOnCardPage } from './support/card-page';
+import { signedInAfterReset } from './support/session';
 
 // The premium road: the airport search in premium mode, an airport's services by trip kind, a
 // service's page, the three-step order, the card page and the order's details with its voucher.
@@ -23,11 +24,7 @@ interface StandInOrder {
 let headers: Record<string, string> = {};
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__control/reset');
-  await request.post('/__control/acquirer/return-addresses', { data: { delayMs: 500 } });
-  const tokens = await seededAccountTokens(request);
-  headers = { Authorization: `Bearer ${tokens.accessToken}` };
-  await storeTokens(page, tokens);
+  headers = await signedInAfterReset(page, request, 500);
 });
 
 async function premiumOrders(request: APIRequestContext): Promise<StandInOrder[]> {
@@ -183,10 +180,7 @@ test('premium search → list → details → order → card page → the order 
   await expect(popup.getByRole('heading', { name: 'Оплата картой' })).toBeVisible();
   await page.screenshot({ path: `${shots}/06-card-page-opener.png`, animations: 'disabled' });
   await popup.screenshot({ path: `${shots}/06-card-page.png`, animations: 'disabled' });
-  await popup.getByLabel('Номер карты').fill('4300 0000 0000 0777');
-  await popup.getByLabel('Срок действия (ММ/ГГ)').fill('12/30');
-  await popup.getByLabel('CVC').fill('123');
-  await popup.getByRole('button', { name: 'Оплатить' }).click();
+  await payOnCardPage(popup);
 
   await expect
     .poll(async () => (await premiumOrders(request))[0]?.status, { timeout: 15_000 })

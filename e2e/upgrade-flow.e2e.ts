@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { OrderStatusCode } from '../local-backend/order-book';
-import { seededAccountTokens, storeTokens } from './support/session';
+import { payOnCardPage } from './support/card-page';
+import { signedInAfterReset } from './support/session';
 
 // The upgrade road against the stand-in: the booking search, the offers, the selection, the
 // payment on the card page, then the order on home and in its details as its status changes.
@@ -20,11 +21,7 @@ interface StandInOrder {
 let headers: Record<string, string> = {};
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__control/reset');
-  await request.post('/__control/acquirer/return-addresses', { data: { delayMs: 500 } });
-  const tokens = await seededAccountTokens(request);
-  headers = { Authorization: `Bearer ${tokens.accessToken}` };
-  await storeTokens(page, tokens);
+  headers = await signedInAfterReset(page, request, 500);
 });
 
 async function upgradeOrders(request: APIRequestContext): Promise<StandInOrder[]> {
@@ -82,10 +79,7 @@ test('find a booking, choose two passengers, pay on the card page, follow it hom
   await page.getByRole('button', { name: 'Оплатить банковской картой' }).click();
   const popup = await popupEvent;
   await expect(popup.getByRole('heading', { name: 'Оплата картой' })).toBeVisible();
-  await popup.getByLabel('Номер карты').fill('4300 0000 0000 0777');
-  await popup.getByLabel('Срок действия (ММ/ГГ)').fill('12/30');
-  await popup.getByLabel('CVC').fill('123');
-  await popup.getByRole('button', { name: 'Оплатить' }).click();
+  await payOnCardPage(popup);
 
   await expect
     .poll(async () => (await upgradeOrders(request))[0]?.status, { timeout: 15_000 })

@@ -65,3 +65,19 @@ export async function openSignedIn(
   await expect(page.locator('html')).toHaveAttribute('data-start-up', 'done');
   await expect(page.locator('html')).toHaveAttribute('data-start-up-sequence', 'done');
 }
+
+/**
+ * A clean stand-in whose acquirer returns from its pages after `returnDelayMs`, and the page
+ * signed in as the seeded account; gives that account's bearer header for the test's own calls.
+ */
+export async function signedInAfterReset(
+  page: Page,
+  request: APIRequestContext,
+  returnDelayMs: number,
+): Promise<Record<string, string>> {
+  await request.post('/__control/reset');
+  await request.post('/__control/acquirer/return-addresses', { data: { delayMs: returnDelayMs } });
+  const tokens = await seededAccountTokens(request);
+  await storeTokens(page, tokens);
+  return { Authorization: `Bearer ${tokens.accessToken}` };
+}

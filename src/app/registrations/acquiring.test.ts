@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { registerServices } from '@/app/register-services';
-import { initAsyncServices } from '@/app/start-up';
 import { implementationOf } from '@/core/deferred';
 import { Registry } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
@@ -9,24 +7,17 @@ import { InitAcquiringUseCaseImpl } from '@/domain/usecases/payments/init-acquir
 import { InitPayUseCaseImpl } from '@/domain/usecases/payments/init-pay-use-case-impl';
 import { NotifyPaymentWasCreatedUseCaseImpl } from '@/domain/usecases/payments/notify-payment-was-created-use-case-impl';
 import { NotifyPaymentWasPaidUseCaseImpl } from '@/domain/usecases/payments/notify-payment-was-paid-use-case-impl';
-import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
+import { startedRegistry } from '@/test/started-registry';
 import { TinkoffAcquiring } from '../../../lib/acquiring-client/tinkoff-acquiring';
 import { TinkoffAcquiringNative } from '../../../lib/acquiring-client/tinkoff-acquiring-native';
 
 async function registry(): Promise<Registry> {
-  const r = new Registry();
-  const store = new BoxStore(new MemoryBackend());
-  await registerServices(r, {
-    boxStore: store,
+  const { r } = await startedRegistry({
     remoteConfigClient: () =>
       new FakeRemoteConfigClient({ attachCardTinkoffKey: 'TK', attachCardTinkoffPassword: 'PW' }),
-    addresses: {
-      apiBaseUrl: 'http://127.0.0.1:9/api/v1/',
-      acquiringBaseUrl: 'http://127.0.0.1:9/',
-    },
+    addresses: { acquiringBaseUrl: 'http://127.0.0.1:9/' },
   });
-  await initAsyncServices(r, store, async () => undefined);
   return r;
 }
 

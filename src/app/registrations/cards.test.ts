@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { registerServices } from '@/app/register-services';
-import { initAsyncServices } from '@/app/start-up';
 import { implementationOf } from '@/core/deferred';
 import { Registry, type PlainKey } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
@@ -10,7 +8,7 @@ import { AttachCardUseCaseImpl } from '@/domain/usecases/cards/attach-card-use-c
 import { GetCardsUseCaseImpl } from '@/domain/usecases/cards/get-cards-use-case-impl';
 import { LogOutUserUseCaseImpl } from '@/domain/usecases/user/log-out-user-use-case-impl';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
-import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
+import { startedRegistry } from '@/test/started-registry';
 import { openCardBoxes, registerCards } from './cards';
 
 const keys: PlainKey[] = [
@@ -31,14 +29,7 @@ const keys: PlainKey[] = [
 
 describe('registerCards', () => {
   it('wires every card service from registered keys and builds each once', async () => {
-    const r = new Registry();
-    const store = new BoxStore(new MemoryBackend());
-    await registerServices(r, {
-      boxStore: store,
-      remoteConfigClient: () => new FakeRemoteConfigClient(),
-      addresses: { apiBaseUrl: 'http://127.0.0.1:9/api/v1/' },
-    });
-    await initAsyncServices(r, store, async () => undefined);
+    const { r, store } = await startedRegistry();
     await openCardBoxes(store);
 
     expect(wiringProblems(r)).toEqual([]);

@@ -1,30 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { registerServices } from '@/app/register-services';
-import { initAsyncServices } from '@/app/start-up';
 import { Registry } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
-import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import type { RouteInput } from '@/presentation/router/app-route';
 import { signInRoutes } from '@/presentation/router/routes/sign-in-routes';
 import { EnterCodeCubit } from '@/presentation/screens/enter-code/enter-code-cubit';
 import { OtherLoginCubit } from '@/presentation/screens/login/other-login-cubit';
 import { NeedSetEmailCubit } from '@/presentation/screens/need-set-email/need-set-email-cubit';
-import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { loadRouteChunks } from '@/test/route-chunks';
+import { startedRegistry } from '@/test/started-registry';
 
 const paths = ['/otherLogin', '/enterCode', '/needSetEmailScreen'];
 const rows = signInRoutes.filter((route) => paths.includes(route.path));
 
 async function registry(): Promise<Registry> {
-  const r = new Registry();
-  const store = new BoxStore(new MemoryBackend());
-  await registerServices(r, {
-    boxStore: store,
-    remoteConfigClient: () => new FakeRemoteConfigClient(),
-    addresses: { apiBaseUrl: 'http://127.0.0.1:9/api/v1/' },
+  const { r } = await startedRegistry({
     signIn: { identityBaseUrl: 'http://127.0.0.1:9/__identity/', nativePlatform: false },
   });
-  await initAsyncServices(r, store, async () => undefined);
   return r;
 }
 

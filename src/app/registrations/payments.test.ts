@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { registerServices } from '@/app/register-services';
-import { initAsyncServices } from '@/app/start-up';
 import { implementationOf } from '@/core/deferred';
-import { Registry, type PlainKey } from '@/core/registry';
+import type { PlainKey } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
 import { AlfaPayApiImpl } from '@/data/api/alfa-pay/alfa-pay-api-impl';
 import { CheckPassageUseCaseImpl } from '@/domain/usecases/payments/check-passage-use-case-impl';
@@ -13,9 +11,8 @@ import { PayWithPassUseCaseImpl } from '@/domain/usecases/payments/pay-with-pass
 import { PayWithTinkoffPayUseCaseImpl } from '@/domain/usecases/payments/pay-with-tinkoff-pay-use-case-impl';
 import { PayWithTinkoffWebViewImpl } from '@/domain/usecases/payments/pay-with-tinkoff-web-view-impl';
 import { PaymentGuard } from '@/domain/usecases/payments/payment-guard';
-import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { loadFeatureGroups } from '@/presentation/router/feature-groups';
-import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
+import { startedRegistry } from '@/test/started-registry';
 import { originsOf } from './payments';
 
 const built: [PlainKey, abstract new (...args: never[]) => unknown][] = [
@@ -32,15 +29,7 @@ const built: [PlainKey, abstract new (...args: never[]) => unknown][] = [
 
 describe('registerPayments', () => {
   it('wires every payment use case from registered keys, each built once', async () => {
-    const r = new Registry();
-    const store = new BoxStore(new MemoryBackend());
-    await registerServices(r, {
-      boxStore: store,
-      remoteConfigClient: () => new FakeRemoteConfigClient(),
-      addresses: { apiBaseUrl: 'http://127.0.0.1:9/api/v1/' },
-    });
-    await loadFeatureGroups(r, ['payments']);
-    await initAsyncServices(r, store, async () => undefined);
+    const { r } = await startedRegistry({}, (r) => loadFeatureGroups(r, ['payments']));
 
     const keys = built.map(([key]) => key);
     expect(wiringProblems(r).filter((p) => keys.some((key) => p.startsWith(`${key} `)))).toEqual(

@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerServices } from '@/app/register-services';
 import type { SignInDependencies } from '@/app/registrations/sign-in';
-import { initAsyncServices } from '@/app/start-up';
 import { implementationOf } from '@/core/deferred';
 import { Registry } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
@@ -10,10 +8,9 @@ import { SignInWithEmailUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-
 import { SignInWithGoogleUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-google-use-case-impl';
 import { SignInWithOldTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-old-token-use-case-impl';
 import { SignInWithSocialTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-social-token-use-case-impl';
-import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { HostedAuthWeb } from '@/platform/hosted-auth/hosted-auth-web';
 import type { SocialLoginPort } from '@/platform/social-login/social-login';
-import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
+import { startedRegistry } from '@/test/started-registry';
 
 async function registry(
   signIn: SignInDependencies = {
@@ -21,15 +18,7 @@ async function registry(
     nativePlatform: false,
   },
 ): Promise<Registry> {
-  const r = new Registry();
-  const store = new BoxStore(new MemoryBackend());
-  await registerServices(r, {
-    boxStore: store,
-    remoteConfigClient: () => new FakeRemoteConfigClient(),
-    addresses: { apiBaseUrl: 'http://127.0.0.1:9/api/v1/' },
-    signIn,
-  });
-  await initAsyncServices(r, store, async () => undefined);
+  const { r } = await startedRegistry({ signIn });
   return r;
 }
 

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { registerServices } from '@/app/register-services';
-import { initAsyncServices } from '@/app/start-up';
 import { Registry, type PlainKey } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
-import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
+import { startedRegistry } from '@/test/started-registry';
 import type { UserUseCasesDependencies } from './user-use-cases';
 
 const keys: PlainKey[] = [
@@ -23,16 +21,11 @@ const keys: PlainKey[] = [
 ];
 
 async function started(deps: UserUseCasesDependencies): Promise<Registry> {
-  const r = new Registry();
-  const store = new BoxStore(new MemoryBackend());
-  await registerServices(r, {
-    boxStore: store,
+  const { r } = await startedRegistry({
     remoteConfigClient: () =>
       new FakeRemoteConfigClient({ hideBanksTinkoffIdLoginAndroid: 'false' }),
-    addresses: { apiBaseUrl: 'http://127.0.0.1:9/api/v1/' },
     build: deps,
   });
-  await initAsyncServices(r, store, async () => undefined);
   return r;
 }
 

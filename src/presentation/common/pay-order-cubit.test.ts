@@ -10,15 +10,13 @@ import {
   paidText,
   UnconfirmedPayment,
 } from '@/domain/usecases/payments/paid-confirmation';
-import type { PayRecurrentPaymentUseCase } from '@/domain/usecases/payments/pay-recurrent-payment-use-case';
 import type { PayWithAlfaPayUseCase } from '@/domain/usecases/payments/pay-with-alfa-pay-use-case';
 import type { PayWithPassUseCase } from '@/domain/usecases/payments/pay-with-pass-use-case';
-import type { PayWithTinkoffPayUseCase } from '@/domain/usecases/payments/pay-with-tinkoff-pay-use-case';
-import type { PayWithTinkoffWebView } from '@/domain/usecases/payments/pay-with-tinkoff-web-view';
 import { PaymentFailure } from '@/domain/usecases/payments/payment-failure';
 import { orderJson } from '@/test/catalogue-json';
 import { FakeScreenRecorder } from '@/test/fake-screen-recorder';
 import { recordExceptions } from '@/test/log-recorder';
+import { fakePayUseCases } from '@/test/pay-order-fakes';
 import {
   PayOrderCubit,
   payOrderCommands,
@@ -40,28 +38,13 @@ function show(s: PayOrderState): string {
 }
 
 function harness() {
-  const webView = {
-    createUri: vi.fn<PayWithTinkoffWebView['createUri']>(async () => Result.success(pageUrl)),
-    processFromWebViewReturnedSuccess: vi.fn<
-      PayWithTinkoffWebView['processFromWebViewReturnedSuccess']
-    >(async () => Result.success(paidText)),
-    paymentPageClosed: vi.fn<PayWithTinkoffWebView['paymentPageClosed']>(),
-  };
+  const { webView, bankApp, recurrent } = fakePayUseCases(pageUrl);
   const alfa = {
     createUri: vi.fn<PayWithAlfaPayUseCase['createUri']>(async () => Result.success(pageUrl)),
     processFromWebViewReturnedSuccess: vi.fn<
       PayWithAlfaPayUseCase['processFromWebViewReturnedSuccess']
     >(async () => Result.success(paidText)),
     paymentPageClosed: vi.fn<PayWithAlfaPayUseCase['paymentPageClosed']>(),
-  };
-  const bankApp = {
-    pay: vi.fn<PayWithTinkoffPayUseCase['pay']>(async () => Result.success('')),
-    fromTinkoffBankReturned: vi.fn<PayWithTinkoffPayUseCase['fromTinkoffBankReturned']>(async () =>
-      Result.success(paidText),
-    ),
-  };
-  const recurrent = {
-    pay: vi.fn<PayRecurrentPaymentUseCase['pay']>(async () => Result.success(paidText)),
   };
   const passes = { pay: vi.fn<PayWithPassUseCase['pay']>(async () => Result.success(paidText)) };
   const orders = {

@@ -1,10 +1,8 @@
 import { eventName } from '@/domain/entities/metrics/event-name';
 import { useAppCubit } from '@/presentation/common/app-cubits';
 import type { Navigator } from '@/presentation/router/navigator';
-import { PictureSheet } from '@/presentation/screens/modals/picture-sheet';
+import { PictureSheet, PromptButtons } from '@/presentation/screens/modals/picture-sheet';
 import { useAppTheme } from '@/presentation/theme/app-theme';
-import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
-import { RegularButtonNegative } from '@/presentation/widgets/shared/buttons/regular-button-negative';
 import { showAppBottomSheet } from '@/presentation/widgets/shared/overlays/overlay-host';
 
 export interface AddCardModalOptions {
@@ -44,22 +42,14 @@ function AddCardModal({
       title={isAlfa ? 'Добавьте карту Альфа Банка' : 'Добавьте способ оплаты'}
       text="для подключения ваших банковских преимуществ"
     >
-      <RegularButtonNegative
-        label="В другой раз"
-        canPress
-        busy={false}
-        height={48}
-        onPress={() => {
+      <PromptButtons
+        laterHeight={48}
+        onLater={() => {
           onClose();
           metric.sendMetricEvent(eventName.skip_payment_add_click, 'Click');
         }}
-      />
-      <RegularButton
         label="Продолжить"
-        canPress
-        busy={false}
         flat
-        height={54}
         color={isAlfa ? colors.textBlack : undefined}
         onPress={() => {
           metric.sendMetricEvent(eventName.accept_add_payment_click, 'Click');

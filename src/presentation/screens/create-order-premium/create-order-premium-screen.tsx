@@ -24,6 +24,7 @@ import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-sc
 import { BackArrowButton } from '@/presentation/widgets/shared/buttons/back-arrow-button';
 import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
 import { showLoadingDialog } from '@/presentation/widgets/shared/overlays/loading-dialog';
+import { RetryBlock } from '@/presentation/widgets/shared/small-views/retry-block';
 import { CreateOrderPremiumCubit, premiumOrderCommands } from './create-order-premium-cubit';
 import styles from './create-order-premium-screen.module.css';
 import { PremiumServiceCreateStep } from './premium-service-create-step';
@@ -184,18 +185,13 @@ export function CreateOrderPremiumView({
 
   const bottom = onPayment ? (
     state.cardsError !== null && !state.cardsLoading ? (
-      <div className={viewStyles.cardsError} style={{ background: colors.white.css }}>
-        <p style={textStyleCss(textStyles.textNormalRegular({ color: colors.textBlack }))}>
-          {state.cardsError}
-        </p>
-        <RegularButton
-          label="Повторить"
-          canPress
-          busy={false}
-          height={54}
-          onPress={() => void cubit.onRetryCards()}
-        />
-      </div>
+      <RetryBlock
+        text={state.cardsError}
+        textStyle={textStyles.textNormalRegular({ color: colors.textBlack })}
+        onRetry={() => void cubit.onRetryCards()}
+        className={viewStyles.cardsError}
+        style={{ background: colors.white.css }}
+      />
     ) : (
       <PaymentButtonArea
         orderType={OrderType.premium}

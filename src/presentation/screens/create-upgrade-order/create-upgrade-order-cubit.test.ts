@@ -9,9 +9,6 @@ import { Result } from '@/domain/result';
 import type { GetCardsUseCase } from '@/domain/usecases/cards/get-cards-use-case';
 import type { GetUserOrdersUseCase } from '@/domain/usecases/orders/get-user-orders-use-case';
 import { paidText } from '@/domain/usecases/payments/paid-confirmation';
-import type { PayRecurrentPaymentUseCase } from '@/domain/usecases/payments/pay-recurrent-payment-use-case';
-import type { PayWithTinkoffPayUseCase } from '@/domain/usecases/payments/pay-with-tinkoff-pay-use-case';
-import type { PayWithTinkoffWebView } from '@/domain/usecases/payments/pay-with-tinkoff-web-view';
 import type { UpgradeAeroflotUseCase } from '@/domain/usecases/upgrades/upgrade-aeroflot-use-case';
 import { AttachCardCubit } from '@/presentation/common/attach-card-cubit';
 import { PayOrderCubit, payOrderCommands } from '@/presentation/common/pay-order-cubit';
@@ -19,6 +16,7 @@ import { bankCardJson } from '@/test/card-json';
 import { orderJson } from '@/test/catalogue-json';
 import { FakeScreenRecorder } from '@/test/fake-screen-recorder';
 import { recordExceptions } from '@/test/log-recorder';
+import { fakePayUseCases } from '@/test/pay-order-fakes';
 import {
   bookingJson,
   bookingPassengerJson,
@@ -83,22 +81,7 @@ function harness({ amount }: { amount?: (r: CreateUpgradeOrderObject) => number 
     }),
   };
   const orders = { get: vi.fn<GetUserOrdersUseCase['get']>(async () => Result.success([])) };
-  const webView = {
-    createUri: vi.fn<PayWithTinkoffWebView['createUri']>(async () => Result.success(pageUrl)),
-    processFromWebViewReturnedSuccess: vi.fn<
-      PayWithTinkoffWebView['processFromWebViewReturnedSuccess']
-    >(async () => Result.success(paidText)),
-    paymentPageClosed: vi.fn<PayWithTinkoffWebView['paymentPageClosed']>(),
-  };
-  const bankApp = {
-    pay: vi.fn<PayWithTinkoffPayUseCase['pay']>(async () => Result.success('')),
-    fromTinkoffBankReturned: vi.fn<PayWithTinkoffPayUseCase['fromTinkoffBankReturned']>(async () =>
-      Result.success(paidText),
-    ),
-  };
-  const recurrent = {
-    pay: vi.fn<PayRecurrentPaymentUseCase['pay']>(async () => Result.success(paidText)),
-  };
+  const { webView, bankApp, recurrent } = fakePayUseCases(pageUrl);
   const screenRecorder = new FakeScreenRecorder();
   const launch = vi.fn(async (_url: string) => true);
   const payOrderCubit = new PayOrderCubit({

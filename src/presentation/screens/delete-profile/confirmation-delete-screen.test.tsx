@@ -1,35 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { User } from '@/domain/entities/user/user';
 import { Result } from '@/domain/result';
-import { ProfileSettingsCubit } from '@/presentation/screens/setting-profile/profile-settings-cubit';
 import { FakeScreenRecorder } from '@/test/fake-screen-recorder';
-import { userJson } from '@/test/user-json';
+import { profileSettingsCubit } from '@/test/profile-settings-fakes';
 import { renderWidget } from '@/test/widget-harness';
 import { ConfirmationDeleteView } from './confirmation-delete-screen';
 
 function setUp() {
   const deleteUser = vi.fn(async () => Result.success(true));
   const logOut = vi.fn(async () => Result.success(true));
-  const cubit = new ProfileSettingsCubit({
+  const cubit = profileSettingsCubit({
     deleteUserUseCase: { deleteUser },
-    getUserUseCase: {
-      stream: new BehaviorSubject(User.fromJson(userJson({ email: 'ivan@example.com' }))),
-      get: vi.fn(),
-    },
-    updateUserUseCase: { update: vi.fn() },
-    settingsUseCase: { getSettings: async () => Result.failure('Не удалось получить настройки.') },
     logOutUserUseCase: { logOut },
-    getDeveloperModeUseCase: {
-      enabled: false,
-      payWithOneRuble: false,
-      toggleDeveloperMode: () => true,
-      togglePayWithOneRuble: () => true,
-    },
-    developerPassword: { matches: async () => false },
-    systemSettings: { openAppSettings: async () => false },
-    filesBaseUrl: '/files/',
   });
   const recorder = new FakeScreenRecorder();
   const h = renderWidget(<ConfirmationDeleteView cubit={cubit} recorder={recorder} />);

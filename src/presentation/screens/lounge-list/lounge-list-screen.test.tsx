@@ -13,12 +13,13 @@ import { GetAirportUseCaseImpl } from '@/domain/usecases/lounges/get-airport-use
 import { GetLoungesUseCaseImpl } from '@/domain/usecases/lounges/get-lounges-use-case-impl';
 import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
 import type { FindOutHideParamsUseCase } from '@/domain/usecases/visibility/find-out-hide-params-use-case';
+import { airportOf } from '@/presentation/widgets/shared/airports/airport-list-frame';
 import { airport, FakeLoungeApi, lounge } from '@/test/fake-catalogue';
 import { recordExceptions } from '@/test/log-recorder';
 import { userJson } from '@/test/user-json';
 import { renderWidget } from '@/test/widget-harness';
 import { LoungeListCubit } from './lounge-list-cubit';
-import { airportOf, LoungeListView } from './lounge-list-screen';
+import { LoungeListView } from './lounge-list-screen';
 
 const files = 'http://stand-in/api/v1/files/';
 let cubit: LoungeListCubit;

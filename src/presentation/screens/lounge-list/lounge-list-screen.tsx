@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { sl, type Registry } from '@/core/registry';
-import { Airport } from '@/domain/entities/lounges/airport';
+import type { Airport } from '@/domain/entities/lounges/airport';
 import type { Lounge } from '@/domain/entities/lounges/lounge';
 import { ServiceSearchType } from '@/domain/entities/lounges/service-search-type';
 import { useCubit } from '@/presentation/common/use-cubit';
@@ -9,23 +9,13 @@ import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
 import { LoungeItemWidget } from '@/presentation/screens/lounge-list/views/lounge-item-widget';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { CentredTitleBar } from '@/presentation/widgets/shared/app-bars/centred-title-bar';
-import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
-import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
+import {
+  AirportListFrame,
+  airportLine,
+  airportOf,
+} from '@/presentation/widgets/shared/airports/airport-list-frame';
 import { LoungeListCubit } from './lounge-list-cubit';
 import styles from './lounge-list-screen.module.css';
-
-/** The airport of the route's extra map; none when the route came from a link. */
-export function airportOf(extra: unknown): Airport | null {
-  if (typeof extra !== 'object' || extra === null) return null;
-  const airport = (extra as { airport?: unknown }).airport;
-  return airport instanceof Airport ? airport : null;
-}
-
-/** The city with the airport's name, or the city alone when it has none. */
-export function airportLine(airport: Airport): string {
-  return airport.name === '' ? airport.city : `${airport.city}, ${airport.name}`;
-}
 
 declare module '@/core/registry' {
   interface Services {
@@ -101,82 +91,54 @@ export function LoungeListView({
     void navigator.push('/lounge', { lounge, searchType: ServiceSearchType.lounge });
   };
 
-  const appBar = (
-    <CentredTitleBar
-      title={state.airport?.code ?? ''}
-      titleStyle={{
-        ...textStyleCss(textStyles.textLargeBold({ color: colors.white })),
-        fontSize: '48px',
-        lineHeight: '56px',
-      }}
-      background={colors.darkNavy}
-    />
-  );
-
+  // The airport is null when the page came from a link, until the cubit has fetched it.
   return (
-    <CommonScaffold
-      appBar={appBar}
+    <AirportListFrame
+      code={state.airport?.code ?? ''}
+      place={state.airport ? airportLine(state.airport) : ''}
+      isLoading={state.isLoading}
       messages={cubit.messageStream}
-      backgroundColor={colors.darkNavy}
     >
-      {state.isLoading ? (
-        <div className={styles.loading}>
-          <AppCircularProgressIndicator size={48} color={colors.pageBackground} />
-        </div>
-      ) : (
-        <div className={styles.column}>
-          <p
-            className={styles.place}
-            style={textStyleCss(
-              textStyles.textLargeRegular({ color: colors.white.withOpacity(0.6) }),
-            )}
-          >
-            {state.airport ? airportLine(state.airport) : ''}
+      {state.airportError === null ? null : (
+        <div className={styles.airportError} data-testid="airport-error">
+          <p style={textStyleCss(textStyles.textLargeRegular({ color: colors.textBlack }))}>
+            {state.airportError}
           </p>
-          <div className={styles.panel} style={{ background: colors.pageBackground.css }}>
-            {state.airportError === null ? null : (
-              <div className={styles.airportError} data-testid="airport-error">
-                <p style={textStyleCss(textStyles.textLargeRegular({ color: colors.textBlack }))}>
-                  {state.airportError}
-                </p>
-                <button
-                  type="button"
-                  className={styles.backToSearch}
-                  style={{
-                    ...textStyleCss(textStyles.textLargeRegular({ color: colors.white })),
-                    background: colors.primaryBlue.css,
-                  }}
-                  onClick={() => navigator.go('/airports')}
-                >
-                  Вернуться к поиску
-                </button>
-              </div>
-            )}
-            {state.loungeList.length > 0 ? (
-              <div className={styles.scroll}>
-                <h2
-                  className={styles.heading}
-                  style={textStyleCss(textStyles.header700({ color: colors.textBlack }))}
-                >
-                  Выберите бизнес-зал
-                </h2>
-                {state.loungeList.map((lounge) => (
-                  <div className={styles.item} key={lounge.id}>
-                    <LoungeItemWidget
-                      lounge={lounge}
-                      showPrice={state.showPrice}
-                      showPassArrow={state.showPassArrow}
-                      showTenge={state.showTenge}
-                      filesBaseUrl={filesBaseUrl}
-                      onTap={() => open(lounge)}
-                    />
-                  </div>
-                ))}
-              </div>
-            ) : null}
-          </div>
+          <button
+            type="button"
+            className={styles.backToSearch}
+            style={{
+              ...textStyleCss(textStyles.textLargeRegular({ color: colors.white })),
+              background: colors.primaryBlue.css,
+            }}
+            onClick={() => navigator.go('/airports')}
+          >
+            Вернуться к поиску
+          </button>
         </div>
       )}
-    </CommonScaffold>
+      {state.loungeList.length > 0 ? (
+        <div className={styles.scroll}>
+          <h2
+            className={styles.heading}
+            style={textStyleCss(textStyles.header700({ color: colors.textBlack }))}
+          >
+            Выберите бизнес-зал
+          </h2>
+          {state.loungeList.map((lounge) => (
+            <div className={styles.item} key={lounge.id}>
+              <LoungeItemWidget
+                lounge={lounge}
+                showPrice={state.showPrice}
+                showPassArrow={state.showPassArrow}
+                showTenge={state.showTenge}
+                filesBaseUrl={filesBaseUrl}
+                onTap={() => open(lounge)}
+              />
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </AirportListFrame>
   );
 }

@@ -1,10 +1,8 @@
 import { eventName } from '@/domain/entities/metrics/event-name';
 import { useAppCubit } from '@/presentation/common/app-cubits';
 import type { Navigator } from '@/presentation/router/navigator';
-import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
-import { RegularButtonNegative } from '@/presentation/widgets/shared/buttons/regular-button-negative';
 import { showAppBottomSheet } from '@/presentation/widgets/shared/overlays/overlay-host';
-import { PictureSheet } from './picture-sheet';
+import { PictureSheet, PromptButtons } from './picture-sheet';
 
 /** Invites an anonymous user to sign in; completes when the sheet has closed. */
 export function showAuthorizeModal(context: Navigator): Promise<void> {
@@ -21,21 +19,13 @@ function AuthorizeModal({ navigator, onClose }: { navigator: Navigator; onClose:
       title="Осталось ещё немного"
       text="Для оформления услуг необходимо авторизироваться"
     >
-      <RegularButtonNegative
-        label="В другой раз"
-        canPress
-        busy={false}
-        height={48}
-        onPress={() => {
+      <PromptButtons
+        laterHeight={48}
+        onLater={() => {
           onClose();
           metric.sendMetricEvent(eventName.skip_auth_buttom_click, 'Click');
         }}
-      />
-      <RegularButton
         label="Авторизироваться"
-        canPress
-        busy={false}
-        height={54}
         onPress={() => {
           metric.sendMetricEvent(eventName.accept_auth_click, 'Click');
           // The sheet is drawn over the stack, not on it: replacing the stack does not close it.

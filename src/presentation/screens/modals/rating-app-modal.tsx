@@ -1,11 +1,9 @@
 import { RateFlag } from '@/domain/entities/user/rate-flag';
 import type { Navigator } from '@/presentation/router/navigator';
-import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
-import { RegularButtonNegative } from '@/presentation/widgets/shared/buttons/regular-button-negative';
 import { showAppBottomSheet } from '@/presentation/widgets/shared/overlays/overlay-host';
 import { AssetImage } from '@/presentation/widgets/shared/small-views/asset-image';
 import styles from './modal-sheets.module.css';
-import { PictureSheet } from './picture-sheet';
+import { PictureSheet, PromptButtons } from './picture-sheet';
 
 export interface RatingAppModalOptions {
   /** Opens the app's page in the platform's store. */
@@ -40,14 +38,7 @@ function RatingAppModal({ onAnswer }: { onAnswer: (flag?: RateFlag) => void }) {
         </button>
       }
     >
-      <RegularButtonNegative
-        label="В другой раз"
-        canPress
-        busy={false}
-        height={54}
-        onPress={() => onAnswer()}
-      />
-      <RegularButton label="Оценить" canPress busy={false} height={54} flat onPress={rate} />
+      <PromptButtons onLater={() => onAnswer()} label="Оценить" flat onPress={rate} />
     </PictureSheet>
   );
 }

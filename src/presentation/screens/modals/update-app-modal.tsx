@@ -1,10 +1,8 @@
 import { eventName } from '@/domain/entities/metrics/event-name';
 import type { MetricCubit } from '@/presentation/common/metric-cubit';
 import type { Navigator } from '@/presentation/router/navigator';
-import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
-import { RegularButtonNegative } from '@/presentation/widgets/shared/buttons/regular-button-negative';
 import { showAppBottomSheet } from '@/presentation/widgets/shared/overlays/overlay-host';
-import { PictureSheet } from './picture-sheet';
+import { PictureSheet, PromptButtons } from './picture-sheet';
 
 /**
  * Offers the optional update; "Обновить" runs `onAccept`. Completes when the sheet has
@@ -37,14 +35,7 @@ function UpdateAppModal({ onUpdate, onLater }: { onUpdate: () => void; onLater: 
       title="Доступно обновление"
       text="Мы сделали приложение быстрее и удобнее, рекомендуем обновить до последней версии"
     >
-      <RegularButtonNegative
-        label="В другой раз"
-        canPress
-        busy={false}
-        height={54}
-        onPress={onLater}
-      />
-      <RegularButton label="Обновить" canPress busy={false} height={54} flat onPress={onUpdate} />
+      <PromptButtons onLater={onLater} label="Обновить" flat onPress={onUpdate} />
     </PictureSheet>
   );
 }

@@ -3,9 +3,10 @@ import { useCubit } from '@/presentation/common/use-cubit';
 import type { RouteInput } from '@/presentation/router/app-route';
 import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { useTextStyles } from '@/presentation/theme/app-theme';
 import { AppAppBar } from '@/presentation/widgets/shared/app-bars/app-app-bar';
 import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
+import { LogOutButton } from '@/presentation/widgets/shared/buttons/log-out-button';
 import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
 import { EmailTextField } from '@/presentation/widgets/shared/fields/email-text-field';
 import { NeedSetEmailCubit, needSetEmailCommands } from './need-set-email-cubit';
@@ -39,7 +40,6 @@ export function NeedSetEmailScreen() {
 
 /** The address entry over its cubit. */
 export function NeedSetEmailView({ cubit }: { cubit: NeedSetEmailCubit }) {
-  const colors = useAppTheme();
   const textStyles = useTextStyles();
   const navigator = useNavigator();
   const state = useCubit(cubit);
@@ -74,14 +74,7 @@ export function NeedSetEmailView({ cubit }: { cubit: NeedSetEmailCubit }) {
             height={54}
           />
         </div>
-        <button
-          type="button"
-          className={styles.logOut}
-          style={textStyleCss(textStyles.textLargeBold({ color: colors.errorRed }))}
-          onClick={() => void cubit.logOut()}
-        >
-          Выйти из аккаунта
-        </button>
+        <LogOutButton className={styles.logOut} onPress={() => void cubit.logOut()} />
       </div>
     </CommonScaffold>
   );

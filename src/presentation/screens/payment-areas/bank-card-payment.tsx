@@ -1,10 +1,10 @@
 import type { BankCard } from '@/domain/entities/cards/bank-card';
 import { formatRussianDecimal } from '@/domain/formatters/money-formatter';
-import { BankProgramLogo } from '@/presentation/screens/bank-programs/views/bank-program-logo';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { ButtonAreaDecoration } from '@/presentation/widgets/shared/buttons/button-area-decoration';
 import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
+import { CardLine } from './card-line';
 import { PayByCard } from './pay-by-card';
 import type { PayAction } from './payment-area-props';
 import styles from './payment-areas.module.css';
@@ -44,14 +44,7 @@ export function BankCardPayment({
             {`${formatRussianDecimal(amount)} ₽`}
           </span>
         </div>
-        {realCard === null ? null : (
-          <div className={styles.row}>
-            <BankProgramLogo card={realCard} />
-            <span style={textStyleCss(textStyles.textLargeRegular({ color: colors.textBlack }))}>
-              {realCard.maskedNumber.slice(-6)}
-            </span>
-          </div>
-        )}
+        {realCard === null ? null : <CardLine card={realCard} digits={6} />}
         <RegularButton
           label="Оплатить"
           canPress={canPay}

@@ -1,9 +1,7 @@
 import type { BankCard } from '@/domain/entities/cards/bank-card';
-import { BankProgramLogo } from '@/presentation/screens/bank-programs/views/bank-program-logo';
-import { textStyleCss } from '@/presentation/theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { ButtonAreaDecoration } from '@/presentation/widgets/shared/buttons/button-area-decoration';
 import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
+import { CardLine } from './card-line';
 import { PayByCard } from './pay-by-card';
 import type { PayAction } from './payment-area-props';
 import styles from './payment-areas.module.css';
@@ -32,18 +30,11 @@ export function RecurrentAreaMob({
   /** False when the page gave no card-payment action (it cannot be paid now). */
   payByCardEnabled?: boolean;
 }) {
-  const colors = useAppTheme();
-  const textStyles = useTextStyles();
   return (
     <ButtonAreaDecoration padding="16px 16px 8px">
       <div className={styles.column} data-testid="recurrent-area">
         <SumLine count={count} cost={cost} showTenge={showTenge} />
-        <div className={styles.row}>
-          <BankProgramLogo card={card} />
-          <span style={textStyleCss(textStyles.textLargeRegular({ color: colors.textBlack }))}>
-            {card.maskedNumber.slice(-8)}
-          </span>
-        </div>
+        <CardLine card={card} digits={8} />
         <RegularButton
           label="Оплатить"
           canPress={canPay}

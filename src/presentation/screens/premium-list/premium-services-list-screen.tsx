@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { sl, type Registry } from '@/core/registry';
-import { Airport } from '@/domain/entities/lounges/airport';
+import type { Airport } from '@/domain/entities/lounges/airport';
 import type { PremiumService } from '@/domain/entities/premium/premium-service';
 import { useCubit } from '@/presentation/common/use-cubit';
 import type { RouteInput } from '@/presentation/router/app-route';
@@ -8,10 +8,14 @@ import type { FeatureGroup } from '@/presentation/router/feature-groups';
 import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { CentredTitleBar } from '@/presentation/widgets/shared/app-bars/centred-title-bar';
+import {
+  AirportListFrame,
+  airportLine,
+  airportOf,
+} from '@/presentation/widgets/shared/airports/airport-list-frame';
 import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
 import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
-import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
+import { RetryBlock } from '@/presentation/widgets/shared/small-views/retry-block';
 import { PremiumServicesListCubit } from './premium-services-list-cubit';
 import styles from './premium-services-list-screen.module.css';
 import { getServicesList } from './premium-services-list-state';
@@ -38,20 +42,8 @@ export function register(r: Registry): void {
   );
 }
 
-/** The airport of the route's extra map; none when the page was opened without one. */
-export function premiumAirportOf(extra: unknown): Airport | null {
-  if (typeof extra !== 'object' || extra === null) return null;
-  const airport = (extra as { airport?: unknown }).airport;
-  return airport instanceof Airport ? airport : null;
-}
-
-/** The city with the airport's name, or the city alone when it has none. */
-function airportLine(airport: Airport): string {
-  return airport.name === '' ? airport.city : `${airport.city}, ${airport.name}`;
-}
-
 export function build({ extra }: RouteInput) {
-  const airport = premiumAirportOf(extra);
+  const airport = airportOf(extra);
   return airport === null ? <NoAirport /> : <PremiumServicesListScreen airport={airport} />;
 }
 
@@ -101,74 +93,43 @@ export function PremiumServicesListView({
     });
   };
 
-  const appBar = (
-    <CentredTitleBar
-      title={state.airport.code}
-      titleStyle={{
-        ...textStyleCss(textStyles.textLargeBold({ color: colors.white })),
-        fontSize: '48px',
-        lineHeight: '56px',
-      }}
-      background={colors.darkNavy}
-    />
-  );
-
   // The list's failures are shown in the page with a retry, not as notices.
   return (
-    <CommonScaffold appBar={appBar} backgroundColor={colors.darkNavy}>
-      {state.isLoading ? (
-        <div className={styles.loading}>
-          <AppCircularProgressIndicator size={48} color={colors.pageBackground} />
-        </div>
+    <AirportListFrame
+      code={state.airport.code}
+      place={airportLine(state.airport)}
+      isLoading={state.isLoading}
+      panelClassName={styles.panel}
+    >
+      <DestinationSwitcher onSelect={(index) => cubit.onAirportDestinationSelected(index)} />
+      {state.loadError !== null ? (
+        <RetryBlock
+          text={state.loadError}
+          textStyle={textStyles.textNormalRegular({ color: colors.textBlack })}
+          onRetry={() => void cubit.retry()}
+          className={styles.failure}
+        />
+      ) : shown.length === 0 ? (
+        <p
+          className={styles.empty}
+          style={textStyleCss(textStyles.textLargeRegular({ color: colors.textBlack }))}
+        >
+          Нет доступных услуг
+        </p>
       ) : (
-        <div className={styles.column}>
-          <p
-            className={styles.place}
-            style={textStyleCss(
-              textStyles.textLargeRegular({ color: colors.white.withOpacity(0.6) }),
-            )}
-          >
-            {airportLine(state.airport)}
-          </p>
-          <div className={styles.panel} style={{ background: colors.pageBackground.css }}>
-            <DestinationSwitcher onSelect={(index) => cubit.onAirportDestinationSelected(index)} />
-            {state.loadError !== null ? (
-              <div className={styles.failure}>
-                <p style={textStyleCss(textStyles.textNormalRegular({ color: colors.textBlack }))}>
-                  {state.loadError}
-                </p>
-                <RegularButton
-                  label="Повторить"
-                  canPress
-                  busy={false}
-                  height={54}
-                  onPress={() => void cubit.retry()}
-                />
-              </div>
-            ) : shown.length === 0 ? (
-              <p
-                className={styles.empty}
-                style={textStyleCss(textStyles.textLargeRegular({ color: colors.textBlack }))}
-              >
-                Нет доступных услуг
-              </p>
-            ) : (
-              <div className={styles.scroll}>
-                {shown.map((service) => (
-                  <div className={styles.item} key={service.id}>
-                    <PremiumServiceItemWidget
-                      service={service}
-                      priceFontSize={fontSize}
-                      filesBaseUrl={filesBaseUrl}
-                      onTap={() => open(service)}
-                    />
-                  </div>
-                ))}
-              </div>
-            )}
-          </div>
+        <div className={styles.scroll}>
+          {shown.map((service) => (
+            <div className={styles.item} key={service.id}>
+              <PremiumServiceItemWidget
+                service={service}
+                priceFontSize={fontSize}
+                filesBaseUrl={filesBaseUrl}
+                onTap={() => open(service)}
+              />
+            </div>
+          ))}
         </div>
       )}
-    </CommonScaffold>
+    </AirportListFrame>
   );
 }

@@ -4,9 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '@/domain/entities/settings/app-settings';
 import { User } from '@/domain/entities/user/user';
 import { Result } from '@/domain/result';
+import { profileSettingsCubit } from '@/test/profile-settings-fakes';
 import { userJson } from '@/test/user-json';
 import { renderWidget } from '@/test/widget-harness';
-import { documentsUnavailableText, ProfileSettingsCubit } from './profile-settings-cubit';
+import { documentsUnavailableText } from './profile-settings-cubit';
 import { SettingProfileView, type SettingsPlatform } from './setting-profile-screen';
 
 const settings = AppSettings.fromJson({
@@ -19,22 +20,13 @@ const settings = AppSettings.fromJson({
 
 async function setUp(settingsAnswer: Result<AppSettings>) {
   const update = vi.fn(async () => Result.success(true));
-  const cubit = new ProfileSettingsCubit({
-    deleteUserUseCase: { deleteUser: vi.fn() },
+  const cubit = profileSettingsCubit({
     getUserUseCase: {
       stream: new BehaviorSubject(User.fromJson(userJson({ email: 'ivan@example.com' }))),
       get: vi.fn(async () => Result.failure<User>('x')),
     },
     updateUserUseCase: { update },
     settingsUseCase: { getSettings: async () => settingsAnswer },
-    logOutUserUseCase: { logOut: vi.fn() },
-    getDeveloperModeUseCase: {
-      enabled: false,
-      payWithOneRuble: false,
-      toggleDeveloperMode: () => true,
-      togglePayWithOneRuble: () => true,
-    },
-    developerPassword: { matches: async () => false },
     systemSettings: { openAppSettings: async () => true },
     filesBaseUrl: 'https://api.test/api/v1/files/',
   });

@@ -7,13 +7,13 @@ import { AboutApp } from '@/presentation/screens/about-app/about-app';
 import { showAlertDialog } from '@/presentation/screens/about-app/alert-dialog';
 import { Developer } from '@/presentation/screens/about-app/developer';
 import { showNetworkLogOverlay } from '@/presentation/screens/about-app/network-log-overlay';
-import { textStyleCss } from '@/presentation/theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { useAppTheme } from '@/presentation/theme/app-theme';
 import {
   CommonScaffold,
   type ScaffoldCommands,
 } from '@/presentation/widgets/shared/app-bars/common-scaffold';
 import { SettingsProfileAppBar } from '@/presentation/widgets/shared/app-bars/settings-profile-app-bar';
+import { LogOutButton } from '@/presentation/widgets/shared/buttons/log-out-button';
 import { TextController } from '@/presentation/widgets/shared/fields/text-controller';
 import { onLinkPressed } from '@/presentation/widgets/shared/links/link-extension';
 import { showSnackbar } from '@/presentation/widgets/shared/overlays/overlay-host';
@@ -85,7 +85,6 @@ export function SettingProfileView({
   platform: SettingsPlatform;
 }) {
   const colors = useAppTheme();
-  const textStyles = useTextStyles();
   const navigator = useNavigator();
   const state = useCubit(cubit);
   const [password] = useState(() => new TextController());
@@ -152,14 +151,7 @@ export function SettingProfileView({
         <SettingsSection title="Управление аккаунтом">
           <SettingsRow title="Аккаунт" onPress={() => void navigator.push('/deleteProfile')} />
         </SettingsSection>
-        <button
-          type="button"
-          className={styles.logOut}
-          style={textStyleCss(textStyles.textLargeBold({ color: colors.errorRed }))}
-          onClick={() => void cubit.logOut()}
-        >
-          Выйти из аккаунта
-        </button>
+        <LogOutButton className={styles.logOut} onPress={() => void cubit.logOut()} />
       </div>
     </CommonScaffold>
   );

@@ -1,6 +1,9 @@
 import type { Passenger } from '@/domain/entities/orders/passenger';
 import type { AeroflotLeg } from '@/domain/entities/upgrades/aeroflot-data';
-import { FlightOrderData } from '@/presentation/screens/create-upgrade-order/views/flight-order-data';
+import {
+  FlightOrderData,
+  segmentFlight,
+} from '@/presentation/screens/create-upgrade-order/views/flight-order-data';
 import { useAppTheme } from '@/presentation/theme/app-theme';
 import { Color } from '@/presentation/theme/color';
 import { ListPassengersInTicket } from '@/presentation/widgets/shared/passengers/list-passengers-in-ticket';
@@ -36,16 +39,7 @@ export function OrderSegmentsList({
             style={{ background: alfa ? colors.upgradeGradient.css : lightCard.css }}
             data-testid={`order-segment-${segment.segmentNumber}`}
           >
-            <FlightOrderData
-              originCode={segment.origin.airportCode}
-              originAirport={segment.origin.airportName}
-              originCity={segment.origin.cityName}
-              destinationCode={segment.destination.airportCode}
-              destinationAirport={segment.destination.airportName}
-              destinationCity={segment.destination.cityName}
-              flightNumber={segment.flightNumber}
-              date={segment.departureDateName}
-            />
+            <FlightOrderData {...segmentFlight(segment)} date={segment.departureDateName} />
             <ListPassengersInTicket
               passengers={upgraded.map((p) => ({ firstName: p.firstName, lastName: p.lastName }))}
               variant="upgrade"

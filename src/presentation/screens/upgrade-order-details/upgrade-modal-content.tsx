@@ -1,8 +1,7 @@
-import { payableStatuses } from '@/domain/entities/orders/order-status';
 import { OrderType } from '@/domain/entities/orders/order-type';
 import { TypePassage } from '@/domain/entities/user/type-passage';
 import type { OrderContentProps } from '@/presentation/screens/order-details/order-type-contents';
-import { PaymentButtonArea } from '@/presentation/screens/payment-areas/payment-button-area';
+import { WholeOrderPaymentArea } from '@/presentation/screens/order-details/views/whole-order-payment-area';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { Color } from '@/presentation/theme/color';
@@ -25,7 +24,6 @@ export function UpgradeModalContent({ state, cubit }: OrderContentProps) {
   const { order, activeCard } = state;
   const alfa = activeCard?.passageType === TypePassage.endlessLoungeAndUpgrade;
   const legs = order.aeroflotData?.legs ?? [];
-  const pay = cubit.payOrderCubit;
   return (
     <div
       className={styles.content}
@@ -42,27 +40,13 @@ export function UpgradeModalContent({ state, cubit }: OrderContentProps) {
           <OrderSegmentsList key={i} leg={leg} passengers={order.passengers} alfa={alfa} />
         ))}
       </div>
-      {payableStatuses.includes(order.status) ? (
-        <div className={styles.bottom} data-testid="order-payment-area">
-          <PaymentButtonArea
-            // The content and its panel read the order the same way: as an upgrade.
-            orderType={OrderType.upgrade}
-            card={activeCard}
-            passengersCount={order.passengers.length}
-            cost={order.amount}
-            isLoading={state.paymentBusy}
-            canPay={!(activeCard?.cardForPaymentByPasses ?? false)}
-            cardsLoading={state.cardsLoading}
-            showTenge={state.showTenge}
-            passesOver={false}
-            passage={state.passage}
-            onTinkoffPayPressed={() => void pay.onTinkoffPayPressed(order)}
-            onPayWithCardPressed={() => void pay.onPayWithCardPressed(order)}
-            onRecurrentPayPressed={() => void pay.onRecurrentPayPressed(order)}
-            onAttachCardPressed={() => void cubit.attachCardCubit.openAttachCardScreen()}
-          />
-        </div>
-      ) : null}
+      <WholeOrderPaymentArea
+        state={state}
+        cubit={cubit}
+        // The content and its panel read the order the same way: as an upgrade.
+        orderType={OrderType.upgrade}
+        className={styles.bottom}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { departureDayText } from '@/domain/entities/upgrades/departure-date-name';
+import type { Place } from '@/domain/entities/upgrades/place';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { SvgIcon } from '@/presentation/widgets/shared/small-views/asset-image';
@@ -14,6 +15,23 @@ export interface FlightOrderDataProps {
   readonly flightNumber: string;
   /** The backend's wording of the day ("1 мая 2030"); shown without the year. */
   readonly date: string;
+}
+
+/** A segment's ends and number as the card's props; the day is the caller's, as it comes. */
+export function segmentFlight(segment: {
+  readonly origin: Place;
+  readonly destination: Place;
+  readonly flightNumber: string;
+}): Omit<FlightOrderDataProps, 'date'> {
+  return {
+    originCode: segment.origin.airportCode,
+    originAirport: segment.origin.airportName,
+    originCity: segment.origin.cityName,
+    destinationCode: segment.destination.airportCode,
+    destinationAirport: segment.destination.airportName,
+    destinationCity: segment.destination.cityName,
+    flightNumber: segment.flightNumber,
+  };
 }
 
 /** The header line of a flight card: the number, then the day when there is one. */

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/presentation/theme/app-theme';
 import { ListPassengersInOrder } from '@/presentation/widgets/shared/passengers/list-passengers-in-order';
 import type { CreateUpgradeOrderState } from '../create-upgrade-order-state';
 import { isChosen, isSelectable } from '../upgrade-selection';
-import { FlightOrderData } from './flight-order-data';
+import { FlightOrderData, segmentFlight } from './flight-order-data';
 import styles from './upgrade-views.module.css';
 
 type Toggle = (segment: Segment, passenger: PassengerFU) => void;
@@ -49,16 +49,7 @@ export function SegmentItem({
       style={{ background: colors.pageBackground.css }}
       data-testid={`segment-${segment.segmentNumber}`}
     >
-      <FlightOrderData
-        originCode={segment.origin.airportCode}
-        originAirport={segment.origin.airportName}
-        originCity={segment.origin.cityName}
-        destinationCode={segment.destination.airportCode}
-        destinationAirport={segment.destination.airportName}
-        destinationCity={segment.destination.cityName}
-        flightNumber={segment.flightNumber}
-        date={segment.departureDate}
-      />
+      <FlightOrderData {...segmentFlight(segment)} date={segment.departureDate} />
       <ListPassengersInOrder
         passengers={passengers.map((p) => ({
           firstName: p.firstName,

@@ -9,7 +9,7 @@ import { PaymentButtonArea } from '@/presentation/screens/payment-areas/payment-
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { AuthButton } from '@/presentation/widgets/shared/buttons/auth-button';
-import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
+import { RetryBlock } from '@/presentation/widgets/shared/small-views/retry-block';
 import { loungeTexts, type LoungeCubit } from '../lounge-cubit';
 import styles from '../lounge-screen.module.css';
 import type { LoungeState } from '../lounge-state';
@@ -48,10 +48,13 @@ export function BottomDetailsView({
 
   const text = textStyleCss(textStyles.textLargeRegular({ color: colors.textBlack }));
   const retry = (label: string, onPress: () => void) => (
-    <div className={styles.note} data-testid="lounge-retry">
-      <p style={text}>{label}</p>
-      <RegularButton label="Повторить" canPress busy={false} onPress={onPress} height={54} />
-    </div>
+    <RetryBlock
+      text={label}
+      textStyle={textStyles.textLargeRegular({ color: colors.textBlack })}
+      onRetry={onPress}
+      className={styles.note}
+      testId="lounge-retry"
+    />
   );
   if (state.loadFailed) return retry(loungeTexts.loadFailed, () => cubit.retryLoad());
   if (state.availability === 'failed') {

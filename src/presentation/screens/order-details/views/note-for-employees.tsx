@@ -1,11 +1,8 @@
 import type { UrlLauncher } from '@/domain/platform/url-launcher';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { openableLink } from '@/presentation/widgets/shared/links/link-extension';
-import {
-  showAppBottomSheet,
-  showSnackbar,
-} from '@/presentation/widgets/shared/overlays/overlay-host';
+import { onLinkPressed } from '@/presentation/widgets/shared/links/link-extension';
+import { showAppBottomSheet } from '@/presentation/widgets/shared/overlays/overlay-host';
 import { AssetImage } from '@/presentation/widgets/shared/small-views/asset-image';
 import styles from './order-details.module.css';
 
@@ -25,18 +22,19 @@ export function mailLink(address: string): string {
   return `mailto:${address}`;
 }
 
-/** Opens the link in an outside application; "Невозможно открыть ссылку: " and the path if not. */
-async function onLinkTapped(link: string, path: string, launcher: UrlLauncher): Promise<void> {
-  const url = openableLink(link);
-  let opened = false;
-  if (url) {
-    try {
-      opened = await launcher.launch(url.href);
-    } catch {
-      opened = false;
-    }
-  }
-  if (!opened) showSnackbar(`Невозможно открыть ссылку: ${path}`);
+/** A link of the note: opens in an outside application, its text named if it cannot. */
+function NoteLink({ link, text, launcher }: { link: string; text: string; launcher: UrlLauncher }) {
+  const textStyles = useTextStyles();
+  return (
+    <button
+      type="button"
+      className={styles.noteLink}
+      style={textStyleCss(textStyles.textLargeRegularLink())}
+      onClick={() => void onLinkPressed(link, launcher, text)}
+    >
+      {text}
+    </button>
+  );
 }
 
 export interface NoteForEmployeesProps {
@@ -50,7 +48,6 @@ export function NoteForEmployees({ partner, launcher, onClose }: NoteForEmployee
   const colors = useAppTheme();
   const textStyles = useTextStyles();
   const plain = textStyleCss(textStyles.textNormalRegular({ color: colors.textBlack }));
-  const link = textStyleCss(textStyles.textLargeRegularLink());
   return (
     <div className={styles.note} data-testid="staff-note">
       <div className={styles.grabHandle} />
@@ -76,32 +73,22 @@ export function NoteForEmployees({ partner, launcher, onClose }: NoteForEmployee
             '• To Account for the passenger you must log in to the Dravemont portal using the following link: '
           }
         </span>
-        <button
-          type="button"
-          className={styles.noteLink}
-          style={link}
-          onClick={() =>
-            void onLinkTapped(portalLink(partner.portalHost), partner.portalHost, launcher)
-          }
-        >
-          {partner.portalHost}
-        </button>
+        <NoteLink
+          link={portalLink(partner.portalHost)}
+          text={partner.portalHost}
+          launcher={launcher}
+        />
         <span style={plain}>{'\n\n'}</span>
         <span style={plain}>
           {
             '• Your unique user credentials for Dravemont portal you might know, otherwise you can request it by e-mail: '
           }
         </span>
-        <button
-          type="button"
-          className={styles.noteLink}
-          style={link}
-          onClick={() =>
-            void onLinkTapped(mailLink(partner.contactEmail), partner.contactEmail, launcher)
-          }
-        >
-          {partner.contactEmail}
-        </button>
+        <NoteLink
+          link={mailLink(partner.contactEmail)}
+          text={partner.contactEmail}
+          launcher={launcher}
+        />
       </p>
       <button type="button" className={styles.okButton} onClick={onClose}>
         <span style={textStyleCss(textStyles.textLargeBold({ color: colors.primaryBlue }))}>

@@ -2,13 +2,16 @@ import type { PremiumService } from '@/domain/entities/premium/premium-service';
 import { MoneyFormatter } from '@/domain/formatters/money-formatter';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
-import { FitText } from '@/presentation/widgets/shared/small-views/fit-text';
+import {
+  logoUrl,
+  PictureCard,
+  pictureCardPill,
+} from '@/presentation/widgets/shared/cards/picture-card';
 import styles from './premium-service-item-widget.module.css';
 
 /** The cover picture's address; none for a service without a logo. */
 export function premiumLogoUrl(filesBaseUrl: string, service: PremiumService): string | null {
-  if (service.logoId === null) return null;
-  return `${filesBaseUrl}${encodeURIComponent(String(service.logoId))}/logo.png`;
+  return logoUrl(filesBaseUrl, service.logoId);
 }
 
 /** The pill's text: always roubles, whatever the user's currency elsewhere. */
@@ -47,45 +50,25 @@ export function PremiumServiceItemWidget({
 }: PremiumServiceItemWidgetProps) {
   const colors = useAppTheme();
   const textStyles = useTextStyles();
-  const logo = premiumLogoUrl(filesBaseUrl, service);
   return (
-    <button
-      type="button"
-      className={styles.card}
-      style={logo === null ? undefined : { backgroundImage: `url("${logo}")` }}
-      onClick={onTap}
-      data-testid="premium-item"
+    <PictureCard
+      logo={premiumLogoUrl(filesBaseUrl, service)}
+      placeholder
+      title={service.name}
+      direction={service.flightDirection}
+      testId="premium-item"
+      onTap={onTap}
     >
-      {logo === null ? <span className={styles.placeholder} aria-hidden="true" /> : null}
-      <span className={styles.panel}>
-        <span className={styles.texts}>
-          <FitText
-            as="span"
-            style={textStyleCss(textStyles.textLargeBold({ color: colors.primaryBlue }))}
-            minFontSize={12}
-          >
-            {service.name}
-          </FitText>
-          <span
-            className={styles.direction}
-            style={textStyleCss(
-              textStyles.textSmallRegular({ color: colors.textBlack.withOpacity(0.6) }),
-            )}
-          >
-            {service.flightDirection}
-          </span>
-        </span>
-        <span
-          className={styles.price}
-          style={{
-            ...textStyleCss(textStyles.textLargeRegular({ color: colors.white })),
-            fontSize: `${fontSize}px`,
-          }}
-          data-testid="premium-price"
-        >
-          {premiumPriceText(service)}
-        </span>
+      <span
+        className={`${pictureCardPill} ${styles.price}`}
+        style={{
+          ...textStyleCss(textStyles.textLargeRegular({ color: colors.white })),
+          fontSize: `${fontSize}px`,
+        }}
+        data-testid="premium-price"
+      >
+        {premiumPriceText(service)}
       </span>
-    </button>
+    </PictureCard>
   );
 }

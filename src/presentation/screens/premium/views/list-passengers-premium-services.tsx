@@ -1,7 +1,7 @@
 import type { Passenger } from '@/domain/entities/orders/passenger';
 import { TextUtils } from '@/domain/formatters/text-utils';
-import { textStyleCss } from '@/presentation/theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { useAppTheme } from '@/presentation/theme/app-theme';
+import { PassengerCaption } from '@/presentation/widgets/shared/passengers/passenger-caption';
 import styles from './premium-order-views.module.css';
 
 /** "Ребенок 7 лет" for a child with a birth date; none for an adult. */
@@ -17,26 +17,19 @@ export function ListPassengersPremiumServices({
   passengers: readonly Passenger[];
 }) {
   const colors = useAppTheme();
-  const textStyles = useTextStyles();
-  const grey = textStyleCss(textStyles.textNormalRegular({ color: colors.hintGrey }));
   return (
     <ol className={styles.passengers} data-testid="premium-order-passengers">
       {passengers.map((p, i) => {
         const child = childAgeText(p);
         return (
           <li key={i} className={styles.passenger}>
-            <p className={styles.caption} style={grey}>
-              <span>{`Пассажир ${i + 1}`}</span>
-              {child !== null ? (
-                <>
-                  <span className={styles.dot} style={{ background: colors.hintGrey.css }} />
-                  <span>{child}</span>
-                </>
-              ) : null}
-            </p>
-            <p style={textStyleCss(textStyles.h2({ color: colors.textBlack }))}>
-              {`${p.firstName} ${p.lastName}`.toUpperCase()}
-            </p>
+            <PassengerCaption
+              number={i + 1}
+              tag={child}
+              firstName={p.firstName}
+              lastName={p.lastName}
+              captionColor={colors.hintGrey}
+            />
           </li>
         );
       })}

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { sl } from '@/core/registry';
-import { payableStatuses } from '@/domain/entities/orders/order-status';
 import { OrderType } from '@/domain/entities/orders/order-type';
 import type { OrderContentProps } from '@/presentation/screens/order-details/order-type-contents';
-import { PaymentButtonArea } from '@/presentation/screens/payment-areas/payment-button-area';
+import { WholeOrderPaymentArea } from '@/presentation/screens/order-details/views/whole-order-payment-area';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { BackArrowButton } from '@/presentation/widgets/shared/buttons/back-arrow-button';
@@ -41,7 +40,6 @@ export function PremiumScreenContent({ state, cubit }: OrderContentProps) {
   const [filesBaseUrl] = useState(() => sl.get('FilesBaseUrl'));
   const { order } = state;
   const service = order.premiumService;
-  const pay = cubit.payOrderCubit;
   const dim = textStyleCss(textStyles.textSmallRegular({ color: colors.white.withOpacity(0.6) }));
 
   return (
@@ -78,27 +76,12 @@ export function PremiumScreenContent({ state, cubit }: OrderContentProps) {
           />
         </div>
       </div>
-      {payableStatuses.includes(order.status) ? (
-        <div className={styles.bottom} data-testid="order-payment-area">
-          <PaymentButtonArea
-            orderType={OrderType.premium}
-            card={state.activeCard}
-            passengersCount={order.passengers.length}
-            cost={order.amount}
-            isLoading={state.paymentBusy}
-            canPay={!(state.activeCard?.cardForPaymentByPasses ?? false)}
-            cardsLoading={state.cardsLoading}
-            showTenge={state.showTenge}
-            passesOver={false}
-            passage={state.passage}
-            onTinkoffPayPressed={() => void pay.onTinkoffPayPressed(order)}
-            onPayWithCardPressed={() => void pay.onPayWithCardPressed(order)}
-            onRecurrentPayPressed={() => void pay.onRecurrentPayPressed(order)}
-            onUsePassPressed={() => void pay.onUsePassPressed(order)}
-            onAttachCardPressed={() => void cubit.attachCardCubit.openAttachCardScreen()}
-          />
-        </div>
-      ) : null}
+      <WholeOrderPaymentArea
+        state={state}
+        cubit={cubit}
+        orderType={OrderType.premium}
+        className={styles.bottom}
+      />
     </div>
   );
 }

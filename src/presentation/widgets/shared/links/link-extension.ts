@@ -26,10 +26,14 @@ export function openableLink(text: string): URL | undefined {
 
 /**
  * Opens the link in an outside application through the caller's launcher; when it is
- * refused or cannot be opened, the user sees "Невозможно открыть ссылку: " with the link.
- * Never rejects.
+ * refused or cannot be opened, the user sees "Невозможно открыть ссылку: " with the link (or
+ * with `shown`, the text the link was offered under). Never rejects.
  */
-export async function onLinkPressed(link: string, launcher: UrlLauncher): Promise<void> {
+export async function onLinkPressed(
+  link: string,
+  launcher: UrlLauncher,
+  shown: string = link,
+): Promise<void> {
   const url = openableLink(link);
   let opened = false;
   if (url) {
@@ -39,5 +43,5 @@ export async function onLinkPressed(link: string, launcher: UrlLauncher): Promis
       opened = false;
     }
   }
-  if (!opened) showSnackbar(`Невозможно открыть ссылку: ${link}`);
+  if (!opened) showSnackbar(`Невозможно открыть ссылку: ${shown}`);
 }

@@ -3,6 +3,7 @@ import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { Color } from '@/presentation/theme/color';
 import { RegularButtonNegative } from '@/presentation/widgets/shared/buttons/regular-button-negative';
 import styles from './list-passengers-in-order.module.css';
+import passengerStyles from './passengers.module.css';
 
 const chosenFill = new Color(0xfff6f6fd);
 const offerBorder = new Color(0xff9eaeed);
@@ -35,7 +36,7 @@ export function ListPassengersInOrder({
   const grey = textStyleCss(textStyles.textNormalRegular({ color: colors.textGrey }));
   const label = textStyleCss(textStyles.textSmallBold({ color: colors.primaryBlue }));
   return (
-    <ul className={styles.list} data-testid="passengers-in-order">
+    <ul className={passengerStyles.list} data-testid="passengers-in-order">
       {passengers.map((p, i) => (
         <li key={i} className={styles.card} style={{ background: colors.white.css }}>
           {p.child ? <p style={grey}>Ребенок</p> : null}

@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
-import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
+import { useTextStyles } from '@/presentation/theme/app-theme';
 import { Color } from '@/presentation/theme/color';
 import { TicketBottom } from '@/presentation/widgets/shared/tickets/ticket-bottom';
 import { TicketMiddle } from '@/presentation/widgets/shared/tickets/ticket-middle';
 import { TicketTop } from '@/presentation/widgets/shared/tickets/ticket-top';
+import { PassengerCaption } from './passenger-caption';
 import styles from './passengers.module.css';
 
 const captionGrey = new Color(0xffbababa);
@@ -38,7 +39,6 @@ export function ListPassengersInTicket({
   passengers: readonly TicketPassenger[];
   variant: 'premium' | 'upgrade';
 }) {
-  const colors = useAppTheme();
   const textStyles = useTextStyles();
   const caption = textStyleCss(textStyles.textNormalRegular({ color: captionGrey }));
   return (
@@ -46,18 +46,13 @@ export function ListPassengersInTicket({
       {passengers.map((p, i) => {
         const card = (
           <div className={styles.card}>
-            <p className={styles.caption} style={caption}>
-              <span>{`Пассажир ${i + 1}`}</span>
-              {variant === 'premium' && p.child === true ? (
-                <>
-                  <span className={styles.dot} style={{ background: captionGrey.css }} />
-                  <span>Ребенок</span>
-                </>
-              ) : null}
-            </p>
-            <p style={textStyleCss(textStyles.h2({ color: colors.textBlack }))}>
-              {`${p.firstName} ${p.lastName}`.toUpperCase()}
-            </p>
+            <PassengerCaption
+              number={i + 1}
+              tag={variant === 'premium' && p.child === true ? 'Ребенок' : null}
+              firstName={p.firstName}
+              lastName={p.lastName}
+              captionColor={captionGrey}
+            />
             {variant === 'upgrade' ? (
               <p className={styles.classRow} style={caption}>
                 <span>Класс: </span>

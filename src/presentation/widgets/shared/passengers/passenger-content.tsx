@@ -1,9 +1,9 @@
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useTextStyles } from '@/presentation/theme/app-theme';
 import { Color } from '@/presentation/theme/color';
-import { NameTextField } from '@/presentation/widgets/shared/fields/name-text-field';
 import type { TextController } from '@/presentation/widgets/shared/fields/text-controller';
 import { SvgIcon } from '@/presentation/widgets/shared/small-views/asset-image';
+import { PassengerNameFields } from './passenger-name-fields';
 import styles from './passengers.module.css';
 
 const headingBlue = new Color(0xff062f81);
@@ -49,24 +49,16 @@ export function PassengerContent({
           </button>
         ) : null}
       </div>
-      <NameTextField
-        label="Имя"
-        controller={nameController}
-        error={nameError}
+      <PassengerNameFields
+        nameController={nameController}
+        lastNameController={lastNameController}
+        nameError={nameError}
+        lastNameError={lastNameError}
+        isTranslitNames={isTranslitNames}
         enabled={canChangeName}
-        onlyLatin={isTranslitNames}
-        allCapitals={isTranslitNames}
-        onChanged={onNameChanged}
-      />
-      <div className={styles.gap} />
-      <NameTextField
-        label="Фамилия"
-        controller={lastNameController}
-        error={lastNameError}
-        enabled={canChangeName}
-        onlyLatin={isTranslitNames}
-        allCapitals={isTranslitNames}
-        onChanged={onLastNameChanged}
+        onNameChanged={onNameChanged}
+        onLastNameChanged={onLastNameChanged}
+        gapClassName={styles.gap}
       />
     </div>
   );

@@ -2,8 +2,8 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useTextStyles } from '@/presentation/theme/app-theme';
 import { Color } from '@/presentation/theme/color';
-import { NameTextField } from '@/presentation/widgets/shared/fields/name-text-field';
 import type { TextController } from '@/presentation/widgets/shared/fields/text-controller';
+import { PassengerNameFields } from './passenger-name-fields';
 import styles from './premium-passengers.module.css';
 
 const headingBlue = new Color(0xff062f81);
@@ -71,22 +71,15 @@ export function PremiumPassengerContent({
           </button>
         ) : null}
       </div>
-      <NameTextField
-        label="Имя"
-        controller={nameController}
-        error={nameError}
-        onlyLatin={isTranslitNames}
-        allCapitals={isTranslitNames}
-        onChanged={onNameChanged}
-      />
-      <div className={styles.gap} />
-      <NameTextField
-        label="Фамилия"
-        controller={lastNameController}
-        error={lastNameError}
-        onlyLatin={isTranslitNames}
-        allCapitals={isTranslitNames}
-        onChanged={onLastNameChanged}
+      <PassengerNameFields
+        nameController={nameController}
+        lastNameController={lastNameController}
+        nameError={nameError}
+        lastNameError={lastNameError}
+        isTranslitNames={isTranslitNames}
+        onNameChanged={onNameChanged}
+        onLastNameChanged={onLastNameChanged}
+        gapClassName={styles.gap}
       />
       <div className={styles.gap} />
       {later ? childSwitcher : null}
