@@ -1,12 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig } from 'vite';
+import { axiosWithoutFetch } from './scripts/axios-without-fetch.ts';
 import { budgets } from './scripts/budgets.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadStartUp, routePreloads } from './scripts/preload-start-up.ts';
 
 export default defineConfig({
-  plugins: [react(), preloadStartUp(), precompress()],
+  plugins: [react(), axiosWithoutFetch(), preloadStartUp(), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     // rxjs ships an ES2015 build beside its ES5 one: smaller, and without the tslib helpers.
