@@ -2,10 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { registerAccounts } from '@/app/registrations/accounts';
 import { registerAcquiring } from '@/app/registrations/acquiring';
 import { registerAcquiringPages } from '@/app/registrations/acquiring-pages';
-import {
-  registerBankIdentity,
-  type BankIdentityDependencies,
-} from '@/app/registrations/bank-identity';
+import type { BankIdentityDependencies } from '@/app/registrations/bank-identity';
 import { registerCards } from '@/app/registrations/cards';
 import { registerCatalogue } from '@/app/registrations/catalogue';
 import { registerHttpAndStorage } from '@/app/registrations/http-and-storage';
@@ -14,9 +11,10 @@ import { registerOrderStream } from '@/app/registrations/order-stream';
 import type { PaymentsDependencies } from '@/app/registrations/payments';
 import { registerRemoteConfig } from '@/app/registrations/remote-config';
 import { registerShell } from '@/app/registrations/shell';
-import { registerSignIn, type SignInDependencies } from '@/app/registrations/sign-in';
+import type { SignInDependencies } from '@/app/registrations/sign-in';
 import { registerUpdate } from '@/app/registrations/update';
 import { registerUserUseCases } from '@/app/registrations/user-use-cases';
+import { registerWebView } from '@/app/registrations/web-view';
 import { registerWidgets } from '@/app/registrations/widgets';
 import { alfaBuild, appConfig } from '@/core/config';
 import type { Registry } from '@/core/registry';
@@ -72,22 +70,7 @@ export async function registerServices(
     r,
     options.build ?? { alfaBuild, platform: Capacitor.getPlatform() as AppPlatform },
   );
-  registerSignIn(
-    r,
-    options.signIn ?? {
-      identityBaseUrl: appConfig.identityConsentUrl || new URL('/__identity/', apiBaseUrl).href,
-      nativePlatform: Capacitor.isNativePlatform(),
-      identityServices: appConfig.identityServices === 'real' ? appConfig : undefined,
-    },
-  );
-  registerBankIdentity(
-    r,
-    options.bankIdentity ?? {
-      tinkoffIdBaseUrl: appConfig.tinkoffIdBaseUrl,
-      tinkoffBankSiteUrl: appConfig.tinkoffBankSiteUrl,
-      webView: await webViewPlatformFor(Capacitor.isNativePlatform()),
-    },
-  );
+  registerWebView(r, { webView: await webViewPlatformFor(Capacitor.isNativePlatform()) });
   registerCatalogue(r, { boxStore: options.boxStore });
   registerOrderStream(r, {
     grpcBaseUrl:
@@ -132,6 +115,30 @@ export async function registerServices(
     },
     premium: async () => {
       (await import('@/app/registrations/premium')).registerPremium(r);
+    },
+    'sign-in': async () => {
+      (await import('@/app/registrations/sign-in')).registerSignIn(
+        r,
+        options.signIn ?? {
+          identityBaseUrl: appConfig.identityConsentUrl || new URL('/__identity/', apiBaseUrl).href,
+          nativePlatform: Capacitor.isNativePlatform(),
+          identityServices: appConfig.identityServices === 'real' ? appConfig : undefined,
+        },
+      );
+    },
+    // The bank sign-ins end in the social-token sign-in of the group above.
+    'bank-identity': async () => {
+      const [{ registerBankIdentity }] = await Promise.all([
+        import('@/app/registrations/bank-identity'),
+        r.get('FeatureGroups')['sign-in'](),
+      ]);
+      registerBankIdentity(
+        r,
+        options.bankIdentity ?? {
+          tinkoffIdBaseUrl: appConfig.tinkoffIdBaseUrl,
+          tinkoffBankSiteUrl: appConfig.tinkoffBankSiteUrl,
+        },
+      );
     },
   });
   registerUpdate(r, { boxStore: options.boxStore });

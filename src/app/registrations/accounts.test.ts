@@ -4,7 +4,9 @@ import { Registry } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
 import { LoginApiImpl } from '@/data/api/login/login-api-impl';
 import { UserStorageImpl } from '@/data/storages/user-storage-impl';
+import type { OldTokensStorage } from '@/domain/storages/old-tokens-storage';
 import { SignInWithAnonUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-anon-use-case-impl';
+import { SignInWithOldTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-old-token-use-case-impl';
 import { GetUserUseCaseImpl } from '@/domain/usecases/user/get-user-use-case-impl';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { FakeTokensStorage } from '@/test/fake-tokens-storage';
@@ -17,6 +19,7 @@ describe('registerAccounts', () => {
     const r = new Registry();
     r.override('HttpClient', axios.create());
     r.override('TokensStorage', new FakeTokensStorage());
+    r.override('OldTokensStorage', {} as OldTokensStorage);
     registerAccounts(r, { boxStore });
 
     expect(wiringProblems(r)).toEqual([]);
@@ -24,6 +27,7 @@ describe('registerAccounts', () => {
     expect(r.get('UserStorage')).toBeInstanceOf(UserStorageImpl);
     expect(r.get('GetUserUseCase')).toBeInstanceOf(GetUserUseCaseImpl);
     expect(r.get('SignInWithAnonUseCase')).toBeInstanceOf(SignInWithAnonUseCaseImpl);
+    expect(r.get('SignInWithOldTokenUseCase')).toBeInstanceOf(SignInWithOldTokenUseCaseImpl);
     expect(r.get('GetUserUseCase')).toBe(r.get('GetUserUseCase'));
   });
 });

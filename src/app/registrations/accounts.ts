@@ -5,6 +5,8 @@ import type { LoginApi } from '@/domain/api/login-api';
 import type { UserStorage } from '@/domain/storages/user-storage';
 import type { SignInWithAnonUseCase } from '@/domain/usecases/auth/sign-in-with-anon-use-case';
 import { SignInWithAnonUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-anon-use-case-impl';
+import type { SignInWithOldTokenUseCase } from '@/domain/usecases/auth/sign-in-with-old-token-use-case';
+import { SignInWithOldTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-old-token-use-case-impl';
 import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
 import { GetUserUseCaseImpl } from '@/domain/usecases/user/get-user-use-case-impl';
 import type { BoxStore } from '@/platform/box-store/box-store';
@@ -15,6 +17,7 @@ declare module '@/core/registry' {
     UserStorage: UserStorage;
     GetUserUseCase: GetUserUseCase;
     SignInWithAnonUseCase: SignInWithAnonUseCase;
+    SignInWithOldTokenUseCase: SignInWithOldTokenUseCase;
   }
 }
 
@@ -28,6 +31,7 @@ export async function openAccountBoxes(store: BoxStore): Promise<void> {
   await UserStorageImpl.openBox(store);
 }
 
+/** The user, the storages and the two sign-ins every start runs (older tokens, anonymous). */
 export function registerAccounts(r: Registry, deps: AccountsDependencies): void {
   r.registerLazySingleton('LoginApi', ['HttpClient'], (http) => new LoginApiImpl(http));
   r.registerLazySingleton(
@@ -44,5 +48,10 @@ export function registerAccounts(r: Registry, deps: AccountsDependencies): void 
     'SignInWithAnonUseCase',
     ['LoginApi', 'TokensStorage', 'GetUserUseCase'],
     (...d) => new SignInWithAnonUseCaseImpl(...d),
+  );
+  r.registerLazySingleton(
+    'SignInWithOldTokenUseCase',
+    ['LoginApi', 'TokensStorage', 'OldTokensStorage', 'GetUserUseCase'],
+    (...d) => new SignInWithOldTokenUseCaseImpl(...d),
   );
 }

@@ -8,7 +8,6 @@ import { AlfaIdApiImpl } from '@/data/api/alfa-id/alfa-id-api-impl';
 import { Result } from '@/domain/result';
 import { AddTinkoffIdToUserSDKUseCaseImpl } from '@/domain/usecases/auth/add-tinkoff-id-to-user-sdk-use-case-impl';
 import { SignInWithTinkoffIdUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-tinkoff-id-use-case-impl';
-import { PopupWebView } from '@/platform/web-view/popup-web-view';
 import { fakeLoginApi } from '@/test/fake-login-api';
 import { fakeRemoteConfigStorage } from '@/test/fake-remote-config-storage';
 import { RecordingSignInMetric } from '@/test/fake-sign-in';
@@ -76,10 +75,8 @@ describe('registerBankIdentity', () => {
     });
   });
 
-  it('gives the browser’s window hand-off as the web view, and the app launcher', async () => {
+  it('gives the app launcher', async () => {
     const r = registry();
-    expect(r.get('WebViewPlatform')).toBeInstanceOf(PopupWebView);
-    expect(r.get('WebViewPlatform')).toBe(r.get('WebViewPlatform'));
     expect(await implementationOf(r.get('NativeLauncher'))).toBeInstanceOf(NativeLauncher);
   });
 });

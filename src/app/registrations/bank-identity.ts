@@ -3,7 +3,6 @@ import type { Registry } from '@/core/registry';
 import { AlfaIdApiImpl } from '@/data/api/alfa-id/alfa-id-api-impl';
 import type { AlfaIdApi } from '@/domain/api/alfa-id-api';
 import type { NativeLauncher } from '@/domain/platform/native-launcher';
-import type { WebViewPlatform } from '@/domain/platform/web-view';
 import type { AddAlfaIdToUserUseCase } from '@/domain/usecases/auth/add-alfa-id-to-user-use-case';
 import type { AddTinkoffIdToUserSDKUseCase } from '@/domain/usecases/auth/add-tinkoff-id-to-user-sdk-use-case';
 import type { AddTinkoffIdToUserUseCase } from '@/domain/usecases/auth/add-tinkoff-id-to-user-use-case';
@@ -13,7 +12,6 @@ import type { SignInWithAlfaWebUseCase } from '@/domain/usecases/auth/sign-in-wi
 import type { SignInWithTinkoffSDKUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-sdk-use-case';
 import type { SignInWithTinkoffWebToWebUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-to-web-use-case';
 import type { SignInWithTinkoffWebUseCase } from '@/domain/usecases/auth/sign-in-with-tinkoff-web-use-case';
-import { PopupWebView } from '@/platform/web-view/popup-web-view';
 import type { TinkoffIdWebApi } from '../../../lib/bank-id-web/tinkoff-id-web-api';
 import { UriCreator } from '../../../lib/bank-id-web/uri-creator';
 
@@ -34,8 +32,6 @@ declare module '@/core/registry' {
     TinkoffIdWebApi: TinkoffIdWebApi;
     /** What the Tinkoff web page compares its addresses with, but the redirect address. */
     TinkoffIdHosts: Omit<TinkoffIdPageAddresses, 'redirectUri'>;
-    /** The embedded web view of the bank pages (and of the acquiring pages). */
-    WebViewPlatform: WebViewPlatform;
     /** Opens another bank's app from its sign-in page. */
     NativeLauncher: NativeLauncher;
   }
@@ -48,13 +44,13 @@ export interface BankIdentityDependencies {
   readonly tinkoffBankSiteUrl: string;
   /** How long the bank app has to come back; the default is the flows' own 120 s. */
   readonly bankAppReturnTimeoutMs?: number;
-  /** The platform's web view; the browser's window unless given (start-up gives the device's). */
-  readonly webView?: () => WebViewPlatform;
 }
 
 /**
  * The bank sign-ins and the linking of bank accounts run only when a traveller picks them:
- * their use cases, the token exchange and the app launcher arrive then (see `deferred`).
+ * this group arrives with the first screen that offers one, after the sign-in group it
+ * builds on, and the use cases, the token exchange and the app launcher with their first
+ * call (see `deferred`). The web view they show the bank's pages in is the shell's.
  */
 export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies): void {
   r.registerLazySingleton('AlfaIdApi', ['HttpClient'], (...d) => new AlfaIdApiImpl(...d));
@@ -183,7 +179,6 @@ export function registerBankIdentity(r: Registry, deps: BankIdentityDependencies
         ),
     ),
   );
-  r.registerLazySingleton('WebViewPlatform', [], deps.webView ?? (() => new PopupWebView()));
   r.registerLazySingleton('NativeLauncher', [], () =>
     deferred<NativeLauncher>(
       { launchAppByDeeplink: true },

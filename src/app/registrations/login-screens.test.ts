@@ -42,7 +42,7 @@ describe('the e-mail sign-in screens’ chunks', () => {
     // A reload of the page carries no extra: the sign-in mode.
     [undefined, false],
   ])('opens the code entry with the extra %s in change mode %s', async (extra, change) => {
-    const screens = await loadRouteChunks(rows, new Registry());
+    const screens = await loadRouteChunks(rows, await registry());
     const input: RouteInput = {
       location: '/enterCode',
       path: '/enterCode',

@@ -10,6 +10,7 @@ import { SignInWithOldTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-wi
 import { SignInWithSocialTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-social-token-use-case-impl';
 import { HostedAuthWeb } from '@/platform/hosted-auth/hosted-auth-web';
 import type { SocialLoginPort } from '@/platform/social-login/social-login';
+import { loadFeatureGroups } from '@/presentation/router/feature-groups';
 import { startedRegistry } from '@/test/started-registry';
 
 async function registry(
@@ -19,6 +20,7 @@ async function registry(
   },
 ): Promise<Registry> {
   const { r } = await startedRegistry({ signIn });
+  await loadFeatureGroups(r, ['sign-in']);
   return r;
 }
 

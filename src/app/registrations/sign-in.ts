@@ -5,8 +5,6 @@ import type { HostedAuthClient, OAuthProvider } from '@/domain/platform/hosted-a
 import type { SignInWithAppleUseCase } from '@/domain/usecases/auth/sign-in-with-apple-use-case';
 import type { SignInWithEmailUseCase } from '@/domain/usecases/auth/sign-in-with-email-use-case';
 import type { SignInWithGoogleUseCase } from '@/domain/usecases/auth/sign-in-with-google-use-case';
-import type { SignInWithOldTokenUseCase } from '@/domain/usecases/auth/sign-in-with-old-token-use-case';
-import { SignInWithOldTokenUseCaseImpl } from '@/domain/usecases/auth/sign-in-with-old-token-use-case-impl';
 import type { SignInWithSocialTokenUseCase } from '@/domain/usecases/auth/sign-in-with-social-token-use-case';
 import { GoogleSignInClient } from '@/platform/google-sign-in/google-sign-in-client';
 import type { GoogleSignInPlugin } from '@/platform/google-sign-in/google-sign-in-plugin';
@@ -26,7 +24,6 @@ declare module '@/core/registry' {
     SignInWithGoogleUseCase: SignInWithGoogleUseCase;
     SignInWithAppleUseCase: SignInWithAppleUseCase;
     SignInWithEmailUseCase: SignInWithEmailUseCase;
-    SignInWithOldTokenUseCase: SignInWithOldTokenUseCase;
   }
 }
 
@@ -88,8 +85,8 @@ function identityClients(deps: SignInDependencies): () => IdentityClients {
 export const appleInstanceName = 'apple';
 
 /**
- * The sign-ins by e-mail, Google and Apple run from the sign-in screens: their use cases
- * arrive with the first one (see `deferred`). The old-token sign-in runs at every start.
+ * The sign-ins by e-mail, Google and Apple run from the sign-in screens: this group arrives
+ * with the first of them, and their use cases with the first sign-in (see `deferred`).
  */
 export function registerSignIn(r: Registry, deps: SignInDependencies): void {
   let made: IdentityClients | undefined;
@@ -159,10 +156,5 @@ export function registerSignIn(r: Registry, deps: SignInDependencies): void {
             await import('@/domain/usecases/auth/sign-in-with-email-use-case-impl')
           ).SignInWithEmailUseCaseImpl(...d),
       ),
-  );
-  r.registerLazySingleton(
-    'SignInWithOldTokenUseCase',
-    ['LoginApi', 'TokensStorage', 'OldTokensStorage', 'GetUserUseCase'],
-    (...d) => new SignInWithOldTokenUseCaseImpl(...d),
   );
 }

@@ -30,4 +30,7 @@ function TinkoffIdWebTestPage() {
 }
 
 /** The page of the bank identity test row (routes/e2e-routes.ts); this module is its chunk. */
-export const tinkoffIdWebTestPage: RouteScreen = { build: () => <TinkoffIdWebTestPage /> };
+export const tinkoffIdWebTestPage: RouteScreen = {
+  build: () => <TinkoffIdWebTestPage />,
+  features: ['bank-identity'],
+};

@@ -5,7 +5,14 @@ import type { Registry } from '@/core/registry';
  * chunk that names it in its `features`, before the chunk's own `register` runs.
  */
 export type FeatureGroup =
-  'payments' | 'feedback' | 'profile' | 'upgrades' | 'premium' | 'orderDetails';
+  | 'payments'
+  | 'feedback'
+  | 'profile'
+  | 'upgrades'
+  | 'premium'
+  | 'orderDetails'
+  | 'sign-in'
+  | 'bank-identity';
 
 /** Each group's loader; a second call waits for the first one's load. */
 export type FeatureGroupLoaders = Readonly<Record<FeatureGroup, () => Promise<void>>>;

@@ -1,9 +1,13 @@
 import type { RouteInput } from '@/presentation/router/app-route';
+import type { FeatureGroup } from '@/presentation/router/feature-groups';
 import { useNavigator } from '@/presentation/router/navigator';
 import { useAppTheme } from '@/presentation/theme/app-theme';
 import { AppAppBar } from '@/presentation/widgets/shared/app-bars/app-app-bar';
 import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
 import { AlfaIdWebView } from './alfa-id-web-view';
+
+/** The launcher of the bank's app. */
+export const features: readonly FeatureGroup[] = ['bank-identity'];
 
 /** The "/alfaIdWeb" row's page: the extra value is the authorisation address. */
 export function build({ extra }: RouteInput) {

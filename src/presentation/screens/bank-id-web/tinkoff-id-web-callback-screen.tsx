@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { sl, type Registry } from '@/core/registry';
 import { useCubit } from '@/presentation/common/use-cubit';
 import type { RouteInput } from '@/presentation/router/app-route';
+import type { FeatureGroup } from '@/presentation/router/feature-groups';
 import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
 import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
 import { AppCircularProgressIndicator } from '@/presentation/widgets/shared/small-views/app-circular-progress-indicator';
@@ -22,6 +23,9 @@ declare module '@/core/registry' {
 }
 
 export const tinkoffIdWebCallbackPath = '/tinkoff-id-web-callback';
+
+/** The bank's web-to-web sign-in. */
+export const features: readonly FeatureGroup[] = ['bank-identity'];
 
 /** The screen's cubit; added when this chunk arrives. */
 export function register(r: Registry): void {

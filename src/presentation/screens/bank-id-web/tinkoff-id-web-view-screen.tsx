@@ -1,11 +1,15 @@
 import { useState } from 'react';
 import { sl } from '@/core/registry';
+import type { FeatureGroup } from '@/presentation/router/feature-groups';
 import { useNavigator } from '@/presentation/router/navigator';
 import { useAppTheme } from '@/presentation/theme/app-theme';
 import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
 import { BackArrowButton } from '@/presentation/widgets/shared/buttons/back-arrow-button';
 import styles from './bank-web-page.module.css';
 import { TinkoffIdWebView } from './tinkoff-id-web-view';
+
+/** The login page's address, its token exchange and the identity hosts. */
+export const features: readonly FeatureGroup[] = ['bank-identity'];
 
 /** The "/tinkoffIdWeb" row's page. */
 export function build() {

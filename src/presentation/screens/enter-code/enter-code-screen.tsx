@@ -3,6 +3,7 @@ import { eventName } from '@/domain/entities/metrics/event-name';
 import { useAppCubit } from '@/presentation/common/app-cubits';
 import { useCubit } from '@/presentation/common/use-cubit';
 import type { RouteInput } from '@/presentation/router/app-route';
+import type { FeatureGroup } from '@/presentation/router/feature-groups';
 import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useTextStyles } from '@/presentation/theme/app-theme';
@@ -26,6 +27,9 @@ declare module '@/core/registry' {
     EnterCodeCubit: [isChangeEmail: boolean];
   }
 }
+
+/** The e-mail sign-in. */
+export const features: readonly FeatureGroup[] = ['sign-in'];
 
 /** The screen's cubit, a new one for every showing; added when this chunk arrives. */
 export function register(r: Registry): void {

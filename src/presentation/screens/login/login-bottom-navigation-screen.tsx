@@ -2,12 +2,16 @@ import type { Registry } from '@/core/registry';
 import { useAppCubit } from '@/presentation/common/app-cubits';
 import { LoginTab } from '@/presentation/common/login-bottom-navigation-cubit';
 import { useCubit } from '@/presentation/common/use-cubit';
+import type { FeatureGroup } from '@/presentation/router/feature-groups';
 import { useAppTheme } from '@/presentation/theme/app-theme';
 import tabStyles from '@/presentation/widgets/shared/bottom-menu/tab-pages.module.css';
 import styles from './login-bottom-navigation-screen.module.css';
 import { LoginInfoScreen } from './login-info-screen';
 import { OtherLoginScreen, register as registerOtherLogin } from './other-login-screen';
 import { LoginBottomMenu } from './views/login-bottom-menu';
+
+/** The sign-in page's use cases (as `other-login-screen` lists them). */
+export const features: readonly FeatureGroup[] = ['sign-in', 'bank-identity'];
 
 /** The sign-in page's cubit comes with its own screen's registrations. */
 export function register(r: Registry): void {
