@@ -4,7 +4,7 @@ import { registerAcquiring } from '@/app/registrations/acquiring';
 import { registerAcquiringPages } from '@/app/registrations/acquiring-pages';
 import type { BankIdentityDependencies } from '@/app/registrations/bank-identity';
 import { registerCards } from '@/app/registrations/cards';
-import { registerCatalogue } from '@/app/registrations/catalogue';
+import { loadOrdersStorage, registerCatalogue } from '@/app/registrations/catalogue';
 import { registerHttpAndStorage } from '@/app/registrations/http-and-storage';
 import { createScreenRecorder, registerMetrics } from '@/app/registrations/metrics';
 import { registerOrderStream } from '@/app/registrations/order-stream';
@@ -116,6 +116,7 @@ export async function registerServices(
     premium: async () => {
       (await import('@/app/registrations/premium')).registerPremium(r);
     },
+    orders: loadOrdersStorage,
     'sign-in': async () => {
       (await import('@/app/registrations/sign-in')).registerSignIn(
         r,

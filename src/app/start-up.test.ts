@@ -7,6 +7,7 @@ import {
   MemoryBackend,
   type BoxBackend,
 } from '@/platform/box-store/box-store';
+import { loadFeatureGroups } from '@/presentation/router/feature-groups';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { recordExceptions } from '@/test/log-recorder';
 import { registerServices } from './register-services';
@@ -54,6 +55,8 @@ describe('start-up with boxes the device cannot open', () => {
     });
 
     await initAsyncServices(registry, store, async () => undefined);
+    // The orders storage's code arrives with its group, as on the screens that read it.
+    await loadFeatureGroups(registry, ['orders']);
 
     for (const key of storages) expect(() => registry.get(key)).not.toThrow();
     for (const name of refused) {

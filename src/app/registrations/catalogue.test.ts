@@ -1,14 +1,21 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
+import { implementationOf } from '@/core/deferred';
 import { Registry, type PlainKey } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
+import { OrderApiImpl } from '@/data/api/orders/order-api-impl';
 import { OrdersStorageImpl } from '@/data/storages/orders-storage-impl';
 import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
 import { CreateOrderUseCaseImpl } from '@/domain/usecases/orders/create-order-use-case-impl';
 import { TranslitUseCaseImpl } from '@/domain/usecases/translit/translit-use-case-impl';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { FakeUserStorage } from '@/test/fake-user-storage';
-import { openCatalogueBoxes, registerCatalogue } from './catalogue';
+import {
+  loadOrdersStorage,
+  openCatalogueBoxes,
+  ordersBoxName,
+  registerCatalogue,
+} from './catalogue';
 
 describe('registerCatalogue', () => {
   it('builds each service once from the listed keys over the opened box', async () => {
@@ -19,6 +26,7 @@ describe('registerCatalogue', () => {
     r.override('UserStorage', new FakeUserStorage());
     r.override('RemoteConfigStorage', {} as RemoteConfigStorage);
     registerCatalogue(r, { boxStore });
+    await loadOrdersStorage();
 
     expect(wiringProblems(r)).toEqual([]);
     const keys: PlainKey[] = [
@@ -38,6 +46,16 @@ describe('registerCatalogue', () => {
     for (const key of keys) expect(r.get(key)).toBe(r.get(key));
     expect(r.get('OrdersStorage')).toBeInstanceOf(OrdersStorageImpl);
     expect(r.get('TranslitUseCase')).toBeInstanceOf(TranslitUseCaseImpl);
-    expect(r.get('CreateOrderUseCase')).toBeInstanceOf(CreateOrderUseCaseImpl);
+    expect(await implementationOf(r.get('CreateOrderUseCase'))).toBeInstanceOf(
+      CreateOrderUseCaseImpl,
+    );
+    expect(await implementationOf(r.get('OrderApi'))).toBeInstanceOf(OrderApiImpl);
+  });
+
+  it('opens the orders storage’s own box', async () => {
+    const boxStore = new BoxStore(new MemoryBackend());
+    await openCatalogueBoxes(boxStore);
+    expect(ordersBoxName).toBe(OrdersStorageImpl.boxName);
+    expect(boxStore.isBoxOpen(OrdersStorageImpl.boxName)).toBe(true);
   });
 });

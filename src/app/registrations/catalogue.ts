@@ -1,7 +1,7 @@
+import { deferred, loadOnce } from '@/core/deferred';
 import type { Registry } from '@/core/registry';
 import { LoungeApiImpl } from '@/data/api/lounges/lounge-api-impl';
-import { OrderApiImpl } from '@/data/api/orders/order-api-impl';
-import { OrdersStorageImpl } from '@/data/storages/orders-storage-impl';
+import type { OrdersStorageImpl } from '@/data/storages/orders-storage-impl';
 import type { LoungeApi } from '@/domain/api/lounge-api';
 import type { OrderApi } from '@/domain/api/order-api';
 import type { LocationService } from '@/domain/platform/location-service';
@@ -17,7 +17,6 @@ import { GetPositionUseCaseImpl } from '@/domain/usecases/lounges/get-position-u
 import type { SearchAirportUseCase } from '@/domain/usecases/lounges/search-airport-use-case';
 import { SearchAirportUseCaseImpl } from '@/domain/usecases/lounges/search-airport-use-case-impl';
 import type { CreateOrderUseCase } from '@/domain/usecases/orders/create-order-use-case';
-import { CreateOrderUseCaseImpl } from '@/domain/usecases/orders/create-order-use-case-impl';
 import type { TranslitUseCase } from '@/domain/usecases/translit/translit-use-case';
 import { TranslitUseCaseImpl } from '@/domain/usecases/translit/translit-use-case-impl';
 import { Translitor } from '@/domain/usecases/translit/translitor';
@@ -46,29 +45,62 @@ export interface CatalogueDependencies {
   readonly boxStore: BoxStore;
 }
 
+/** The box of the orders storage (`OrdersStorageImpl.boxName`). */
+export const ordersBoxName = 'orders';
+
 /** The box of the orders storage; start-up opens it before the registry is used. */
 export async function openCatalogueBoxes(store: BoxStore): Promise<void> {
-  await OrdersStorageImpl.openBox(store);
+  await store.openBox(ordersBoxName);
 }
 
+let ordersStorageClass: typeof OrdersStorageImpl | undefined;
+
+/**
+ * The orders storage's code, with the orders' entities: no first screen reads an order, so it
+ * arrives with the "orders" feature group or the orders use case, whichever comes first. Its
+ * reads are synchronous, so it cannot wait for its code the way a `deferred` service does.
+ */
+export const loadOrdersStorage = loadOnce(async () => {
+  ordersStorageClass = (await import('@/data/storages/orders-storage-impl')).OrdersStorageImpl;
+});
+
 export function registerCatalogue(r: Registry, deps: CatalogueDependencies): void {
-  r.registerLazySingleton('OrderApi', ['HttpClient'], (...d) => new OrderApiImpl(...d));
-  r.registerLazySingleton('LoungeApi', ['HttpClient'], (...d) => new LoungeApiImpl(...d));
-  r.registerLazySingleton(
-    'OrdersStorage',
-    [],
-    () => new OrdersStorageImpl(deps.boxStore.box(OrdersStorageImpl.boxName)),
+  r.registerLazySingleton('OrderApi', ['HttpClient'], (...d) =>
+    deferred<OrderApi>(
+      {
+        createLoungeOrder: true,
+        getOrders: true,
+        checkPassage: true,
+        payOrder: true,
+        payOrderByPassage: true,
+        finishOrder: true,
+        getPricePremiumServiceOrder: true,
+        createPremiumServiceOrder: true,
+      },
+      async () => new (await import('@/data/api/orders/order-api-impl')).OrderApiImpl(...d),
+    ),
   );
+  r.registerLazySingleton('LoungeApi', ['HttpClient'], (...d) => new LoungeApiImpl(...d));
+  r.registerLazySingleton('OrdersStorage', [], () => {
+    if (ordersStorageClass === undefined) {
+      throw new Error('OrdersStorage is obtained before its code has arrived (loadOrdersStorage)');
+    }
+    return new ordersStorageClass(deps.boxStore.box(ordersBoxName));
+  });
   r.registerLazySingleton('Translitor', [], () => new Translitor());
   r.registerLazySingleton(
     'TranslitUseCase',
     ['RemoteConfigStorage', 'Translitor'],
     (...d) => new TranslitUseCaseImpl(...d),
   );
-  r.registerLazySingleton(
-    'CreateOrderUseCase',
-    ['OrderApi', 'UserStorage'],
-    (...d) => new CreateOrderUseCaseImpl(...d),
+  r.registerLazySingleton('CreateOrderUseCase', ['OrderApi', 'UserStorage'], (...d) =>
+    deferred<CreateOrderUseCase>(
+      { createLounge: true, createPremiumService: true },
+      async () =>
+        new (
+          await import('@/domain/usecases/orders/create-order-use-case-impl')
+        ).CreateOrderUseCaseImpl(...d),
+    ),
   );
   r.registerLazySingleton('LocationService', [], () => new CapacitorLocationService());
   r.registerLazySingleton(

@@ -1,7 +1,8 @@
-import type { Registry } from '@/core/registry';
+import { lazy, type Registry } from '@/core/registry';
 import { OrderGrpcService } from '@/data/api/orders/order-grpc-service';
 import { Grpc } from '@/data/clients/grpc';
 import type { GetUserOrdersUseCase } from '@/domain/usecases/orders/get-user-orders-use-case';
+import { loadOrdersStorage } from './catalogue';
 import { deferredUserOrders } from './deferred-user-orders';
 
 declare module '@/core/registry' {
@@ -23,13 +24,15 @@ export function registerOrderStream(r: Registry, deps: OrderStreamDependencies):
   r.registerLazySingleton('OrderGrpcService', ['Grpc'], (...d) => new OrderGrpcService(...d));
   r.registerLazySingleton(
     'GetUserOrdersUseCase',
-    ['OrderApi', 'OrderGrpcService', 'TokensStorage', 'OrdersStorage'],
-    (...d) =>
-      deferredUserOrders(
-        async () =>
-          new (
-            await import('@/domain/usecases/orders/get-user-orders-use-case-impl')
-          ).GetUserOrdersUseCaseImpl(...d),
-      ),
+    // The storage is obtained once its code has arrived, with the use case's own.
+    ['OrderApi', 'OrderGrpcService', 'TokensStorage', lazy('OrdersStorage')],
+    (orderApi, grpc, tokens, ordersStorage) =>
+      deferredUserOrders(async () => {
+        const [{ GetUserOrdersUseCaseImpl }] = await Promise.all([
+          import('@/domain/usecases/orders/get-user-orders-use-case-impl'),
+          loadOrdersStorage(),
+        ]);
+        return new GetUserOrdersUseCaseImpl(orderApi, grpc, tokens, ordersStorage());
+      }),
   );
 }

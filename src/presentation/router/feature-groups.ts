@@ -12,7 +12,8 @@ export type FeatureGroup =
   | 'premium'
   | 'orderDetails'
   | 'sign-in'
-  | 'bank-identity';
+  | 'bank-identity'
+  | 'orders';
 
 /** Each group's loader; a second call waits for the first one's load. */
 export type FeatureGroupLoaders = Readonly<Record<FeatureGroup, () => Promise<void>>>;
