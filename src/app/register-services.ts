@@ -22,7 +22,6 @@ import { grpcBaseUrl } from '@/data/clients/grpc';
 import type { AppPlatform } from '@/domain/usecases/visibility/app-platform';
 import type { BoxStore } from '@/platform/box-store/box-store';
 import type { RemoteConfigClient } from '@/platform/remote-config/remote-config-client';
-import { webViewPlatformFor } from '@/platform/web-view/create-web-view';
 import type { FeatureGroup, FeatureGroupLoaders } from '@/presentation/router/feature-groups';
 
 export interface RegisterServicesOptions {
@@ -70,7 +69,7 @@ export async function registerServices(
     r,
     options.build ?? { alfaBuild, platform: Capacitor.getPlatform() as AppPlatform },
   );
-  registerWebView(r, { webView: await webViewPlatformFor(Capacitor.isNativePlatform()) });
+  const loadWebView = registerWebView(r, { native: Capacitor.isNativePlatform() });
   registerCatalogue(r, { boxStore: options.boxStore });
   registerOrderStream(r, {
     grpcBaseUrl:
@@ -83,6 +82,7 @@ export async function registerServices(
   });
   registerAcquiring(r, {
     acquiringBaseUrl: options.addresses?.acquiringBaseUrl ?? appConfig.acquiringBaseUrl,
+    loadWebView,
   });
   registerCards(r, { boxStore: options.boxStore, listWaitMs: options.cardListWaitMs });
   const acquiringBaseUrl = options.addresses?.acquiringBaseUrl ?? appConfig.acquiringBaseUrl;
@@ -117,6 +117,7 @@ export async function registerServices(
       (await import('@/app/registrations/premium')).registerPremium(r);
     },
     orders: loadOrdersStorage,
+    'web-view': loadWebView,
     'sign-in': async () => {
       (await import('@/app/registrations/sign-in')).registerSignIn(
         r,

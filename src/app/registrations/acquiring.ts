@@ -44,6 +44,8 @@ export interface AcquiringDependencies {
   readonly nativePlugin?: TinkoffNativeAcquiringPlugin;
   /** The acquirer's plain HTTP client; the platform's fetch unless given. */
   readonly fetch?: typeof fetch;
+  /** Loads the web view's code (`registerWebView`), which the native bridge's web flows show. */
+  readonly loadWebView?: () => Promise<void>;
 }
 
 /**
@@ -61,7 +63,13 @@ export function registerAcquiring(r: Registry, deps: AcquiringDependencies): voi
         payWithTinkoffPay: true,
         launchTinkoffApp: true,
       },
-      async () => (await import('./acquiring-native-factory')).nativeAcquiring(deps, webView()),
+      async () => {
+        const [{ nativeAcquiring }] = await Promise.all([
+          import('./acquiring-native-factory'),
+          deps.loadWebView?.(),
+        ]);
+        return nativeAcquiring(deps, webView());
+      },
     ),
   );
   r.registerLazySingleton(

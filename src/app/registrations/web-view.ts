@@ -1,6 +1,6 @@
+import { loadOnce } from '@/core/deferred';
 import type { Registry } from '@/core/registry';
 import type { WebViewPlatform } from '@/domain/platform/web-view';
-import { PopupWebView } from '@/platform/web-view/popup-web-view';
 
 declare module '@/core/registry' {
   interface Services {
@@ -10,11 +10,30 @@ declare module '@/core/registry' {
 }
 
 export interface WebViewDependencies {
-  /** The platform's web view; the browser's window unless given (start-up gives the device's). */
+  /** In the device shells the in-app browser plugin shows the pages, else the browser's window. */
+  readonly native: boolean;
+  /** The platform's web view; the one `native` names unless given (tests give their own). */
   readonly webView?: () => WebViewPlatform;
 }
 
-/** The web view stays beside start-up: the acquiring pages and the bank sign-ins share it. */
-export function registerWebView(r: Registry, deps: WebViewDependencies = {}): void {
-  r.registerLazySingleton('WebViewPlatform', [], deps.webView ?? (() => new PopupWebView()));
+/**
+ * The web view of the bank sign-ins and of the acquiring pages. No first screen shows one, and
+ * its methods answer at once, so it cannot wait for its code the way a `deferred` service does:
+ * the code arrives with the "web-view" feature group, and the acquiring bridge loads it itself.
+ * Returns that load.
+ */
+export function registerWebView(r: Registry, deps: WebViewDependencies): () => Promise<void> {
+  let create = deps.webView;
+  const load = loadOnce(async () => {
+    create ??= await (
+      await import('@/platform/web-view/create-web-view')
+    ).webViewPlatformFor(deps.native);
+  });
+  r.registerLazySingleton('WebViewPlatform', [], () => {
+    if (create === undefined) {
+      throw new Error('WebViewPlatform is obtained before its code has arrived ("web-view")');
+    }
+    return create();
+  });
+  return load;
 }

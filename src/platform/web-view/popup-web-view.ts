@@ -4,14 +4,8 @@ import type {
   WebViewPageOptions,
   WebViewPlatform,
 } from '@/domain/platform/web-view';
-import {
-  defaultWebReturnPaths,
-  isReturnAddress,
-  returnAddressOfMessage,
-  webReturnAddressOf,
-  webViewChannelName,
-  webViewWindowName,
-} from './web-view-return';
+import { defaultWebReturnPaths, isReturnAddress, webReturnAddressOf } from './web-return-addresses';
+import { returnAddressOfMessage, webViewChannelName, webViewWindowName } from './web-view-return';
 
 export interface PopupWebViewOptions {
   readonly win?: Window;

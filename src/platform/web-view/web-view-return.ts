@@ -1,5 +1,3 @@
-import { isSameAddress } from '@/domain/usecases/auth/bank-identity-addresses';
-
 /**
  * The browser's hand-off: a bank's page runs in a window of its own, and its last step lands
  * on an address of the app's own origin. That window is named, so the app's entry point knows
@@ -12,32 +10,6 @@ export const webViewWindowName = 'quorvantile-web-view';
 export const webViewChannelName = 'quorvantile-web-view';
 
 const messageSource = 'quorvantile-web-view';
-
-/** The app's own paths that stand in for the device apps' return addresses in the browser. */
-export const defaultWebReturnPaths: Readonly<Record<string, string>> = Object.freeze({
-  'quorvantile://tinkoff-id': '/tinkoff-id-web-callback',
-  'aid://quorvantileauth': '/alfa-id-web-callback',
-});
-
-/**
- * The browser's return address for a device return address: its path in the table on the
- * app's origin. An address the table does not name is kept (nothing can come back to it).
- */
-export function webReturnAddressOf(
-  deviceAddress: string,
-  paths: Readonly<Record<string, string>>,
-  origin: string,
-): string {
-  for (const [device, path] of Object.entries(paths)) {
-    if (isSameAddress(deviceAddress, device)) return new URL(path, origin).href;
-  }
-  return deviceAddress;
-}
-
-/** Whether an address is one of the page's return addresses, by scheme, host and path. */
-export function isReturnAddress(address: string, returnAddresses: readonly string[]): boolean {
-  return returnAddresses.some((expected) => isSameAddress(address, expected));
-}
 
 /** What a return window posts. */
 export interface WebViewReturnMessage {

@@ -13,7 +13,8 @@ export type FeatureGroup =
   | 'orderDetails'
   | 'sign-in'
   | 'bank-identity'
-  | 'orders';
+  | 'orders'
+  | 'web-view';
 
 /** Each group's loader; a second call waits for the first one's load. */
 export type FeatureGroupLoaders = Readonly<Record<FeatureGroup, () => Promise<void>>>;

@@ -6,8 +6,8 @@ import { AppAppBar } from '@/presentation/widgets/shared/app-bars/app-app-bar';
 import { CommonScaffold } from '@/presentation/widgets/shared/app-bars/common-scaffold';
 import { AlfaIdWebView } from './alfa-id-web-view';
 
-/** The launcher of the bank's app. */
-export const features: readonly FeatureGroup[] = ['bank-identity'];
+/** The launcher of the bank's app, and the web view of its page. */
+export const features: readonly FeatureGroup[] = ['bank-identity', 'web-view'];
 
 /** The "/alfaIdWeb" row's page: the extra value is the authorisation address. */
 export function build({ extra }: RouteInput) {

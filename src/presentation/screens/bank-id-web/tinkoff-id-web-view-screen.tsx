@@ -8,8 +8,8 @@ import { BackArrowButton } from '@/presentation/widgets/shared/buttons/back-arro
 import styles from './bank-web-page.module.css';
 import { TinkoffIdWebView } from './tinkoff-id-web-view';
 
-/** The login page's address, its token exchange and the identity hosts. */
-export const features: readonly FeatureGroup[] = ['bank-identity'];
+/** The login page's address, its token exchange, the identity hosts and the web view. */
+export const features: readonly FeatureGroup[] = ['bank-identity', 'web-view'];
 
 /** The "/tinkoffIdWeb" row's page. */
 export function build() {
