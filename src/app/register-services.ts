@@ -88,7 +88,11 @@ export async function registerServices(
   const acquiringBaseUrl = options.addresses?.acquiringBaseUrl ?? appConfig.acquiringBaseUrl;
   registerFeatureGroups(r, {
     payments: async () => {
-      const { originsOf, registerPayments } = await import('@/app/registrations/payments');
+      const [{ originsOf, registerPayments }, { registerPaymentRequests }] = await Promise.all([
+        import('@/app/registrations/payments'),
+        import('@/app/registrations/payment-requests'),
+      ]);
+      registerPaymentRequests(r);
       registerPayments(r, {
         // The acquirer's pages are on its own host. The other bank's are on the configured
         // hosts; without any, on the stand-in, which serves them beside the backend.

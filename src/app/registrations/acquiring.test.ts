@@ -7,6 +7,7 @@ import { InitAcquiringUseCaseImpl } from '@/domain/usecases/payments/init-acquir
 import { InitPayUseCaseImpl } from '@/domain/usecases/payments/init-pay-use-case-impl';
 import { NotifyPaymentWasCreatedUseCaseImpl } from '@/domain/usecases/payments/notify-payment-was-created-use-case-impl';
 import { NotifyPaymentWasPaidUseCaseImpl } from '@/domain/usecases/payments/notify-payment-was-paid-use-case-impl';
+import { loadFeatureGroups } from '@/presentation/router/feature-groups';
 import { FakeRemoteConfigClient } from '@/test/fake-remote-config-client';
 import { startedRegistry } from '@/test/started-registry';
 import { TinkoffAcquiring } from '../../../lib/acquiring-client/tinkoff-acquiring';
@@ -18,6 +19,8 @@ async function registry(): Promise<Registry> {
       new FakeRemoteConfigClient({ attachCardTinkoffKey: 'TK', attachCardTinkoffPassword: 'PW' }),
     addresses: { acquiringBaseUrl: 'http://127.0.0.1:9/' },
   });
+  // The payment request and notices come with the payments group.
+  await loadFeatureGroups(r, ['payments']);
   return r;
 }
 

@@ -1,12 +1,6 @@
-import { appConfig } from '@/core/config';
 import { deferred } from '@/core/deferred';
 import { lazy, type Registry } from '@/core/registry';
-import type { SupplierInfo } from '@/domain/entities/payments/acquiring-messages';
 import type { InitAcquiringUseCase } from '@/domain/usecases/payments/init-acquiring-use-case';
-import type { InitPayUseCase } from '@/domain/usecases/payments/init-pay-use-case';
-import { InitPayUseCaseImpl } from '@/domain/usecases/payments/init-pay-use-case-impl';
-import type { NotifyPaymentWasCreatedUseCase } from '@/domain/usecases/payments/notify-payment-was-created-use-case';
-import type { NotifyPaymentWasPaidUseCase } from '@/domain/usecases/payments/notify-payment-was-paid-use-case';
 import type { TinkoffAcquiringNative } from '../../../lib/acquiring-client/tinkoff-acquiring-native';
 import type { TinkoffNativeAcquiringPlugin } from '../../../lib/acquiring-client/tinkoff-native-acquiring-plugin';
 
@@ -15,18 +9,8 @@ declare module '@/core/registry' {
     /** The bridge to the bank's native acquiring SDK. */
     TinkoffAcquiring: TinkoffAcquiringNative;
     InitAcquiringUseCase: InitAcquiringUseCase;
-    InitPayUseCase: InitPayUseCase;
-    NotifyPaymentWasCreatedUseCase: NotifyPaymentWasCreatedUseCase;
-    NotifyPaymentWasPaidUseCase: NotifyPaymentWasPaidUseCase;
   }
 }
-
-/** The lounge supplier named on receipt lines: the operating company of the build's settings. */
-export const loungeSupplier: SupplierInfo = {
-  phones: [appConfig.company.supportPhone],
-  name: appConfig.company.name,
-  inn: appConfig.company.inn,
-};
 
 export interface AcquiringDependencies {
   /** The acquirer's host; in local runs the stand-in's origin. */
@@ -38,8 +22,6 @@ export interface AcquiringDependencies {
   readonly acquirerPageOrigins?: readonly string[];
   /** The app's web origin, where the acquirer's pages return to in the browser. */
   readonly appWebOrigin?: string;
-  /** The supplier of receipt lines; `loungeSupplier` unless given. */
-  readonly supplier?: SupplierInfo;
   /** The native SDK's plugin; the device's, or the web flows in the browser, unless given. */
   readonly nativePlugin?: TinkoffNativeAcquiringPlugin;
   /** The acquirer's plain HTTP client; the platform's fetch unless given. */
@@ -51,7 +33,9 @@ export interface AcquiringDependencies {
 /**
  * Payments start well after the first screen: the acquiring client, the native bridge with
  * its browser flows and the use cases that drive them arrive with the first payment or card
- * operation (see `deferred`). The payment request is built synchronously, so it stays here.
+ * operation (see `deferred`); the card list's synchronisation needs them registered here. The
+ * payment request and the payment notices come with the payments group
+ * (`registerPaymentRequests`).
  */
 export function registerAcquiring(r: Registry, deps: AcquiringDependencies): void {
   r.registerLazySingleton('TinkoffAcquiring', [lazy('WebViewPlatform')], (webView) =>
@@ -86,28 +70,5 @@ export function registerAcquiring(r: Registry, deps: AcquiringDependencies): voi
           acquiringFactory(deps.acquiringBaseUrl, deps.fetch),
         );
       }),
-  );
-  r.registerLazySingleton(
-    'InitPayUseCase',
-    ['UserStorage'],
-    (users) => new InitPayUseCaseImpl(users, deps.supplier ?? loungeSupplier),
-  );
-  r.registerLazySingleton('NotifyPaymentWasCreatedUseCase', ['OrderApi'], (...d) =>
-    deferred<NotifyPaymentWasCreatedUseCase>(
-      { notify: true },
-      async () =>
-        new (
-          await import('@/domain/usecases/payments/notify-payment-was-created-use-case-impl')
-        ).NotifyPaymentWasCreatedUseCaseImpl(...d),
-    ),
-  );
-  r.registerLazySingleton('NotifyPaymentWasPaidUseCase', ['OrderApi'], (...d) =>
-    deferred<NotifyPaymentWasPaidUseCase>(
-      { notify: true },
-      async () =>
-        new (
-          await import('@/domain/usecases/payments/notify-payment-was-paid-use-case-impl')
-        ).NotifyPaymentWasPaidUseCaseImpl(...d),
-    ),
   );
 }
