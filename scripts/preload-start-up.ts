@@ -18,6 +18,10 @@ export const startUpModules: StartUpModule[] = [
   // The bank identity SDK starts once the remote values have come.
   { module: 'lib/bank-id-bridge/tinkoff-id-sdk-web.ts' },
   {
+    module: 'src/core/logging/crash-reports.ts',
+    when: (env) => (env.VITE_SENTRY_DSN ?? '').trim() !== '',
+  },
+  {
     module: 'src/platform/crash-reporter/sentry-crash-reporter.ts',
     when: (env) => (env.VITE_SENTRY_DSN ?? '').trim() !== '',
   },

@@ -4,14 +4,11 @@ import { openCatalogueBoxes } from '@/app/registrations/catalogue';
 import { openHttpAndStorageBoxes } from '@/app/registrations/http-and-storage';
 import { appConfig } from '@/core/config';
 import { DefaultFirebaseOptions } from '@/core/firebase-options';
-import { beforeSend } from '@/core/logging/before-send';
-import { LogWriterProduction } from '@/core/logging/log-writer-production';
 import { sl, type Registry } from '@/core/registry';
 import { UpdateStorageImpl } from '@/data/storages/update-storage-impl';
 import { Log } from '@/domain/log';
 import { boxStore } from '@/platform/box-store/app-box-store';
 import { BoxOpenError, type BoxStore } from '@/platform/box-store/box-store';
-import { LazyCrashReporter } from '@/platform/crash-reporter/lazy-crash-reporter';
 import {
   appVersionName,
   deviceSummary,
@@ -84,10 +81,13 @@ export async function main(options: StartUpOptions): Promise<void> {
     .catch(() => undefined);
   await step('status bar', setDarkStatusBarContent);
 
-  // The reporting library is fetched only when a project address is set.
-  const reporter = new LazyCrashReporter();
-  await step('crash reporter', () => reporter.init({ dsn: appConfig.sentryDsn, beforeSend }));
-  Log.logWriter = new LogWriterProduction(reporter);
+  // The reporting library, and the writer that masks what it is sent, are fetched only when a
+  // project address is set.
+  if (appConfig.sentryDsn.trim() !== '') {
+    await step('crash reporter', async () =>
+      (await import('@/core/logging/crash-reports')).setUpCrashReports(appConfig.sentryDsn),
+    );
+  }
 
   await runApp(registry, store, options.showRoot);
 }
