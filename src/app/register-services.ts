@@ -12,7 +12,6 @@ import type { PaymentsDependencies } from '@/app/registrations/payments';
 import { registerRemoteConfig } from '@/app/registrations/remote-config';
 import { registerShell } from '@/app/registrations/shell';
 import type { SignInDependencies } from '@/app/registrations/sign-in';
-import { registerUpdate } from '@/app/registrations/update';
 import { registerUserUseCases } from '@/app/registrations/user-use-cases';
 import { registerWebView } from '@/app/registrations/web-view';
 import { registerWidgets } from '@/app/registrations/widgets';
@@ -121,6 +120,11 @@ export async function registerServices(
       (await import('@/app/registrations/premium')).registerPremium(r);
     },
     orders: loadOrdersStorage,
+    update: async () => {
+      (await import('@/app/registrations/update')).registerUpdate(r, {
+        boxStore: options.boxStore,
+      });
+    },
     'web-view': loadWebView,
     'sign-in': async () => {
       (await import('@/app/registrations/sign-in')).registerSignIn(
@@ -147,7 +151,6 @@ export async function registerServices(
       );
     },
   });
-  registerUpdate(r, { boxStore: options.boxStore });
   registerAcquiringPages(r, {
     appWebOrigin: appConfig.appWebOrigin,
     oneLinkHost: appConfig.bankOneLinkHost,

@@ -5,7 +5,6 @@ import { openHttpAndStorageBoxes } from '@/app/registrations/http-and-storage';
 import { appConfig } from '@/core/config';
 import { DefaultFirebaseOptions } from '@/core/firebase-options';
 import { sl, type Registry } from '@/core/registry';
-import { UpdateStorageImpl } from '@/data/storages/update-storage-impl';
 import { Log } from '@/domain/log';
 import { boxStore } from '@/platform/box-store/app-box-store';
 import { BoxOpenError, type BoxStore } from '@/platform/box-store/box-store';
@@ -27,7 +26,8 @@ const boxOpeners: ReadonlyArray<[string, (store: BoxStore) => Promise<unknown>]>
   ['user storage', openAccountBoxes],
   ['cards', openCardBoxes],
   ['orders', openCatalogueBoxes],
-  ['UpdateStorage', UpdateStorageImpl.openBox],
+  // The update rule's storage arrives with the home page; its box is opened with the others.
+  ['UpdateStorage', (store) => store.openBox('UpdateStorage')],
 ];
 
 /**

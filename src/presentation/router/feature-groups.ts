@@ -14,7 +14,8 @@ export type FeatureGroup =
   | 'sign-in'
   | 'bank-identity'
   | 'orders'
-  | 'web-view';
+  | 'web-view'
+  | 'update';
 
 /** Each group's loader; a second call waits for the first one's load. */
 export type FeatureGroupLoaders = Readonly<Record<FeatureGroup, () => Promise<void>>>;

@@ -27,8 +27,8 @@ import styles from './home-bottom-navigation-screen.module.css';
 import { HomeScreen, registerHome } from './home-screen';
 import { HomeBottomMenu } from './views/home-bottom-menu';
 
-/** The support tab's use cases, the profile card's photo and the stored orders. */
-export const features: readonly FeatureGroup[] = ['feedback', 'profile', 'orders'];
+/** The tabs' groups: support, the profile card's photo, the stored orders, the update rule. */
+export const features: readonly FeatureGroup[] = ['feedback', 'profile', 'orders', 'update'];
 
 /** The tabs' cubits and the app-wide one, added when this chunk arrives. */
 export function register(r: Registry): void {

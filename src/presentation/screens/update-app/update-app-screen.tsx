@@ -1,11 +1,15 @@
 import type { Registry } from '@/core/registry';
 import { useAppCubit } from '@/presentation/common/app-cubits';
 import { registerHomeBottomNavigationCubit } from '@/presentation/common/home-bottom-navigation-cubit';
+import type { FeatureGroup } from '@/presentation/router/feature-groups';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
 import { RegularButton } from '@/presentation/widgets/shared/buttons/regular-button';
 import { AssetImage } from '@/presentation/widgets/shared/small-views/asset-image';
 import styles from './update-app-screen.module.css';
+
+/** The home cubit's update rule. */
+export const features: readonly FeatureGroup[] = ['update'];
 
 /** The page calls the app-wide home cubit, which may not have been made yet. */
 export function register(r: Registry): void {
