@@ -44,18 +44,26 @@ export function preloadStartUp(modules: readonly StartUpModule[] = startUpModule
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const tags: HtmlTagDescriptor[] = [];
-        for (const chunk of Object.values(context.bundle ?? {})) {
+        const bundle = context.bundle ?? {};
+        const files = new Set<string>();
+        // A start-up chunk's own static imports come with it: the browser would otherwise
+        // ask for them only once the chunk has arrived.
+        const add = (fileName: string): void => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          for (const imported of chunk.imports) add(imported);
+        };
+        for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || chunk.isEntry || !chunk.facadeModuleId) continue;
           const module = relative(root, chunk.facadeModuleId).split(sep).join('/');
-          if (!wanted.has(module)) continue;
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-            injectTo: 'head',
-          });
+          if (wanted.has(module)) add(chunk.fileName);
         }
-        return tags;
+        return [...files].map((fileName): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          injectTo: 'head',
+        }));
       },
     },
   };
