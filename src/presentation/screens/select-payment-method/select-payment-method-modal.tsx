@@ -7,6 +7,7 @@ import { useAppCubit } from '@/presentation/common/app-cubits';
 import { registerAttachCardCubit } from '@/presentation/common/attach-card-cubit';
 import type { MessageStream } from '@/presentation/common/cubit';
 import { useCubit } from '@/presentation/common/use-cubit';
+import type { FeatureGroup } from '@/presentation/router/feature-groups';
 import { useNavigator, useRouteCubit } from '@/presentation/router/navigator';
 import { textStyleCss } from '@/presentation/theme/app-text-styles';
 import { useAppTheme, useTextStyles } from '@/presentation/theme/app-theme';
@@ -25,6 +26,9 @@ declare module '@/core/registry' {
     SelectPaymentMethodCubit: SelectPaymentMethodCubit;
   }
 }
+
+/** The bank sign-ins and account links the sheet offers. */
+export const features: readonly FeatureGroup[] = ['bank-identity'];
 
 export function register(r: Registry): void {
   r.registerOnce(registerAttachCardCubit);
