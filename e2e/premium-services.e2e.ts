@@ -300,3 +300,22 @@ test('transit: both flights, the arrival first, joined by the change', async ({ 
   await expect(cards.nth(0)).toContainText('ALA');
   await page.screenshot({ path: `${shots}/10-transit-payment.png`, animations: 'disabled' });
 });
+
+test("the browser's back steps back through the order, and leaves it from the flight step", async ({
+  page,
+}) => {
+  await openOrder(page);
+  await fillFlight(page);
+  const order = route(page, '/create_order_vip');
+  await order.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(order.getByRole('heading', { name: 'Данные пассажиров' })).toBeVisible();
+
+  await page.goBack();
+  // Still the order page, back on its flight step with what was typed.
+  await expect(page).toHaveURL(/\/create_order_vip$/);
+  await expect(order.getByRole('textbox', { name: 'Номер рейса' })).toHaveValue('SU 34');
+  await expect(order.getByRole('heading', { name: 'Данные пассажиров' })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/create_order_vip$/);
+});

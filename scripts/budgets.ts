@@ -9,7 +9,7 @@ import type { Budgets } from './bundle-budget.ts';
 export const firstScreenGoal = 150_000;
 
 export const budgets: Budgets = {
-  firstScreen: 155_500,
+  firstScreen: 156_000,
   routes: [
     {
       path: '/airports',

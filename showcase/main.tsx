@@ -69,6 +69,7 @@ const showcaseNavigator: Navigator = {
   push: () => Promise.resolve(undefined),
   pop: () => showSnackbar('pop'),
   canPop: () => true,
+  onSystemBack: () => () => undefined,
   location: '/showcase',
 };
 

@@ -40,6 +40,7 @@ export function fakeNavigator(depth = 2): FakeNavigator {
       return Promise.resolve<T | undefined>(undefined);
     },
     canPop: () => nav.depth > 1,
+    onSystemBack: () => () => undefined,
   };
   return nav;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { RouteInput } from './app-route';
 
 /** The app's page stack, as screens use it. */
@@ -10,6 +10,12 @@ export interface Navigator {
   /** Closes the top page or sheet; does nothing when it is the only one. */
   pop(result?: unknown): void;
   canPop(): boolean;
+  /**
+   * Lets the top page take the system back (the browser's or the device's) once no dialog over
+   * it takes it: the handler answers true when it has handled it, and the page stays. Returns
+   * the removal.
+   */
+  onSystemBack(handler: () => boolean): () => void;
   /** The top location, or null before the first page. */
   readonly location: string | null;
 }
@@ -93,4 +99,19 @@ export function useRouteCubit<C extends { close(): void }>(create: () => C): C {
     cubit.current = created;
   }
   return cubit.current;
+}
+
+/**
+ * While the calling page is on top, the system back asks `handler` first; true keeps the page
+ * (it stepped back inside itself), false lets the back pop it.
+ */
+export function useSystemBack(handler: () => boolean): void {
+  const navigator = useNavigator();
+  const { isTop } = useRouteContext();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!isTop) return undefined;
+    return navigator.onSystemBack(() => latest.current());
+  }, [navigator, isTop]);
 }

@@ -324,6 +324,49 @@ describe('browser history', () => {
     expect(await pushed).toBeUndefined();
   });
 
+  it("asks the top page's own back step after the views drawn over the stack", async () => {
+    const nav = withHistory();
+    nav.go('/home');
+    void nav.push('/airports');
+    await vi.waitFor(() => expect(addressBar()).toBe('/airports'));
+    const order: string[] = [];
+    let overlayOpen = true;
+    let steps = 1;
+    nav.interceptPop((_, byBackButton) => {
+      if (!byBackButton || !overlayOpen) return false;
+      overlayOpen = false;
+      order.push('overlay');
+      return true;
+    });
+    const remove = nav.onSystemBack(() => {
+      if (steps === 0) return false;
+      steps--;
+      order.push('step');
+      return true;
+    });
+
+    // The dialog first, then the page's own step; both keep the page and its address.
+    history.back();
+    await vi.waitFor(() => expect(order).toEqual(['overlay']));
+    await vi.waitFor(() => expect(addressBar()).toBe('/airports'));
+    history.back();
+    await vi.waitFor(() => expect(order).toEqual(['overlay', 'step']));
+    await vi.waitFor(() => expect(addressBar()).toBe('/airports'));
+    expect(paths(nav)).toEqual(['/home', '/airports']);
+    // With its steps done the page lets the back pop it.
+    history.back();
+    await vi.waitFor(() => expect(paths(nav)).toEqual(['/home']));
+    remove();
+
+    // A pop from code is not the system back: the page's step is not asked.
+    void nav.push('/airports');
+    const never = vi.fn(() => true);
+    nav.onSystemBack(never);
+    nav.pop();
+    expect(paths(nav)).toEqual(['/home']);
+    expect(never).not.toHaveBeenCalled();
+  });
+
   it('after go the back button walks the new stack, not the old one', async () => {
     const nav = withHistory();
     nav.go('/home');

@@ -84,6 +84,8 @@ export class StackNavigator implements Navigator {
   private readonly waiting = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private readonly interceptors: PopInterceptor[] = [];
+  /** The top page's own back steps, asked after the views drawn over the stack. */
+  private readonly backHandlers: (() => boolean)[] = [];
   private readonly history: HistorySync | undefined;
   private readonly redirectLimit: number;
   private readonly initialLocation: string;
@@ -191,6 +193,14 @@ export class StackNavigator implements Navigator {
     };
   }
 
+  onSystemBack(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const i = this.backHandlers.lastIndexOf(handler);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -207,11 +217,12 @@ export class StackNavigator implements Navigator {
     for (const entry of removed) this.release(entry, undefined, false);
     this.listeners.clear();
     this.interceptors.length = 0;
+    this.backHandlers.length = 0;
   }
 
   private popBack(count: number): void {
     let pages = count;
-    while (pages > 0 && this.intercepted(undefined, true)) pages--;
+    while (pages > 0 && (this.intercepted(undefined, true) || this.backHandled())) pages--;
     this.removeTop(Math.min(pages, this.stack.length - 1), undefined);
   }
 
@@ -224,6 +235,17 @@ export class StackNavigator implements Navigator {
       }
     }
     return false;
+  }
+
+  private backHandled(): boolean {
+    const handler = this.backHandlers.at(-1);
+    if (!handler) return false;
+    try {
+      return handler();
+    } catch (e) {
+      Log.exception(e, stackOf(e));
+      return false;
+    }
   }
 
   private removeTop(count: number, result: unknown): void {

@@ -9,7 +9,12 @@ import { registerPayOrderCubit } from '@/presentation/common/pay-order-cubit';
 import { useCubit } from '@/presentation/common/use-cubit';
 import type { RouteInput } from '@/presentation/router/app-route';
 import type { FeatureGroup } from '@/presentation/router/feature-groups';
-import { RouteContext, useNavigator, useRouteCubit } from '@/presentation/router/navigator';
+import {
+  RouteContext,
+  useNavigator,
+  useRouteCubit,
+  useSystemBack,
+} from '@/presentation/router/navigator';
 import { AcquiringExtraObject } from '@/presentation/screens/acquiring-web-view/acquiring-extra-object';
 import { PaymentButtonArea } from '@/presentation/screens/payment-areas/payment-button-area';
 import { FlyDirection } from '@/presentation/screens/premium/views/fly-direction';
@@ -155,6 +160,12 @@ export function CreateOrderPremiumView({
     if (cubit.state.currentStep === PremiumServiceCreateStep.flight) navigator.pop();
     else cubit.onStepBack();
   };
+  // The system back steps back like the arrow; only on the flight step does it leave the page.
+  useSystemBack(() => {
+    if (cubit.state.currentStep === PremiumServiceCreateStep.flight) return false;
+    cubit.onStepBack();
+    return true;
+  });
 
   const commands = {
     [premiumOrderCommands.navigateToTinkoffWebView]: () => {
