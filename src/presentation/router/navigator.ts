@@ -55,16 +55,6 @@ export function useRoute(): RouteInput {
   return useRouteContext().input;
 }
 
-/**
- * Whether the calling page can be popped: it has an entry below it. A sheet pushed over the
- * first page does not make that page poppable. A view drawn outside any page asks the stack.
- */
-export function useCanPopPage(): boolean {
-  const route = useContext(RouteContext);
-  const navigator = useNavigator();
-  return route ? route.hasPageBelow : navigator.canPop();
-}
-
 /** Pages that begin a road of their own: opened by their address, they need no way back. */
 const startPages: readonly string[] = ['/splash', '/login', '/home'];
 
