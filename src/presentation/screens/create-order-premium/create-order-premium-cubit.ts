@@ -1,16 +1,14 @@
-import { InnerDestinationType } from '@/domain/entities/lounges/inner-destination-type';
-import { Contacts } from '@/domain/entities/orders/contacts';
+import type { InnerDestinationType } from '@/domain/entities/lounges/inner-destination-type';
 import type { Order } from '@/domain/entities/orders/order';
 import { OrderStatus } from '@/domain/entities/orders/order-status';
-import {
+import type {
   FlightCreateOrderObject,
-  type FlightDirectionName,
+  FlightDirectionName,
 } from '@/domain/entities/premium/flight-create-order-object';
-import { PremiumCreateOrderObject } from '@/domain/entities/premium/premium-create-order-object';
+import type { PremiumCreateOrderObject } from '@/domain/entities/premium/premium-create-order-object';
 import { PremiumPassengers } from '@/domain/entities/premium/premium-passengers';
 import type { PremiumService } from '@/domain/entities/premium/premium-service';
 import type { User } from '@/domain/entities/user/user';
-import { currencySign, MoneyFormatter } from '@/domain/formatters/money-formatter';
 import { Log, stackOf } from '@/domain/log';
 import type { Result } from '@/domain/result';
 import type { GetCardsUseCase } from '@/domain/usecases/cards/get-cards-use-case';
@@ -24,38 +22,28 @@ import {
   type AttachCardCubit,
 } from '@/presentation/common/attach-card-cubit';
 import { Cubit, MessageStream } from '@/presentation/common/cubit';
-import { payOrderCommands, type PayOrderCubit } from '@/presentation/common/pay-order-cubit';
+import type { PayOrderCubit } from '@/presentation/common/pay-order-cubit';
 import { TextController } from '@/presentation/widgets/shared/fields/text-controller';
 import { CreateOrderPremiumState } from './create-order-premium-state';
+import { FlightTextFieldData } from './flight-text-field-data';
+import { addFlight, premiumOrderBody } from './premium-order-body';
 import {
-  FlightTextFieldData,
-  instantOfWallClock,
-  wallClockMinutesBetween,
-} from './flight-text-field-data';
+  checkFlight,
+  checkTransitOrder,
+  flightsOfTrip,
+  flightStepComplete,
+  passengerNameError,
+} from './premium-order-checks';
+import { PremiumOrderPayment } from './premium-order-payment';
+import { premiumOrderTexts } from './premium-order-texts';
 import { PremiumServiceCreateStep } from './premium-service-create-step';
 
-/** The words the screen acts on; every other text is a message for the user. */
-export const premiumOrderCommands = {
-  navigateToTinkoffWebView: 'navigateToTinkoffWebView',
-  navigateToMainScreen: 'navigateToMainScreen',
-} as const;
-
-export const premiumOrderTexts = {
-  shortName: 'Не менее двух символов',
-  shortNumber: 'Не менее трех символов',
-  arrivalAfterDeparture: 'Время прилета раньше времени вылета',
-  rejected: 'Не удалось оформить заказ',
-} as const;
-
-/** "Не ранее 6 часов" / "Не ранее 14 часов". */
-export function tooCloseText(limitHours: number): string {
-  return `Не ранее ${limitHours} часов`;
-}
-
-/** The order's amount differs from the quoted price: shown before any money moves. */
-export function priceChangedText(amount: number): string {
-  return `Стоимость заказа изменилась: ${MoneyFormatter.getFormattedCost(amount, false)}${currencySign(false)}. Проверьте сумму и нажмите «Оплатить» ещё раз.`;
-}
+export {
+  premiumOrderCommands,
+  premiumOrderTexts,
+  priceChangedText,
+  tooCloseText,
+} from './premium-order-texts';
 
 /** The delay of the detached order-list refresh after pricing and creation. */
 export const ordersRefreshDelayMs = 1000;
@@ -75,8 +63,6 @@ export interface CreateOrderPremiumDependencies {
   readonly now?: () => number;
 }
 
-type PayMeans = 'card' | 'bankApp' | 'recurrent';
-
 /**
  * The premium order: its flight, passengers and payment steps. It checks every input, prices
  * the order with the backend, creates it when the user pays (once for unchanged inputs) and
@@ -87,17 +73,9 @@ export class CreateOrderPremiumCubit extends Cubit<CreateOrderPremiumState> {
   readonly arrivalData = new FlightTextFieldData();
   readonly departureData = new FlightTextFieldData();
   private readonly now: () => number;
-  /** One pay action at a time, across every means; set before the first await. */
-  private payInFlight = false;
-  /** The request body the created order was made from. */
-  private createdFrom: string | null = null;
+  private readonly payment: PremiumOrderPayment;
   /** The user typed into the first passenger's names: a late start-up load leaves them be. */
   private firstPassengerEdited = false;
-  /** A payment failed or ended while an order exists: the order page takes over. */
-  private navigated = false;
-  /** The means of the attempt under way, for the payment cubit's answers. */
-  private attempt: PayMeans | null = null;
-  private attemptFailed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -107,13 +85,25 @@ export class CreateOrderPremiumCubit extends Cubit<CreateOrderPremiumState> {
   ) {
     super(CreateOrderPremiumState.initial(service, destinationType));
     this.now = deps.now ?? Date.now;
+    this.payment = new PremiumOrderPayment(
+      {
+        state: () => this.state,
+        isClosed: () => this.isClosed,
+        update: (changes) => this.emit(this.state.copyWith(changes)),
+        send: (text) => this.send(text),
+        orderBody: () => this.constructOrder(),
+        ordersChanged: () => this.refreshOrdersLater(),
+      },
+      deps.payOrderCubit,
+      deps.createOrderUseCase,
+    );
     deps.payOrderCubit.listen(
       (payState) => {
         if (payState.webViewPaymentUri !== this.state.webViewPaymentUri) {
           this.emit(this.state.copyWith({ webViewPaymentUri: () => payState.webViewPaymentUri }));
         }
       },
-      (text) => this.onPaymentText(text),
+      (text) => this.payment.onPaymentText(text),
     );
     deps.attachCardCubit.listen(
       (attach) => this.emit(this.state.copyWith({ isAttachingCard: attach.cardAttaching })),
@@ -217,26 +207,11 @@ export class CreateOrderPremiumCubit extends Cubit<CreateOrderPremiumState> {
 
   /** The flights the trip kind asks for. */
   flightsToCheck(): FlightTextFieldData[] {
-    switch (this.state.destinationType) {
-      case InnerDestinationType.arrival:
-        return [this.arrivalData];
-      case InnerDestinationType.departure:
-        return [this.departureData];
-      case InnerDestinationType.transit:
-        return [this.arrivalData, this.departureData];
-    }
+    return flightsOfTrip(this.state.destinationType, this.arrivalData, this.departureData);
   }
 
   private canPressContinueFlightStep(): boolean {
-    return this.flightsToCheck().every(
-      (d) =>
-        d.numberError === null &&
-        d.timeError === null &&
-        d.date !== null &&
-        d.time !== null &&
-        d.airport !== null &&
-        d.numberController.text !== '',
-    );
+    return flightStepComplete(this.flightsToCheck());
   }
 
   // ---- passengers ----
@@ -254,7 +229,7 @@ export class CreateOrderPremiumCubit extends Cubit<CreateOrderPremiumState> {
     if (passenger === undefined) return;
     if (index === 0) this.firstPassengerEdited = true;
     passenger[member] = text;
-    const error = text.length >= 2 ? null : premiumOrderTexts.shortName;
+    const error = passengerNameError(text);
     const key = member === 'firstName' ? 'nameErrors' : 'lastNameErrors';
     const errors = this.state[key];
     if (errors[index] !== error) {
@@ -323,77 +298,35 @@ export class CreateOrderPremiumCubit extends Cubit<CreateOrderPremiumState> {
     this.checkCanPressNextStep();
   }
 
-  /**
-   * The flight number's length and the flight's distance from now. The typed date and time
-   * are the wall clock of the service's airport; the limit follows the other airport's country.
-   */
+  /** The flight number's length and the flight's distance from now, written onto `data`. */
   checkError(data: FlightTextFieldData): void {
-    data.numberError =
-      data.numberController.text.length >= 3 ? null : premiumOrderTexts.shortNumber;
-    const wallClock = data.wallClock;
-    if (wallClock === null || data.airport === null) return;
-    const limit = data.airport.countryCode === 'RU' ? 6 : 14;
-    const at = instantOfWallClock(wallClock, this.state.service.airport);
-    const hours = Math.trunc((at - this.now()) / 3_600_000);
-    data.timeError = hours > limit ? null : tooCloseText(limit);
+    checkFlight(data, this.state.service.airport, this.now());
   }
 
   /** The departure of a transit order may not come before its arrival. */
   checkDate(): void {
-    const arrival = this.arrivalData;
-    const departure = this.departureData;
-    departure.minDate = arrival.date;
-    const arrivalAt = arrival.wallClock;
-    const departureAt = departure.wallClock;
-    if (arrivalAt === null || arrival.timeError !== null || departureAt === null) return;
-    if (
-      departure.timeError !== null &&
-      departure.timeError !== premiumOrderTexts.arrivalAfterDeparture
-    ) {
-      return;
-    }
-    departure.timeError =
-      wallClockMinutesBetween(departureAt, arrivalAt) >= 1
-        ? premiumOrderTexts.arrivalAfterDeparture
-        : null;
+    checkTransitOrder(this.arrivalData, this.departureData);
   }
 
   // ---- the order ----
 
   /** The request body from the current inputs. */
   constructOrder(): PremiumCreateOrderObject {
-    const flights: FlightCreateOrderObject[] = [];
-    this.addToFlights(flights, this.departureData, 'Departure');
-    this.addToFlights(flights, this.arrivalData, 'Arrival');
-    const first = this.state.passengers[0];
-    return new PremiumCreateOrderObject(
+    return premiumOrderBody(
       this.state.service.id,
-      new Contacts(first ? `${first.firstName} ${first.lastName}` : '', '', ''),
       this.state.passengers,
-      flights,
-      flights.length >= 2,
+      this.departureData,
+      this.arrivalData,
     );
   }
 
-  /**
-   * A flight goes with its airport, date and time: a date or time the traveller did not give
-   * is never made up.
-   */
+  /** A flight goes into `list` only with its airport, date and time. */
   addToFlights(
     list: FlightCreateOrderObject[],
     data: FlightTextFieldData,
     direction: FlightDirectionName,
   ): void {
-    if (data.airport === null || data.date === null || data.time === null) return;
-    list.push(
-      new FlightCreateOrderObject(
-        data.airport.code,
-        data.date,
-        data.time,
-        data.numberController.text,
-        direction,
-      ),
-    );
+    addFlight(list, data, direction);
   }
 
   private async getPriceOrder(): Promise<Result<Order> | null> {
@@ -419,113 +352,26 @@ export class CreateOrderPremiumCubit extends Cubit<CreateOrderPremiumState> {
     }
   }
 
-  /**
-   * The order for the current inputs: the one created before while they are unchanged, else a
-   * new one. None when the creation failed (its message is shown).
-   */
-  private async orderToPay(): Promise<Order | null> {
-    const body = this.constructOrder();
-    const fingerprint = JSON.stringify(body.toJson());
-    const existing = this.state.createdOrder;
-    if (existing !== null && this.createdFrom === fingerprint) return existing;
-    const result = await this.deps.createOrderUseCase.createPremiumService(body);
-    if (!result.isSuccess) {
-      this.send(result.message);
-      return null;
-    }
-    this.createdFrom = fingerprint;
-    this.emit(this.state.copyWith({ createdOrder: result.value }));
-    this.refreshOrdersLater();
-    return result.value;
-  }
-
   async onPayWithCardPressed(): Promise<void> {
-    await this.pay('card', 'isPayByCardLoading', (order) =>
-      this.deps.payOrderCubit.onPayWithCardPressed(order),
-    );
+    await this.payment.pay('card');
   }
 
   async onTinkoffPayPressed(): Promise<void> {
-    await this.pay('bankApp', 'isLoading', (order) =>
-      this.deps.payOrderCubit.onTinkoffPayPressed(order),
-    );
+    await this.payment.pay('bankApp');
   }
 
   async onRecurrentPayPressed(): Promise<void> {
-    await this.pay('recurrent', 'isLoading', (order) =>
-      this.deps.payOrderCubit.onRecurrentPayPressed(order),
-    );
-  }
-
-  private async pay(
-    means: PayMeans,
-    flag: 'isLoading' | 'isPayByCardLoading',
-    start: (order: Order) => Promise<void>,
-  ): Promise<void> {
-    if (this.payInFlight || this.isClosed || this.state.isLoading) return;
-    this.payInFlight = true;
-    this.emit(this.state.copyWith({ [flag]: true }));
-    try {
-      const order = await this.orderToPay();
-      if (order === null || this.isClosed) return;
-      if (order.amount !== this.state.price) {
-        // The traveller sees what will be charged before any money moves.
-        this.emit(this.state.copyWith({ price: order.amount }));
-        this.send(priceChangedText(order.amount));
-        return;
-      }
-      this.attempt = means;
-      this.attemptFailed = false;
-      await start(order);
-      // A payment that could not go on leaves the order to its page, where it can be paid again.
-      if (this.attemptFailed) this.navigateToMainScreen();
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-    } finally {
-      this.attempt = null;
-      this.payInFlight = false;
-      this.emit(this.state.copyWith({ [flag]: false }));
-    }
+    await this.payment.pay('recurrent');
   }
 
   /** The card page closed: `success` is what the page recognised. */
   async onWebViewReturned(success: boolean): Promise<void> {
-    const orderId = this.deps.payOrderCubit.state.webViewPaymentOrderId;
-    this.emit(this.state.copyWith({ isLoading: true }));
-    try {
-      if (orderId !== null) await this.deps.payOrderCubit.onWebViewReturned(success, orderId);
-    } finally {
-      this.emit(this.state.copyWith({ isLoading: false }));
-    }
-    this.navigateToMainScreen();
+    await this.payment.onWebViewReturned(success);
   }
 
   /** The app is in the foreground again: only a bank-app payment started here is looked at. */
   async fromTinkoffAppReturned(): Promise<void> {
     await this.deps.payOrderCubit.fromTinkoffAppReturned();
-  }
-
-  private onPaymentText(text: string): void {
-    switch (text) {
-      case payOrderCommands.navigateToTinkoffWebView:
-        this.send(premiumOrderCommands.navigateToTinkoffWebView);
-        return;
-      case payOrderCommands.navigateToSuccess:
-        this.navigateToMainScreen();
-        return;
-      case payOrderCommands.navigateToAlfaWebView:
-        // This page starts no payment on the other bank's page.
-        return;
-      default:
-        if (this.attempt !== null) this.attemptFailed = true;
-        this.send(text);
-    }
-  }
-
-  private navigateToMainScreen(): void {
-    if (this.state.createdOrder === null || this.navigated) return;
-    this.navigated = true;
-    this.send(premiumOrderCommands.navigateToMainScreen);
   }
 
   private refreshOrdersLater(): void {
