@@ -1,78 +1,31 @@
-import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import { firstValueFrom, type Subscription } from 'rxjs';
 import type { Lounge } from '@/domain/entities/lounges/lounge';
-import { Contacts } from '@/domain/entities/orders/contacts';
-import { CreateOrderObject } from '@/domain/entities/orders/create-order-object';
 import type { Order } from '@/domain/entities/orders/order';
 import { OrderStatus } from '@/domain/entities/orders/order-status';
 import { Passengers } from '@/domain/entities/orders/passengers';
-import { ActiveBank } from '@/domain/entities/user/active-bank';
+import type { ActiveBank } from '@/domain/entities/user/active-bank';
 import { AuthType } from '@/domain/entities/user/auth-type';
 import type { User } from '@/domain/entities/user/user';
 import { Log, stackOf } from '@/domain/log';
-import type { GetCardsUseCase } from '@/domain/usecases/cards/get-cards-use-case';
-import type { CheckAAHealthUseCase } from '@/domain/usecases/lounges/check-aa-health-use-case';
-import type { CreateOrderUseCase } from '@/domain/usecases/orders/create-order-use-case';
-import type { GetUserOrdersUseCase } from '@/domain/usecases/orders/get-user-orders-use-case';
-import type { CheckPassageUseCase } from '@/domain/usecases/payments/check-passage-use-case';
 import { paidText } from '@/domain/usecases/payments/paid-confirmation';
-import type { TranslitUseCase } from '@/domain/usecases/translit/translit-use-case';
-import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
-import type { FindOutHideParamsUseCase } from '@/domain/usecases/visibility/find-out-hide-params-use-case';
-import type { AttachCardCubit } from '@/presentation/common/attach-card-cubit';
 import { Cubit, MessageStream } from '@/presentation/common/cubit';
-import { payOrderCommands, type PayOrderCubit } from '@/presentation/common/pay-order-cubit';
+import { payOrderCommands } from '@/presentation/common/pay-order-cubit';
 import { TextController } from '@/presentation/widgets/shared/fields/text-controller';
+import {
+  defaultLoungeTimings,
+  type LoungeDependencies,
+  type LoungeTimings,
+} from './lounge-dependencies';
+import { availabilityOf, timedOut, withinBound } from './lounge-loading';
+import { loungeOrderObject, orderInputs, reusableOrder } from './lounge-order';
+import { canChangeName, passengerNameError, prefilledName } from './lounge-passenger';
+import { type PayMeans, stepAfterPayment, webViewCommandOf } from './lounge-payment';
 import { LoungeState } from './lounge-state';
+import { loungeCommands, loungeTexts } from './lounge-texts';
+import { LoungeTimers } from './lounge-timers';
 
-/** The words the screen acts on; it matches them exactly. Any other text is a message. */
-export const loungeCommands = {
-  successAddBankCardEvent: 'successAddBankCardEvent',
-  navigateToAlfaPayWebView: 'navigateToAlfaPayWebView',
-  navigateToTinkoffWebView: 'navigateToTinkoffWebView',
-  navigateToOrderDetailsModal: 'navigateToOrderDetailsModal',
-} as const;
-
-export const loungeTexts = {
-  unavailable: 'Бронирование зала временно  недоступно. Попробуйте позднее.',
-  nameTooShort: 'Не менее двух символов',
-  loadFailed: 'Не удалось загрузить данные. Попробуйте снова.',
-  payFailed: 'Не удалось начать оплату. Попробуйте снова.',
-} as const;
-
-export interface LoungeTimings {
-  /** From a payment step to the order's details; the order list refresh waits as long. */
-  readonly navigationDelayMs: number;
-  /** How long the page waits for the first user and the active card. */
-  readonly loadBoundMs: number;
-}
-
-export const defaultLoungeTimings: LoungeTimings = { navigationDelayMs: 1000, loadBoundMs: 10_000 };
-
-export interface LoungeDependencies {
-  readonly getUserUseCase: GetUserUseCase;
-  readonly getCardsUseCase: GetCardsUseCase;
-  readonly checkAAHealthUseCase: CheckAAHealthUseCase;
-  readonly attachCardCubit: AttachCardCubit;
-  readonly findOutHideParamsUseCase: FindOutHideParamsUseCase;
-  readonly translitUseCase: TranslitUseCase;
-  readonly createOrderUseCase: CreateOrderUseCase;
-  readonly payOrderCubit: PayOrderCubit;
-  readonly getUserOrdersUseCase: GetUserOrdersUseCase;
-  readonly checkPassageUseCase: CheckPassageUseCase;
-  /** Each return of the app to the foreground: a bank-app payment is checked then. */
-  readonly resumed: Observable<void>;
-  readonly timings?: LoungeTimings;
-}
-
-type PayMeans = 'pass' | 'recurrent' | 'tinkoffPay' | 'card';
-
-const timedOut = Symbol('timedOut');
-
-/** The inputs an order was created from; an unchanged page reuses its unpaid order. */
-function orderInputs(state: LoungeState): string {
-  const { firstName, lastName } = state.passenger;
-  return JSON.stringify([state.lounge.id, firstName, lastName, state.passengersCount]);
-}
+export { loungeCommands, loungeTexts, defaultLoungeTimings };
+export type { LoungeDependencies, LoungeTimings };
 
 /**
  * The lounge page: prepares the order (names, passengers, the user's means of paying), creates
@@ -84,8 +37,7 @@ export class LoungeCubit extends Cubit<LoungeState> {
   readonly lastNameController = new TextController();
   private readonly timings: LoungeTimings;
   private readonly subscriptions: Subscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private navigationTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new LoungeTimers(() => this.isClosed);
   private createdFrom: string | null = null;
   /** The order whose details the page went to; it goes once. */
   private navigatedTo: number | null = null;
@@ -142,7 +94,7 @@ export class LoungeCubit extends Cubit<LoungeState> {
   private async onCreate(): Promise<void> {
     const run = ++this.loadRun;
     this.update({ loadFailed: false });
-    const loaded = await this.bounded(this.loadUserAndCard(run));
+    const loaded = await withinBound(this.loadUserAndCard(run), this.timings.loadBoundMs);
     if (this.isClosed || run !== this.loadRun) return;
     if (loaded === timedOut) {
       this.update({ loadFailed: true });
@@ -178,27 +130,12 @@ export class LoungeCubit extends Cubit<LoungeState> {
       cardsLoading: false,
       // A load that arrives after its bound still ends the wait.
       loadFailed: false,
-      canChangeName: !((pass?.firstName ?? '') !== '' && user.activeBank === ActiveBank.alfa),
+      canChangeName: canChangeName(pass?.firstName, user.activeBank),
       passenger: new Passengers(firstName, lastName),
     });
     this.setControllerText(this.nameController, firstName);
     this.setControllerText(this.lastNameController, lastName);
     this.checkNamePassenger(firstName, lastName);
-  }
-
-  private async bounded<T>(work: Promise<T>): Promise<T | typeof timedOut> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const bound = new Promise<typeof timedOut>((resolve) => {
-      timer = setTimeout(() => resolve(timedOut), this.timings.loadBoundMs);
-    });
-    try {
-      return await Promise.race([work, bound]);
-    } catch (e) {
-      Log.exception(e, stackOf(e));
-      return timedOut;
-    } finally {
-      clearTimeout(timer);
-    }
   }
 
   /** A prefilled name: the Alfa pass's name when it has one, else the profile's. */
@@ -208,14 +145,9 @@ export class LoungeCubit extends Cubit<LoungeState> {
     passName: string | null | undefined,
     profileName: string,
   ): string {
-    const source =
-      passName !== null &&
-      passName !== undefined &&
-      passName !== '' &&
-      activeBank === ActiveBank.alfa
-        ? passName
-        : profileName;
-    return translit ? this.deps.translitUseCase.translit(source).toUpperCase() : source;
+    return prefilledName(translit, activeBank, passName, profileName, (text) =>
+      this.deps.translitUseCase.translit(text),
+    );
   }
 
   private onUser(user: User): void {
@@ -236,19 +168,15 @@ export class LoungeCubit extends Cubit<LoungeState> {
     this.update({ isLoading: true, availability: 'checking' });
     const result = await this.deps.checkAAHealthUseCase.check(this.state.lounge.internalId);
     if (this.isClosed) return;
-    if (!result.isSuccess) {
-      this.update({ isLoading: false, availability: 'failed' });
-      this.send(result.message);
-      return;
-    }
-    this.update({ isLoading: false, availability: result.value ? 'available' : 'unavailable' });
-    if (!result.value) this.send(loungeTexts.unavailable);
+    const { availability, message } = availabilityOf(result);
+    this.update({ isLoading: false, availability });
+    if (message !== null) this.send(message);
   }
 
   // ---- names and passengers ----
 
   onPassengerNameChanged(text: string): void {
-    const error = text.length < 2 ? loungeTexts.nameTooShort : null;
+    const error = passengerNameError(text);
     this.update({
       passenger: new Passengers(text, this.state.passenger.lastName),
       nameError: () => error,
@@ -256,7 +184,7 @@ export class LoungeCubit extends Cubit<LoungeState> {
   }
 
   onPassengerLastNameChanged(text: string): void {
-    const error = text.length < 2 ? loungeTexts.nameTooShort : null;
+    const error = passengerNameError(text);
     this.update({
       passenger: new Passengers(this.state.passenger.firstName, text),
       lastNameError: () => error,
@@ -336,7 +264,7 @@ export class LoungeCubit extends Cubit<LoungeState> {
    */
   private async pay(means: PayMeans, run: (order: Order) => Promise<void>): Promise<void> {
     if (this.isClosed || this.state.isPaying || !this.state.canPressContinue) return;
-    this.cancelNavigation();
+    this.timers.cancelNavigation();
     this.pageOpenedFor = null;
     this.update({ isPaying: true, isPayByCardLoading: means === 'card' });
     try {
@@ -355,20 +283,14 @@ export class LoungeCubit extends Cubit<LoungeState> {
   private afterPaymentStep(means: PayMeans, order: Order): void {
     const orderId = String(order.id);
     const locked = this.deps.payOrderCubit.state.isLocked(orderId);
-    switch (means) {
-      case 'pass':
-      case 'recurrent':
-        // Paid or not, the order's details follow its status from here.
+    switch (stepAfterPayment(means, locked, this.pageOpenedFor === orderId)) {
+      case 'orderDetails':
         this.navigateToOrderDetailsLater(order);
         return;
-      case 'tinkoffPay':
-        // The bank app is open: its return is checked when the app comes back.
-        if (locked) this.bankAppOrder = order;
-        else this.navigateToOrderDetailsLater(order);
+      case 'awaitBankApp':
+        this.bankAppOrder = order;
         return;
-      case 'card':
-        // The page could not be prepared: the unpaid order's details.
-        if (this.pageOpenedFor !== orderId && !locked) this.navigateToOrderDetailsLater(order);
+      case 'stay':
         return;
     }
   }
@@ -376,11 +298,9 @@ export class LoungeCubit extends Cubit<LoungeState> {
   private async orderToPay(): Promise<Order | null> {
     const state = this.state;
     const inputs = orderInputs(state);
-    const earlier = state.createdOrder;
-    if (earlier !== null && earlier.status !== OrderStatus.paid && this.createdFrom === inputs) {
-      return earlier;
-    }
-    const result = await this.deps.createOrderUseCase.createLounge(this.createOrderObject(state));
+    const earlier = reusableOrder(state.createdOrder, this.createdFrom, inputs);
+    if (earlier !== null) return earlier;
+    const result = await this.deps.createOrderUseCase.createLounge(loungeOrderObject(state));
     if (!result.isSuccess) {
       // Never the order of an earlier press: the page stays.
       this.send(result.message);
@@ -388,21 +308,11 @@ export class LoungeCubit extends Cubit<LoungeState> {
     }
     this.createdFrom = inputs;
     this.update({ createdOrder: result.value });
-    this.later(() => void this.deps.getUserOrdersUseCase.get(), this.timings.navigationDelayMs);
+    this.timers.later(
+      () => void this.deps.getUserOrdersUseCase.get(),
+      this.timings.navigationDelayMs,
+    );
     return result.value;
-  }
-
-  private createOrderObject(state: LoungeState): CreateOrderObject {
-    const { firstName, lastName } = state.passenger;
-    const guests = Array.from(
-      { length: Math.max(0, state.passengersCount - 1) },
-      () => new Passengers('', ''),
-    );
-    return new CreateOrderObject(
-      state.lounge.id,
-      new Contacts(`${firstName} ${lastName}`, '', ''),
-      [state.passenger, ...guests],
-    );
   }
 
   private async onResumed(): Promise<void> {
@@ -419,61 +329,40 @@ export class LoungeCubit extends Cubit<LoungeState> {
 
   private onPaymentText(text: string): void {
     const payOrder = this.deps.payOrderCubit.state;
-    switch (text) {
-      case payOrderCommands.navigateToTinkoffWebView:
-      case payOrderCommands.navigateToAlfaWebView: {
-        const uri = payOrder.webViewPaymentUri;
-        if (uri === null) return;
-        this.pageOpenedFor = payOrder.webViewPaymentOrderId;
-        this.update({ canChangeName: false, webViewPaymentUri: uri });
-        this.send(
-          text === payOrderCommands.navigateToTinkoffWebView
-            ? loungeCommands.navigateToTinkoffWebView
-            : loungeCommands.navigateToAlfaPayWebView,
-        );
-        return;
-      }
-      case payOrderCommands.navigateToSuccess: {
-        const order = this.state.createdOrder;
-        if (order === null) return;
-        const paid = order.copyWith({ status: OrderStatus.paid });
-        this.update({ createdOrder: paid });
-        this.send(paidText);
-        this.navigateToOrderDetails(paid);
-        return;
-      }
-      default:
-        this.send(text);
+    const webViewCommand = webViewCommandOf(text);
+    if (webViewCommand !== null) {
+      const uri = payOrder.webViewPaymentUri;
+      if (uri === null) return;
+      this.pageOpenedFor = payOrder.webViewPaymentOrderId;
+      this.update({ canChangeName: false, webViewPaymentUri: uri });
+      this.send(webViewCommand);
+      return;
     }
+    if (text !== payOrderCommands.navigateToSuccess) {
+      this.send(text);
+      return;
+    }
+    const order = this.state.createdOrder;
+    if (order === null) return;
+    const paid = order.copyWith({ status: OrderStatus.paid });
+    this.update({ createdOrder: paid });
+    this.send(paidText);
+    this.navigateToOrderDetails(paid);
   }
 
   /** The order's details about a second later, unless a new operation or the close comes first. */
   private navigateToOrderDetailsLater(order: Order): void {
-    this.cancelNavigation();
-    this.navigationTimer = setTimeout(() => {
-      this.navigationTimer = null;
-      this.navigateToOrderDetails(this.state.createdOrder ?? order);
-    }, this.timings.navigationDelayMs);
+    this.timers.navigateLater(
+      () => this.navigateToOrderDetails(this.state.createdOrder ?? order),
+      this.timings.navigationDelayMs,
+    );
   }
 
   private navigateToOrderDetails(order: Order): void {
-    this.cancelNavigation();
+    this.timers.cancelNavigation();
     if (this.isClosed || this.navigatedTo === order.id) return;
     this.navigatedTo = order.id;
     this.send(loungeCommands.navigateToOrderDetailsModal);
-  }
-
-  private cancelNavigation(): void {
-    if (this.navigationTimer !== null) clearTimeout(this.navigationTimer);
-    this.navigationTimer = null;
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private update(changes: Parameters<LoungeState['copyWith']>[0]): void {
@@ -489,9 +378,7 @@ export class LoungeCubit extends Cubit<LoungeState> {
   }
 
   protected override onClose(): void {
-    this.cancelNavigation();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
     for (const s of this.subscriptions) s.unsubscribe();
     this.messageStream.close();
     void this.deps.attachCardCubit.unListen();
