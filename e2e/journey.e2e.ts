@@ -2,6 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { OrderStatusCode, OrderTypeCode } from '../local-backend/order-book';
+import { payOnCardPage as fillCardPage } from './support/card-page';
+import { signInByEmailCode, storedTokens, type TokenPair } from './support/session';
 
 // One traveller's whole road from a fresh install, in one document: the splash, the e-mail
 // sign-in, a lounge bought on the card page, its QR arriving on the order stream, the history,
@@ -12,11 +14,6 @@ import { OrderStatusCode, OrderTypeCode } from '../local-backend/order-book';
 const email = 'ivan.petrov@example.com';
 /** The seeded account: its id is also its customer key at the acquirer. */
 const accountId = 1001;
-
-interface TokenPair {
-  accessToken?: string;
-  refreshToken?: string;
-}
 
 interface StandInOrder {
   id: number;
@@ -76,9 +73,6 @@ function standIn(request: APIRequestContext) {
     },
     streamCalls: async (orderId: number) =>
       (await json<{ calls: number }>(`/__control/orders/${orderId}/calls`)).calls,
-    emailCode: async (address: string) =>
-      (await json<{ code: string }>(`/__control/email-code?email=${encodeURIComponent(address)}`))
-        .code,
     log: () =>
       json<
         {
@@ -91,29 +85,6 @@ function standIn(request: APIRequestContext) {
   };
 }
 type StandIn = ReturnType<typeof standIn>;
-
-/** The pair in the app's token box (IndexedDB), as the app left it. */
-function storedPair(page: Page): Promise<TokenPair> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('quorvantile-box-TokensStorage');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(new Error(String(open.error)));
-    });
-    const read = (key: string) =>
-      new Promise<string | undefined>((resolve, reject) => {
-        const get = db.transaction('entries').objectStore('entries').get(key);
-        get.onsuccess = () => resolve(get.result as string | undefined);
-        get.onerror = () => reject(new Error(String(get.error)));
-      });
-    const pair = {
-      accessToken: await read('accessToken'),
-      refreshToken: await read('refreshToken'),
-    };
-    db.close();
-    return pair;
-  });
-}
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 const home = (page: Page) => page.locator('[data-tab="home"]');
@@ -130,10 +101,7 @@ async function payOnCardPage(page: Page, open: () => Promise<void>): Promise<voi
   await open();
   const popup = await popupEvent;
   await expect(popup.getByRole('heading', { name: 'Оплата картой' })).toBeVisible();
-  await popup.getByLabel('Номер карты').fill('4300 0000 0000 0777');
-  await popup.getByLabel('Срок действия (ММ/ГГ)').fill('12/30');
-  await popup.getByLabel('CVC').fill('123');
-  await popup.getByRole('button', { name: 'Оплатить' }).click();
+  await fillCardPage(popup);
 }
 
 /** Back from an order's details to home: by the page's own arrow, or Escape for a sheet. */
@@ -159,7 +127,7 @@ test('from a fresh start through every capability, then out to an anonymous acco
   const anonymous = await test.step('splash, then the sign-in page with an anonymous pair', () =>
     freshStart(page, backend));
   const token = await test.step('sign-in by the e-mail code the stand-in mailed', () =>
-    signInByEmail(page, backend, anonymous));
+    signInByEmail(page, request, backend, anonymous));
   const ours = await ordersOfTheJourney(backend, token);
 
   await test.step('airport search, the lounge list and the lounge page', () => openLounge(page));
@@ -208,13 +176,13 @@ async function onlyPaidOrder(ours: JourneyOrders, type: number): Promise<StandIn
 }
 
 /** A first start with empty storage: the splash, then "/login" with an anonymous account. */
-async function freshStart(page: Page, backend: StandIn): Promise<TokenPair> {
+async function freshStart(page: Page, backend: StandIn): Promise<Partial<TokenPair>> {
   await page.goto('/');
   await expect(page.getByTestId('quorvantile-splash')).toBeVisible();
   await markDocument(page);
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('data-start-up-sequence', 'done');
-  const pair = await storedPair(page);
+  const pair = await storedTokens(page);
   expect(pair.accessToken).toBeTruthy();
   expect(pair.refreshToken).toBeTruthy();
   expect(await backend.account(pair.accessToken)).toMatchObject({ auth_type: 0, email: '' });
@@ -222,20 +190,16 @@ async function freshStart(page: Page, backend: StandIn): Promise<TokenPair> {
 }
 
 /** The e-mail, the code read from the stand-in, then home; answers the account's token. */
-async function signInByEmail(page: Page, backend: StandIn, anonymous: TokenPair): Promise<string> {
-  await page.getByRole('textbox', { name: 'Ваш e-mail' }).fill(email);
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await expect(page).toHaveURL(/\/enterCode$/);
-  const entry = route(page, '/enterCode');
-  await expect(entry.getByRole('heading', { name: 'Введите проверочный код' })).toBeVisible();
-  await entry
-    .getByRole('textbox', { name: 'Код' })
-    .pressSequentially(await backend.emailCode(email));
-  await entry.getByRole('button', { name: 'Продолжить' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+async function signInByEmail(
+  page: Page,
+  request: APIRequestContext,
+  backend: StandIn,
+  anonymous: Partial<TokenPair>,
+): Promise<string> {
+  await signInByEmailCode(page, request, email);
   await expect(home(page).getByRole('heading', { name: 'Активные услуги' })).toBeVisible();
 
-  const pair = await storedPair(page);
+  const pair = await storedTokens(page);
   expect(pair.accessToken).toBeTruthy();
   expect(pair.accessToken).not.toBe(anonymous.accessToken);
   expect(await backend.account(pair.accessToken)).toMatchObject({
@@ -470,8 +434,8 @@ async function logOut(
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('textbox', { name: 'Ваш e-mail' })).toBeVisible();
 
-  await expect.poll(async () => (await storedPair(page)).accessToken).not.toBe(token);
-  const pair = await storedPair(page);
+  await expect.poll(async () => (await storedTokens(page)).accessToken).not.toBe(token);
+  const pair = await storedTokens(page);
   expect(pair.accessToken).toBeTruthy();
   expect(await backend.account(pair.accessToken)).toMatchObject({ auth_type: 0, email: '' });
   // The stand-in got the anonymous sign-in, and nothing after it came with the account's token.

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { askForEmailCode, mailedCode, storedTokens } from './support/session';
 
 // The sign-in page, the code entry and the set-e-mail screen against the stand-in.
 // Screenshots go to SHOTS_DIR when it is set, else into the run's results.
@@ -7,29 +8,6 @@ const shots = process.env.SHOTS_DIR ?? 'test-results/sign-in-screens';
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
-
-/** The pair in the app's token box (IndexedDB). */
-async function storedPair(page: Page): Promise<{ accessToken?: string; refreshToken?: string }> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('quorvantile-box-TokensStorage');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(new Error(String(open.error)));
-    });
-    const read = (key: string) =>
-      new Promise<string | undefined>((resolve, reject) => {
-        const get = db.transaction('entries').objectStore('entries').get(key);
-        get.onsuccess = () => resolve(get.result as string | undefined);
-        get.onerror = () => reject(new Error(String(get.error)));
-      });
-    const pair = {
-      accessToken: await read('accessToken'),
-      refreshToken: await read('refreshToken'),
-    };
-    db.close();
-    return pair;
-  });
-}
 
 /** The account the stand-in gives for an access token. */
 async function accountOf(request: APIRequestContext, accessToken: string | undefined) {
@@ -45,14 +23,8 @@ async function openSignIn(page: Page): Promise<{ accessToken?: string }> {
   await page.goto('/otherLogin');
   await expect(page.locator('html')).toHaveAttribute('data-start-up', 'done');
   await expect(page.getByRole('heading', { name: 'Введите e-mail' })).toBeVisible();
-  await expect.poll(async () => (await storedPair(page)).accessToken).toBeTruthy();
-  return storedPair(page);
-}
-
-async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
-  const answer = await request.get(`/__control/email-code?email=${encodeURIComponent(email)}`);
-  expect(answer.status()).toBe(200);
-  return ((await answer.json()) as { code: string }).code;
+  await expect.poll(async () => (await storedTokens(page)).accessToken).toBeTruthy();
+  return storedTokens(page);
 }
 
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Код' });
@@ -66,11 +38,7 @@ test('signs in by an e-mail code and lands where a full account goes', async ({
   await page.screenshot({ path: `${shots}/login.png` });
 
   const email = 'ivan.petrov@example.com';
-  await page.getByRole('textbox', { name: 'Ваш e-mail' }).fill(email);
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await expect(page).toHaveURL(/\/enterCode$/);
-  const entry = page.locator('[data-route="/enterCode"]');
-  await expect(entry.getByRole('heading', { name: 'Введите проверочный код' })).toBeVisible();
+  const entry = await askForEmailCode(page, email);
   await expect(entry.getByText('Мы выслали его на ваш e-mail')).toBeVisible();
   const code = await mailedCode(request, email);
 
@@ -97,7 +65,7 @@ test('signs in by an e-mail code and lands where a full account goes', async ({
   // Back does not return to the sign-in: the stack was replaced.
   await expect(page.locator('[data-route]')).toHaveCount(1);
 
-  const pair = await storedPair(page);
+  const pair = await storedTokens(page);
   expect(pair.accessToken).toBeTruthy();
   expect(pair.accessToken).not.toBe(anonymous.accessToken);
   const account = await accountOf(request, pair.accessToken);
@@ -116,7 +84,7 @@ test('signs in with Google on the consent page', async ({ page, request }) => {
   await consent.getByRole('button', { name: 'Продолжить' }).click();
   await expect(page).toHaveURL(/\/home$/);
 
-  const pair = await storedPair(page);
+  const pair = await storedTokens(page);
   expect(pair.accessToken).not.toBe(anonymous.accessToken);
   expect(await accountOf(request, pair.accessToken)).toMatchObject({ id: 1003 });
 });

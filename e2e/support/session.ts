@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export interface TokenPair {
   accessToken: string;
@@ -80,4 +80,58 @@ export async function signedInAfterReset(
   const tokens = await seededAccountTokens(request);
   await storeTokens(page, tokens);
   return { Authorization: `Bearer ${tokens.accessToken}` };
+}
+
+/** The pair in the app's token box (IndexedDB), as the app left it. */
+export function storedTokens(page: Page): Promise<Partial<TokenPair>> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('quorvantile-box-TokensStorage');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(new Error(String(open.error)));
+    });
+    const read = (key: string) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const get = db.transaction('entries').objectStore('entries').get(key);
+        get.onsuccess = () => resolve(get.result as string | undefined);
+        get.onerror = () => reject(new Error(String(get.error)));
+      });
+    const pair = {
+      accessToken: await read('accessToken'),
+      refreshToken: await read('refreshToken'),
+    };
+    db.close();
+    return pair;
+  });
+}
+
+/** The code the stand-in mailed to `email`. */
+export async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
+  const answer = await request.get(`/__control/email-code?email=${encodeURIComponent(email)}`);
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/** On the sign-in page: the e-mail and "Продолжить", up to the code entry it opens. */
+export async function askForEmailCode(page: Page, email: string): Promise<Locator> {
+  await page.getByRole('textbox', { name: 'Ваш e-mail' }).fill(email);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page).toHaveURL(/\/enterCode$/);
+  const entry = page.locator('[data-route="/enterCode"]');
+  await expect(entry.getByRole('heading', { name: 'Введите проверочный код' })).toBeVisible();
+  return entry;
+}
+
+/** From the sign-in page to home by the code the stand-in mailed to `email`. */
+export async function signInByEmailCode(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+): Promise<void> {
+  const entry = await askForEmailCode(page, email);
+  await entry
+    .getByRole('textbox', { name: 'Код' })
+    .pressSequentially(await mailedCode(request, email));
+  await entry.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page).toHaveURL(/\/home$/);
 }

@@ -137,6 +137,26 @@ describe('Registry dependency lists', () => {
     ]);
   });
 
+  it('hands a map of names to keys to the provider as one object of those names', () => {
+    const r = fresh();
+    r.registerLazySingleton('TestNamed', [], () => ({ name: 'apple' }), { instanceName: 'apple' });
+    r.registerFactoryParam('TestTyped', { b: 'TestB' }, ({ b }) => (count, label) => ({
+      label: `${label} ${count} ${b.id}`,
+    }));
+    r.registerFactory(
+      'TestUser',
+      { make: 'TestTyped', apple: 'TestNamed@apple', later: lazy('TestB') },
+      (d) => ({ make: d.make, named: `${d.apple.name} ${d.later().id}` }),
+    );
+    const b = r.get('TestB').id;
+    const user = r.get('TestUser');
+    expect(user.named).toBe(`apple ${b}`);
+    expect(user.make(2, 'зал').label).toBe(`зал 2 ${b}`);
+    const info = r.registrations().find((i) => i.key === 'TestUser');
+    expect(info?.dependencies).toEqual(['TestTyped', 'TestNamed@apple']);
+    expect(info?.lazyDependencies).toEqual(['TestB']);
+  });
+
   it('runs a group of registrations once per registry', () => {
     const group = (r: Registry) => r.registerLazySingleton('TestB', [], () => ({ id: 1 }));
     const r = new Registry();
@@ -179,6 +199,12 @@ describe('Registry dependency lists', () => {
       });
       // @ts-expect-error a lazy dependency is received as a getter
       r.registerLazySingleton('TestB', [lazy('TestB')], (b) => ({ id: b.id }));
+      // @ts-expect-error an unknown key in a map of names
+      r.registerLazySingleton('TestB', { b: 'Nope' }, () => ({ id: 1 }));
+      // @ts-expect-error the object holds only the names of the map
+      r.registerLazySingleton('TestB', { b: 'TestB' }, (d) => ({ id: d.a.id }));
+      // @ts-expect-error each name holds its key's type: apple is TestNamed
+      r.registerLazySingleton('TestB', { apple: 'TestNamed@apple' }, (d) => ({ id: d.apple.id }));
     };
     expect(wrongUses).toBeTypeOf('function');
   });

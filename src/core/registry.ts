@@ -3,7 +3,9 @@
  * to `Services` by declaration merging, and a factory with parameters adds its parameter
  * list to `FactoryParams`. A registration names its dependencies once, as data: the
  * registry obtains them in that order and hands them to the provider, so the list the
- * wiring test checks is the list the constructor receives.
+ * wiring test checks is the list the constructor receives. Stated as a map of names to
+ * keys, they reach the provider as one object of those names: the form for a constructor
+ * that takes its collaborators by name.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Services {}
@@ -62,6 +64,17 @@ export type ProvidedAll<D extends readonly Dependency[]> = {
   -readonly [I in keyof D]: Provided<D[I]>;
 };
 
+/** Dependencies by name: the provider receives one object of these names. */
+export type NamedDependencies = { readonly [name: string]: Dependency };
+
+/** A list, received as the provider's arguments, or a map, received as one object. */
+export type Dependencies = readonly Dependency[] | NamedDependencies;
+
+/** The provider of a registration whose dependencies are `D`, building `R`. */
+export type Provider<D extends Dependencies, R> = D extends infer L extends readonly Dependency[]
+  ? (...deps: ProvidedAll<L>) => R
+  : (deps: { -readonly [N in keyof D]: Provided<D[N]> }) => R;
+
 export interface GetOptions {
   instanceName?: string;
 }
@@ -80,8 +93,28 @@ export interface RegistrationInfo {
 
 interface Entry extends RegistrationInfo {
   readonly list: readonly Dependency[];
+  /** Runs the provider on what the list provided, in the list's order. */
   readonly build: (provided: unknown[], params: readonly unknown[]) => unknown;
   instance?: { value: unknown };
+}
+
+type AnyProvider = (...deps: unknown[]) => unknown;
+
+/** The dependencies as a list, and the provider's arguments from what the list provided. */
+function listed(dependencies: Dependencies): {
+  list: readonly Dependency[];
+  args: (provided: unknown[]) => unknown[];
+} {
+  if (isList(dependencies)) return { list: dependencies, args: (provided) => provided };
+  const names = Object.keys(dependencies);
+  return {
+    list: Object.values(dependencies),
+    args: (provided) => [Object.fromEntries(names.map((name, i) => [name, provided[i]]))],
+  };
+}
+
+function isList(dependencies: Dependencies): dependencies is readonly Dependency[] {
+  return Array.isArray(dependencies);
 }
 
 function idOf(key: string, instanceName: string | undefined): string {
@@ -94,36 +127,35 @@ export class Registry {
   private readonly building: Entry[] = [];
   private readonly groups = new Set<(r: Registry) => void>();
 
-  registerLazySingleton<K extends PlainKey, const D extends readonly Dependency[]>(
+  registerLazySingleton<K extends PlainKey, const D extends Dependencies>(
     key: K,
     dependencies: D,
-    provider: (...deps: ProvidedAll<D>) => Services[K],
+    provider: Provider<D, Services[K]>,
     options?: GetOptions,
   ): void {
-    this.add('lazySingleton', key, options?.instanceName, dependencies, (provided) =>
-      provider(...(provided as ProvidedAll<D>)),
-    );
+    const build = provider as AnyProvider;
+    this.add('lazySingleton', key, options?.instanceName, dependencies, (args) => build(...args));
   }
 
-  registerFactory<K extends PlainKey, const D extends readonly Dependency[]>(
+  registerFactory<K extends PlainKey, const D extends Dependencies>(
     key: K,
     dependencies: D,
-    provider: (...deps: ProvidedAll<D>) => Services[K],
+    provider: Provider<D, Services[K]>,
     options?: GetOptions,
   ): void {
-    this.add('factory', key, options?.instanceName, dependencies, (provided) =>
-      provider(...(provided as ProvidedAll<D>)),
-    );
+    const build = provider as AnyProvider;
+    this.add('factory', key, options?.instanceName, dependencies, (args) => build(...args));
   }
 
   /** The provider receives the dependencies and returns the factory of the parameters. */
-  registerFactoryParam<K extends ParamKey, const D extends readonly Dependency[]>(
+  registerFactoryParam<K extends ParamKey, const D extends Dependencies>(
     key: K,
     dependencies: D,
-    provider: (...deps: ProvidedAll<D>) => (...params: ParamsOf<K>) => Services[K],
+    provider: Provider<D, (...params: ParamsOf<K>) => Services[K]>,
   ): void {
-    this.add('factoryParam', key, undefined, dependencies, (provided, params) =>
-      provider(...(provided as ProvidedAll<D>))(...(params as ParamsOf<K>)),
+    const build = provider as unknown as (...deps: unknown[]) => (...params: unknown[]) => unknown;
+    this.add('factoryParam', key, undefined, dependencies, (args, params) =>
+      build(...args)(...params),
     );
   }
 
@@ -193,9 +225,10 @@ export class Registry {
     kind: Kind,
     key: ServiceKey,
     instanceName: string | undefined,
-    list: readonly Dependency[],
+    dependencies: Dependencies,
     build: Entry['build'],
   ): void {
+    const { list, args } = listed(dependencies);
     const id = idOf(key, instanceName);
     if (this.entries.has(id)) throw new Error(`${id} is registered twice`);
     this.entries.set(id, {
@@ -206,7 +239,7 @@ export class Registry {
       dependencies: list.filter((d) => typeof d === 'string'),
       lazyDependencies: list.flatMap((d) => (typeof d === 'string' ? [] : [d.lazy])),
       list,
-      build,
+      build: (provided, params) => build(args(provided), params),
     });
   }
 

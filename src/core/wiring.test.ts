@@ -17,8 +17,10 @@ describe('wiringProblems', () => {
     r.registerLazySingleton('WireX', ['WireY'], () => ({}));
     r.registerLazySingleton('WireY', ['WireX'], () => ({}));
     r.registerLazySingleton('WireZ', ['TestA' as never], () => ({}));
+    r.registerLazySingleton('WireNamed', { x: 'WireX', b: 'TestB' as never }, () => ({}));
     const problems = wiringProblems(r);
     expect(problems).toContain('WireZ needs TestA, which is not registered');
+    expect(problems).toContain('WireNamed needs TestB, which is not registered');
     expect(problems.some((p) => p.startsWith('cycle: WireX -> WireY -> WireX'))).toBe(true);
 
     const sound = new Registry();

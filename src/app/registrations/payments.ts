@@ -99,28 +99,23 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
   );
   r.registerLazySingleton(
     'PayWithTinkoffWebView',
-    [
-      'RemoteConfigStorage',
-      'InitAcquiringUseCase',
-      'InitPayUseCase',
-      'DeveloperModeStorage',
-      'NotifyPaymentWasCreatedUseCase',
-      'NotifyPaymentWasPaidUseCase',
-      'PaymentGuard',
-    ],
-    (remoteConfig, initAcquiring, initPay, developerMode, notifyCreated, notifyPaid, guard) => {
+    {
+      remoteConfig: 'RemoteConfigStorage',
+      initAcquiring: 'InitAcquiringUseCase',
+      initPay: 'InitPayUseCase',
+      developerMode: 'DeveloperModeStorage',
+      notifyCreated: 'NotifyPaymentWasCreatedUseCase',
+      notifyPaid: 'NotifyPaymentWasPaidUseCase',
+      guard: 'PaymentGuard',
+    },
+    (d) => {
+      const { guard } = d;
       const instance = loadOnce(
         async () =>
           new (
             await import('@/domain/usecases/payments/pay-with-tinkoff-web-view-impl')
           ).PayWithTinkoffWebViewImpl({
-            remoteConfig,
-            initAcquiring,
-            initPay,
-            developerMode,
-            notifyCreated,
-            notifyPaid,
-            guard,
+            ...d,
             pageOrigins: deps.acquirerPageOrigins,
             confirmRetryDelaysMs: deps.confirmRetryDelaysMs,
           }),
@@ -149,48 +144,27 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
   );
   r.registerLazySingleton(
     'PayWithTinkoffPayUseCase',
-    [
-      'TinkoffIdSdk',
-      'RemoteConfigStorage',
-      'InitAcquiringUseCase',
-      'TinkoffAcquiring',
-      'UserStorage',
-      'DeveloperModeStorage',
-      'NotifyPaymentWasCreatedUseCase',
-      'NotifyPaymentWasPaidUseCase',
-      'AppLinks',
-      'MetricsUseCase',
-      'PaymentGuard',
-    ],
-    (
-      tinkoffIdSdk,
-      remoteConfig,
-      initAcquiring,
-      native,
-      userStorage,
-      developerMode,
-      notifyCreated,
-      notifyPaid,
-      appLinks,
-      metrics,
-      guard,
-    ) => {
+    {
+      tinkoffIdSdk: 'TinkoffIdSdk',
+      remoteConfig: 'RemoteConfigStorage',
+      initAcquiring: 'InitAcquiringUseCase',
+      native: 'TinkoffAcquiring',
+      userStorage: 'UserStorage',
+      developerMode: 'DeveloperModeStorage',
+      notifyCreated: 'NotifyPaymentWasCreatedUseCase',
+      notifyPaid: 'NotifyPaymentWasPaidUseCase',
+      appLinks: 'AppLinks',
+      metrics: 'MetricsUseCase',
+      guard: 'PaymentGuard',
+    },
+    (d) => {
+      const { guard } = d;
       const instance = loadOnce(
         async () =>
           new (
             await import('@/domain/usecases/payments/pay-with-tinkoff-pay-use-case-impl')
           ).PayWithTinkoffPayUseCaseImpl({
-            tinkoffIdSdk,
-            remoteConfig,
-            initAcquiring,
-            native,
-            userStorage,
-            developerMode,
-            notifyCreated,
-            notifyPaid,
-            appLinks,
-            metrics,
-            guard,
+            ...d,
             appWebOrigin: deps.appWebOrigin,
             confirmRetryDelaysMs: deps.confirmRetryDelaysMs,
           }),
@@ -218,24 +192,21 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
   );
   r.registerLazySingleton(
     'PayWithAlfaPayUseCase',
-    [
-      'AlfaPayApi',
-      'NotifyPaymentWasCreatedUseCase',
-      'NotifyPaymentWasPaidUseCase',
-      'DeveloperModeStorage',
-      'PaymentGuard',
-    ],
-    (alfaPayApi, notifyCreated, notifyPaid, developerMode, guard) => {
+    {
+      alfaPayApi: 'AlfaPayApi',
+      notifyCreated: 'NotifyPaymentWasCreatedUseCase',
+      notifyPaid: 'NotifyPaymentWasPaidUseCase',
+      developerMode: 'DeveloperModeStorage',
+      guard: 'PaymentGuard',
+    },
+    (d) => {
+      const { guard } = d;
       const instance = loadOnce(
         async () =>
           new (
             await import('@/domain/usecases/payments/pay-with-alfa-pay-use-case-impl')
           ).PayWithAlfaPayUseCaseImpl({
-            alfaPayApi,
-            notifyCreated,
-            notifyPaid,
-            developerMode,
-            guard,
+            ...d,
             pageOrigins: deps.alfaPageOrigins,
             confirmRetryDelaysMs: deps.confirmRetryDelaysMs,
           }),
@@ -255,42 +226,25 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
   );
   r.registerLazySingleton(
     'PayRecurrentPaymentUseCase',
-    [
-      'RemoteConfigStorage',
-      'InitAcquiringUseCase',
-      'InitPayUseCase',
-      'DeveloperModeStorage',
-      'GetCardsUseCase',
-      'NotifyPaymentWasCreatedUseCase',
-      'NotifyPaymentWasPaidUseCase',
-      'OrderApi',
-      'PaymentGuard',
-    ],
-    (
-      remoteConfig,
-      initAcquiring,
-      initPay,
-      developerMode,
-      getCards,
-      notifyCreated,
-      notifyPaid,
-      orderApi,
-      guard,
-    ) => {
+    {
+      remoteConfig: 'RemoteConfigStorage',
+      initAcquiring: 'InitAcquiringUseCase',
+      initPay: 'InitPayUseCase',
+      developerMode: 'DeveloperModeStorage',
+      getCards: 'GetCardsUseCase',
+      notifyCreated: 'NotifyPaymentWasCreatedUseCase',
+      notifyPaid: 'NotifyPaymentWasPaidUseCase',
+      orderApi: 'OrderApi',
+      guard: 'PaymentGuard',
+    },
+    (d) => {
+      const { guard } = d;
       const instance = loadOnce(
         async () =>
           new (
             await import('@/domain/usecases/payments/pay-recurrent-payment-use-case-impl')
           ).PayRecurrentPaymentUseCaseImpl({
-            remoteConfig,
-            initAcquiring,
-            initPay,
-            developerMode,
-            getCards,
-            notifyCreated,
-            notifyPaid,
-            orderApi,
-            guard,
+            ...d,
             confirmRetryDelaysMs: deps.confirmRetryDelaysMs,
           }),
       );

@@ -103,8 +103,11 @@ declare module '@/core/registry' {
 export function registerAttachCardCubit(r: Registry): void {
   r.registerFactory(
     'AttachCardCubit',
-    ['AttachCardUseCase', 'GetCardsUseCase', 'ScreenRecorder'],
-    (attachCardUseCase, getCardsUseCase, screenRecorder) =>
-      new AttachCardCubit({ attachCardUseCase, getCardsUseCase, screenRecorder }),
+    {
+      attachCardUseCase: 'AttachCardUseCase',
+      getCardsUseCase: 'GetCardsUseCase',
+      screenRecorder: 'ScreenRecorder',
+    },
+    (d) => new AttachCardCubit(d),
   );
 }

@@ -155,8 +155,12 @@ declare module '@/core/registry' {
 export function registerHomeBottomNavigationCubit(r: Registry): void {
   r.registerFactory(
     'HomeBottomNavigationCubit',
-    ['SettingsUseCase', 'ModalManager', 'UpdateStorage', 'AppStore'],
-    (settingsUseCase, modalManager, updateStorage, appStore) =>
-      new HomeBottomNavigationCubit({ settingsUseCase, modalManager, updateStorage, appStore }),
+    {
+      settingsUseCase: 'SettingsUseCase',
+      modalManager: 'ModalManager',
+      updateStorage: 'UpdateStorage',
+      appStore: 'AppStore',
+    },
+    (d) => new HomeBottomNavigationCubit(d),
   );
 }

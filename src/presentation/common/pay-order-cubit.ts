@@ -359,35 +359,16 @@ declare module '@/core/registry' {
 export function registerPayOrderCubit(r: Registry): void {
   r.registerFactory(
     'PayOrderCubit',
-    [
-      'PayWithTinkoffWebView',
-      'PayWithTinkoffPayUseCase',
-      'PayWithAlfaPayUseCase',
-      'PayRecurrentPaymentUseCase',
-      'PayWithPassUseCase',
-      'GetUserOrdersUseCase',
-      'ScreenRecorder',
-      'UrlLauncher',
-    ],
-    (
-      payWithTinkoffWebView,
-      payWithTinkoffPayUseCase,
-      payWithAlfaPayUseCase,
-      payRecurrentPaymentUseCase,
-      payWithPassUseCase,
-      getUserOrdersUseCase,
-      screenRecorder,
-      urlLauncher,
-    ) =>
-      new PayOrderCubit({
-        payWithTinkoffWebView,
-        payWithTinkoffPayUseCase,
-        payWithAlfaPayUseCase,
-        payRecurrentPaymentUseCase,
-        payWithPassUseCase,
-        getUserOrdersUseCase,
-        screenRecorder,
-        urlLauncher,
-      }),
+    {
+      payWithTinkoffWebView: 'PayWithTinkoffWebView',
+      payWithTinkoffPayUseCase: 'PayWithTinkoffPayUseCase',
+      payWithAlfaPayUseCase: 'PayWithAlfaPayUseCase',
+      payRecurrentPaymentUseCase: 'PayRecurrentPaymentUseCase',
+      payWithPassUseCase: 'PayWithPassUseCase',
+      getUserOrdersUseCase: 'GetUserOrdersUseCase',
+      screenRecorder: 'ScreenRecorder',
+      urlLauncher: 'UrlLauncher',
+    },
+    (d) => new PayOrderCubit(d),
   );
 }

@@ -35,42 +35,19 @@ export const features: readonly FeatureGroup[] = ['sign-in', 'bank-identity'];
 export function register(r: Registry): void {
   r.registerFactory(
     'OtherLoginCubit',
-    [
-      'SignInWithEmailUseCase',
-      'SignInWithGoogleUseCase',
-      'SignInWithAlfaWebUseCase',
-      'SignInWithTinkoffSDKUseCase',
-      'FindOutHideParamsUseCase',
-      'SettingsUseCase',
-      'MetricCubit',
-      'ScreenRecorder',
-      'AppLifecycle',
-      'FilesBaseUrl',
-    ],
-    (
-      signInWithEmailUseCase,
-      signInWithGoogleUseCase,
-      signInWithAlfaWebUseCase,
-      signInWithTinkoffSdkUseCase,
-      findOutHideParamsUseCase,
-      settingsUseCase,
-      metricCubit,
-      screenRecorder,
-      lifecycle,
-      filesBaseUrl,
-    ) =>
-      new OtherLoginCubit({
-        signInWithEmailUseCase,
-        signInWithGoogleUseCase,
-        signInWithAlfaWebUseCase,
-        signInWithTinkoffSdkUseCase,
-        findOutHideParamsUseCase,
-        settingsUseCase,
-        metricCubit,
-        screenRecorder,
-        resumed: lifecycle.resumed,
-        filesBaseUrl,
-      }),
+    {
+      signInWithEmailUseCase: 'SignInWithEmailUseCase',
+      signInWithGoogleUseCase: 'SignInWithGoogleUseCase',
+      signInWithAlfaWebUseCase: 'SignInWithAlfaWebUseCase',
+      signInWithTinkoffSdkUseCase: 'SignInWithTinkoffSDKUseCase',
+      findOutHideParamsUseCase: 'FindOutHideParamsUseCase',
+      settingsUseCase: 'SettingsUseCase',
+      metricCubit: 'MetricCubit',
+      screenRecorder: 'ScreenRecorder',
+      lifecycle: 'AppLifecycle',
+      filesBaseUrl: 'FilesBaseUrl',
+    },
+    ({ lifecycle, ...d }) => new OtherLoginCubit({ ...d, resumed: lifecycle.resumed }),
   );
 }
 

@@ -22,9 +22,8 @@ declare module '@/core/registry' {
 export function register(r: Registry): void {
   r.registerFactory(
     'NeedSetEmailCubit',
-    ['ChangeEmailUseCase', 'LogOutUserUseCase'],
-    (changeEmailUseCase, logOutUserUseCase) =>
-      new NeedSetEmailCubit({ changeEmailUseCase, logOutUserUseCase }),
+    { changeEmailUseCase: 'ChangeEmailUseCase', logOutUserUseCase: 'LogOutUserUseCase' },
+    (d) => new NeedSetEmailCubit(d),
   );
 }
 

@@ -37,33 +37,16 @@ export function registerProfileCubit(r: Registry): void {
   r.registerOnce(registerAttachCardCubit);
   r.registerFactory(
     'ProfileCubit',
-    [
-      'GetUserUseCase',
-      'UpdateUserUseCase',
-      'FindOutHideParamsUseCase',
-      'FileUploadUseCase',
-      'GetCardsUseCase',
-      'AttachCardCubit',
-      'PhotoPicker',
-    ],
-    (
-      getUserUseCase,
-      updateUserUseCase,
-      findOutHideParamsUseCase,
-      fileUploadUseCase,
-      getCardsUseCase,
-      attachCardCubit,
-      photoPicker,
-    ) =>
-      new ProfileCubit({
-        getUserUseCase,
-        updateUserUseCase,
-        findOutHideParamsUseCase,
-        fileUploadUseCase,
-        getCardsUseCase,
-        attachCardCubit,
-        photoPicker,
-      }),
+    {
+      getUserUseCase: 'GetUserUseCase',
+      updateUserUseCase: 'UpdateUserUseCase',
+      findOutHideParamsUseCase: 'FindOutHideParamsUseCase',
+      fileUploadUseCase: 'FileUploadUseCase',
+      getCardsUseCase: 'GetCardsUseCase',
+      attachCardCubit: 'AttachCardCubit',
+      photoPicker: 'PhotoPicker',
+    },
+    (d) => new ProfileCubit(d),
   );
 }
 

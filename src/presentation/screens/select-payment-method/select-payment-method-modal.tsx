@@ -34,39 +34,18 @@ export function register(r: Registry): void {
   r.registerOnce(registerAttachCardCubit);
   r.registerFactory(
     'SelectPaymentMethodCubit',
-    [
-      'GetUserUseCase',
-      'AddTinkoffIdToUserSDKUseCase',
-      'AddAlfaIdToUserUseCase',
-      'GetCardsUseCase',
-      'FindOutHideBanksUseCase',
-      'SignInWithAlfaWebUseCase',
-      'MetricCubit',
-      'AttachCardCubit',
-      'ScreenRecorder',
-    ],
-    (
-      getUserUseCase,
-      addTinkoffIdToUserSDKUseCase,
-      addAlfaIdToUserUseCase,
-      getCardsUseCase,
-      findOutHideBanksUseCase,
-      signInWithAlfaWebUseCase,
-      metricCubit,
-      attachCardCubit,
-      screenRecorder,
-    ) =>
-      new SelectPaymentMethodCubit({
-        getUserUseCase,
-        addTinkoffIdToUserSDKUseCase,
-        addAlfaIdToUserUseCase,
-        getCardsUseCase,
-        findOutHideBanksUseCase,
-        signInWithAlfaWebUseCase,
-        metricCubit,
-        attachCardCubit,
-        screenRecorder,
-      }),
+    {
+      getUserUseCase: 'GetUserUseCase',
+      addTinkoffIdToUserSDKUseCase: 'AddTinkoffIdToUserSDKUseCase',
+      addAlfaIdToUserUseCase: 'AddAlfaIdToUserUseCase',
+      getCardsUseCase: 'GetCardsUseCase',
+      findOutHideBanksUseCase: 'FindOutHideBanksUseCase',
+      signInWithAlfaWebUseCase: 'SignInWithAlfaWebUseCase',
+      metricCubit: 'MetricCubit',
+      attachCardCubit: 'AttachCardCubit',
+      screenRecorder: 'ScreenRecorder',
+    },
+    (d) => new SelectPaymentMethodCubit(d),
   );
 }
 

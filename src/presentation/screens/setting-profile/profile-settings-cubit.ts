@@ -262,38 +262,17 @@ declare module '@/core/registry' {
 export function registerProfileSettingsCubit(r: Registry): void {
   r.registerFactory(
     'ProfileSettingsCubit',
-    [
-      'DeleteUserUseCase',
-      'GetUserUseCase',
-      'UpdateUserUseCase',
-      'SettingsUseCase',
-      'LogOutUserUseCase',
-      'GetDeveloperModeUseCase',
-      'DeveloperPasswordCheck',
-      'SystemSettings',
-      'FilesBaseUrl',
-    ],
-    (
-      deleteUserUseCase,
-      getUserUseCase,
-      updateUserUseCase,
-      settingsUseCase,
-      logOutUserUseCase,
-      getDeveloperModeUseCase,
-      developerPassword,
-      systemSettings,
-      filesBaseUrl,
-    ) =>
-      new ProfileSettingsCubit({
-        deleteUserUseCase,
-        getUserUseCase,
-        updateUserUseCase,
-        settingsUseCase,
-        logOutUserUseCase,
-        getDeveloperModeUseCase,
-        developerPassword,
-        systemSettings,
-        filesBaseUrl,
-      }),
+    {
+      deleteUserUseCase: 'DeleteUserUseCase',
+      getUserUseCase: 'GetUserUseCase',
+      updateUserUseCase: 'UpdateUserUseCase',
+      settingsUseCase: 'SettingsUseCase',
+      logOutUserUseCase: 'LogOutUserUseCase',
+      getDeveloperModeUseCase: 'GetDeveloperModeUseCase',
+      developerPassword: 'DeveloperPasswordCheck',
+      systemSettings: 'SystemSettings',
+      filesBaseUrl: 'FilesBaseUrl',
+    },
+    (d) => new ProfileSettingsCubit(d),
   );
 }
