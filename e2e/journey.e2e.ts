@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { format } from 'date-fns';
-import { ru } from 'date-fns/locale';
 import { OrderStatusCode, OrderTypeCode } from '../local-backend/order-book';
 import { payOnCardPage as fillCardPage } from './support/card-page';
+import { moscowWallClock, pickDate, pickTime } from './support/pickers';
 import { signInByEmailCode, storedTokens, type TokenPair } from './support/session';
 
 // One traveller's whole road from a fresh install, in one document: the splash, the e-mail
@@ -307,19 +306,8 @@ async function orderPremium(
   const order = route(page, '/create_order_vip');
   await order.getByRole('textbox', { name: 'Номер рейса' }).fill('SU 34');
   const at = moscowWallClock(Date.now() + 48 * 3_600_000);
-  await order.getByPlaceholder('Дата', { exact: true }).locator('..').click();
-  const dates = page.getByRole('group', { name: 'Выбор даты' });
-  const day = format(at.date, 'd MMMM y', { locale: ru });
-  while (!(await dates.getByRole('button', { name: day, exact: true }).isVisible())) {
-    await dates.getByRole('button', { name: 'Следующий месяц' }).click();
-  }
-  await dates.getByRole('button', { name: day, exact: true }).click();
-  await dates.getByRole('button', { name: 'ОК' }).click();
-  await order.getByPlaceholder('Время', { exact: true }).locator('..').click();
-  const times = page.getByRole('group', { name: 'Выбор времени' });
-  await times.getByRole('textbox', { name: 'Часы' }).fill(String(at.hour).padStart(2, '0'));
-  await times.getByRole('textbox', { name: 'Минуты' }).fill(String(at.minute).padStart(2, '0'));
-  await times.getByRole('button', { name: 'ОК' }).click();
+  await pickDate(page, 'Дата', at.date, order);
+  await pickTime(page, at.hour, at.minute, order);
   await order.getByRole('textbox', { name: 'Аэропорт' }).fill('Санкт');
   await order
     .getByTestId('flight-airport-results')
@@ -446,14 +434,4 @@ async function logOut(
   expect(later.filter((header) => header.includes(token))).toEqual([]);
   // The live calls opened with the account's token are over.
   await expect.poll(() => backend.streamCalls(order.id), { timeout: 10_000 }).toBe(0);
-}
-
-/** Moscow's wall clock (UTC+3) at an instant: the day to pick, and the hour and minute. */
-function moscowWallClock(at: number): { date: Date; hour: number; minute: number } {
-  const m = new Date(at + 3 * 3_600_000);
-  return {
-    date: new Date(m.getUTCFullYear(), m.getUTCMonth(), m.getUTCDate()),
-    hour: m.getUTCHours(),
-    minute: m.getUTCMinutes(),
-  };
 }

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { OrderStatusCode } from '../local-backend/order-book';
 import { payOnCardPage } from './support/card-page';
+import { moscowWallClock, pickDate, pickTime } from './support/pickers';
 import { signedInAfterReset } from './support/session';
 
 // The premium road: the airport search in premium mode, an airport's services by trip kind, a
@@ -38,39 +39,6 @@ async function charges(request: APIRequestContext): Promise<{ Status: string }[]
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
-/** Moscow's wall clock (UTC+3) at an instant: the date to pick and the hour and minute to type. */
-function moscowWallClock(at: number): { date: Date; hour: number; minute: number } {
-  const m = new Date(at + 3 * 3_600_000);
-  return {
-    date: new Date(m.getUTCFullYear(), m.getUTCMonth(), m.getUTCDate()),
-    hour: m.getUTCHours(),
-    minute: m.getUTCMinutes(),
-  };
-}
-
-async function pickDate(page: Page, field: string, date: Date, scope = page.locator('body')) {
-  // The field's input only shows the pick; a tap on the field opens the picker.
-  await scope.getByPlaceholder(field, { exact: true }).locator('..').click();
-  const dialog = page.getByRole('group', { name: 'Выбор даты' });
-  const label = format(date, 'd MMMM y', { locale: ru });
-  while (!(await dialog.getByRole('button', { name: label, exact: true }).isVisible())) {
-    await dialog.getByRole('button', { name: 'Следующий месяц' }).click();
-  }
-  await dialog.getByRole('button', { name: label, exact: true }).click();
-  await dialog.getByRole('button', { name: 'ОК' }).click();
-}
-
-async function pickTime(page: Page, hour: number, minute: number) {
-  await route(page, '/create_order_vip')
-    .getByPlaceholder('Время', { exact: true })
-    .locator('..')
-    .click();
-  const dialog = page.getByRole('group', { name: 'Выбор времени' });
-  await dialog.getByRole('textbox', { name: 'Часы' }).fill(String(hour).padStart(2, '0'));
-  await dialog.getByRole('textbox', { name: 'Минуты' }).fill(String(minute).padStart(2, '0'));
-  await dialog.getByRole('button', { name: 'ОК' }).click();
-}
-
 /** Home → the premium card → the airport search → Sheremetyevo's services. */
 async function openSvoList(page: Page) {
   await page.goto('/home');
@@ -101,7 +69,7 @@ async function fillFlight(page: Page, at = moscowWallClock(Date.now() + 48 * 3_6
   const order = route(page, '/create_order_vip');
   await order.getByRole('textbox', { name: 'Номер рейса' }).fill('SU 34');
   await pickDate(page, 'Дата', at.date, order);
-  await pickTime(page, at.hour, at.minute);
+  await pickTime(page, at.hour, at.minute, order);
   await order.getByRole('textbox', { name: 'Аэропорт' }).fill('Санкт');
   await order
     .getByTestId('flight-airport-results')
@@ -277,13 +245,7 @@ test('transit: both flights, the arrival first, joined by the change', async ({ 
   ] as const) {
     await flight.getByRole('textbox', { name: 'Номер рейса' }).fill(number);
     await pickDate(page, 'Дата', when.date, flight);
-    await flight.getByPlaceholder('Время', { exact: true }).locator('..').click();
-    const dialog = page.getByRole('group', { name: 'Выбор времени' });
-    await dialog.getByRole('textbox', { name: 'Часы' }).fill(String(when.hour).padStart(2, '0'));
-    await dialog
-      .getByRole('textbox', { name: 'Минуты' })
-      .fill(String(when.minute).padStart(2, '0'));
-    await dialog.getByRole('button', { name: 'ОК' }).click();
+    await pickTime(page, when.hour, when.minute, flight);
     await flight.getByRole('textbox', { name: 'Аэропорт' }).fill(city);
     await flight
       .getByTestId('flight-airport-results')
