@@ -5,6 +5,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 const root = import.meta.dirname;
+const axiosLeftOut =
+  'The build leaves it out (scripts/axios-without-statics.ts): cancel with an AbortSignal, compare statuses as numbers.';
 
 /** File names are kebab-case; what follows the first dot (".test.ts", ".e2e.ts") is free. */
 const kebabCaseFileName = {
@@ -184,6 +186,30 @@ export default tseslint.config(
     rules: restrictedPaths([...layerZones, genZone]),
   },
   { files: ['lib/**/*.{ts,tsx}'], ignores: testFiles, rules: restrictedPaths(libZones) },
+  // The build leaves these axios exports out (scripts/axios-without-statics.ts).
+  {
+    files: ['src/**/*.{ts,tsx}', 'lib/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              importNames: ['CancelToken', 'HttpStatusCode'],
+              message: axiosLeftOut,
+            },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'axios', property: 'CancelToken', message: axiosLeftOut },
+        { object: 'axios', property: 'HttpStatusCode', message: axiosLeftOut },
+      ],
+    },
+  },
   {
     files: ['showcase/**/*.{ts,tsx}', 'scripts/**/*.{ts,mjs}', 'local-backend/**/*.ts'],
     ignores: testFiles,

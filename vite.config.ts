@@ -2,12 +2,20 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig } from 'vite';
 import { axiosWithoutFetch } from './scripts/axios-without-fetch.ts';
+import { axiosWithoutStatics } from './scripts/axios-without-statics.ts';
 import { budgets } from './scripts/budgets.ts';
 import { precompress } from './scripts/precompress.ts';
-import { preloadStartUp, routePreloads } from './scripts/preload-start-up.ts';
+import { preloadFirstScreens, preloadStartUp, routePreloads } from './scripts/preload-start-up.ts';
 
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch(), preloadStartUp(), precompress()],
+  plugins: [
+    react(),
+    axiosWithoutFetch(),
+    axiosWithoutStatics(),
+    preloadStartUp(),
+    preloadFirstScreens(budgets.routes),
+    precompress(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     // rxjs ships an ES2015 build beside its ES5 one: smaller, and without the tslib helpers.

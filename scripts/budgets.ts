@@ -5,11 +5,11 @@ import type { Budgets } from './bundle-budget.ts';
  * `firstScreen`; each route's screen chunks (what it adds to index.html's scripts) within its
  * own limit.
  */
-/** What a first screen may load: 150 kB is the goal; until it is reached, today's ceiling holds. */
+/** What a first screen may load; the ceiling below holds it there. */
 export const firstScreenGoal = 150_000;
 
 export const budgets: Budgets = {
-  firstScreen: 156_000,
+  firstScreen: 150_000,
   routes: [
     {
       path: '/airports',

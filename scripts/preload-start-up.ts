@@ -15,8 +15,12 @@ export interface StartUpModule {
 export const startUpModules: StartUpModule[] = [
   // The device information and the rating counters are read beside the first view, not
   // before it: their plugins' web implementations load then, outside the first screen's JS.
-  // The bank identity SDK starts once the remote values have come.
-  { module: 'lib/bank-id-bridge/tinkoff-id-sdk-web.ts' },
+  // The bank identity SDK's start only hands over its settings: its web implementation
+  // arrives with the first sign-in or token refresh (`DeferredTinkoffIdSdkWeb`).
+  // The browser's stand-ins of the storage and app plugins, which the start-up steps (the old
+  // tokens, a guest's sign-in) and the app links call before the first request goes out.
+  { module: 'node_modules/@capacitor/preferences/dist/esm/web.js' },
+  { module: 'node_modules/@capacitor/app/dist/esm/web.js' },
   {
     module: 'src/core/logging/crash-reports.ts',
     when: (env) => (env.VITE_SENTRY_DSN ?? '').trim() !== '',
@@ -85,4 +89,82 @@ export function routePreloads(
     if (firstScreens.some((screen) => name.startsWith(`${screen}-`))) return deps;
     return deps.filter((dep) => dep.endsWith('.css'));
   };
+}
+
+export interface FirstScreen {
+  /** The route's path, with `:name` parameters ("/airport/:airportCode"). */
+  path: string;
+  /** The route's screen module, relative to the project root. */
+  module: string;
+}
+
+/** A route path as a pattern over `location.pathname`: a parameter is one non-empty segment. */
+export function pathPattern(path: string): string {
+  const segments = path
+    .split('/')
+    .map((segment) =>
+      segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    );
+  return `^${segments.join('/')}$`;
+}
+
+/**
+ * Preloads, from index.html, the chunks and styles of the first screen its address opens. The
+ * app asks for a route's chunk only once start-up has finished; fetched while the entry still
+ * runs, the page is there when the app first draws, a network round trip sooner.
+ */
+export function preloadFirstScreens(screens: readonly FirstScreen[]): Plugin {
+  let root = '';
+  let base = '/';
+  return {
+    name: 'preload-first-screens',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle ?? {};
+        const table: [string, string[]][] = [];
+        for (const screen of screens) {
+          const entry = Object.values(bundle).find(
+            (chunk) =>
+              chunk.type === 'chunk' &&
+              chunk.facadeModuleId !== null &&
+              relative(root, chunk.facadeModuleId).split(sep).join('/') === screen.module,
+          );
+          if (entry?.type !== 'chunk') continue;
+          const files = new Set<string>();
+          const add = (fileName: string): void => {
+            const chunk = bundle[fileName];
+            if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
+            files.add(fileName);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+            for (const imported of chunk.imports) add(imported);
+          };
+          add(entry.fileName);
+          table.push([pathPattern(screen.path), [...files].map((file) => `${base}${file}`)]);
+        }
+        if (table.length === 0) return [];
+        return [
+          {
+            tag: 'script',
+            children: firstScreenPreloader(table),
+            // Before the style sheet: a script after it would wait until the sheet has arrived.
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * The inline script: links the files of the first pattern that matches the address, once the
+ * first frame is painted, so that frame's own style sheet and fonts are fetched first.
+ */
+export function firstScreenPreloader(table: readonly [string, readonly string[]][]): string {
+  return `(function(){var t=${JSON.stringify(table)},p=location.pathname;function go(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}for(var i=0;i<t.length;i++){if(!new RegExp(t[i][0]).test(p))continue;var files=t[i][1];requestAnimationFrame(function(){setTimeout(function(){files.forEach(go)})});return}})();`;
 }

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { MethodChannel } from '../platform-channel/method-channel';
+import { DeferredTinkoffIdSdkWeb } from './deferred-tinkoff-id-sdk-web';
 import {
   tinkoffIdSdkChannels,
   type TinkoffIdSdkChannelName,
@@ -8,7 +9,10 @@ import {
 import { TokenPayload } from './token-payload';
 
 export const TinkoffIdSdkNative = registerPlugin<TinkoffIdSdkPlugin>('TinkoffIdSdk', {
-  web: () => import('./tinkoff-id-sdk-web').then((m) => new m.TinkoffIdSdkWeb()),
+  web: () =>
+    new DeferredTinkoffIdSdkWeb(() =>
+      import('./tinkoff-id-sdk-web').then((m) => new m.TinkoffIdSdkWeb()),
+    ),
 });
 
 /** What the bridge asks of the platform; each operation maps to one channel method. */

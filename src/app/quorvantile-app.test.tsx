@@ -126,7 +126,7 @@ describe('QuorvantileApp after a failure while drawing', () => {
     ['a page', pageThatFails],
     ['the root view', rootThatFails],
   ])(
-    'in %s shows a message in Russian and reloads the app on request',
+    'in %s shows a message in Russian over any first frame and reloads the app on request',
     (_where, failingRegistry) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const reported = recordExceptions();
@@ -137,9 +137,14 @@ describe('QuorvantileApp after a failure while drawing', () => {
         Object.defineProperty(window, 'location', location);
       });
 
+      // index.html's first frame would otherwise hide the message.
+      const frame = document.body.appendChild(document.createElement('div'));
+      frame.id = 'first-frame';
+
       render(<QuorvantileApp registry={failingRegistry()} />);
 
       expect(screen.getByRole('alert').textContent).toContain('Что-то пошло не так');
+      expect(frame.isConnected).toBe(false);
       expect(reported).toContain(notOpen);
       fireEvent.click(screen.getByRole('button', { name: 'Перезапустить' }));
       expect(reload).toHaveBeenCalledOnce();

@@ -9,6 +9,7 @@ import {
 import { sl, type Registry } from '@/core/registry';
 import { Log } from '@/domain/log';
 import { AppCubitsProvider, type AppCubitFactories } from '@/presentation/common/app-cubits';
+import { dropFirstFrame } from '@/presentation/router/first-frame';
 import { NavigatorContext } from '@/presentation/router/navigator';
 import { NavigatorView } from '@/presentation/router/navigator-view';
 import type { StackNavigator } from '@/presentation/router/stack-navigator';
@@ -62,6 +63,15 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     Log.exception(error, info.componentStack ?? undefined);
+  }
+
+  // The failure view replaces whatever index.html drew before the app.
+  override componentDidMount(): void {
+    if (this.state.failed) dropFirstFrame();
+  }
+
+  override componentDidUpdate(): void {
+    if (this.state.failed) dropFirstFrame();
   }
 
   override render(): ReactNode {

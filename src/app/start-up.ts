@@ -104,6 +104,9 @@ async function runApp(registry: Registry, store: BoxStore, showRoot: () => void)
   await initAsyncServices(registry, store, async () => {
     remoteConfigClient = await createRemoteConfigClient();
   });
+  // Opened before the first view is drawn, so the launch page's chunk and the start-up steps
+  // (a guest's sign-in) are on their way while React draws it.
+  await step('router', async () => registry.get('AppRouter'));
   showRoot();
   // No first screen formats a date with the default locale: it arrives after the first view.
   await step('date formats', setDateLocale);

@@ -1,3 +1,4 @@
+import { Observable } from 'rxjs';
 import { Log } from '@/domain/log';
 
 /**
@@ -68,6 +69,32 @@ export function deferred<T>(methods: AsyncMethods<T>, load: () => Promise<T>): T
         : async (...args) => (await loaded())[name]!(...args);
   }
   return standingFor(standIn, instance) as T;
+}
+
+/**
+ * A stream of the instance `instance` loads, for a hand-written stand-in: each subscriber is
+ * handed on to the loaded instance's stream, unless it left first; a failed load is its error.
+ */
+export function streamWhenLoaded<T, V>(
+  instance: () => Promise<T>,
+  stream: (loaded: T) => Observable<V>,
+): Observable<V> {
+  return new Observable<V>((subscriber) => {
+    let ended = false;
+    let unsubscribe: (() => void) | undefined;
+    instance().then(
+      (loaded) => {
+        if (ended) return;
+        const subscription = stream(loaded).subscribe(subscriber);
+        unsubscribe = () => subscription.unsubscribe();
+      },
+      (e: unknown) => subscriber.error(e),
+    );
+    return () => {
+      ended = true;
+      unsubscribe?.();
+    };
+  });
 }
 
 /** The instance behind a stand-in, loaded if need be; any other service as it is. */

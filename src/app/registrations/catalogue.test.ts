@@ -5,9 +5,7 @@ import { Registry, type PlainKey } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
 import { OrderApiImpl } from '@/data/api/orders/order-api-impl';
 import { OrdersStorageImpl } from '@/data/storages/orders-storage-impl';
-import type { RemoteConfigStorage } from '@/domain/storages/remote-config-storage';
 import { CreateOrderUseCaseImpl } from '@/domain/usecases/orders/create-order-use-case-impl';
-import { TranslitUseCaseImpl } from '@/domain/usecases/translit/translit-use-case-impl';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import { FakeUserStorage } from '@/test/fake-user-storage';
 import {
@@ -24,7 +22,6 @@ describe('registerCatalogue', () => {
     const r = new Registry();
     r.override('HttpClient', axios.create());
     r.override('UserStorage', new FakeUserStorage());
-    r.override('RemoteConfigStorage', {} as RemoteConfigStorage);
     registerCatalogue(r, { boxStore });
     await loadOrdersStorage();
 
@@ -33,8 +30,6 @@ describe('registerCatalogue', () => {
       'OrderApi',
       'LoungeApi',
       'OrdersStorage',
-      'Translitor',
-      'TranslitUseCase',
       'CreateOrderUseCase',
       'SearchAirportUseCase',
       'GetLoungesUseCase',
@@ -45,7 +40,6 @@ describe('registerCatalogue', () => {
     ];
     for (const key of keys) expect(r.get(key)).toBe(r.get(key));
     expect(r.get('OrdersStorage')).toBeInstanceOf(OrdersStorageImpl);
-    expect(r.get('TranslitUseCase')).toBeInstanceOf(TranslitUseCaseImpl);
     expect(await implementationOf(r.get('CreateOrderUseCase'))).toBeInstanceOf(
       CreateOrderUseCaseImpl,
     );

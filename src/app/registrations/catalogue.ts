@@ -7,7 +7,6 @@ import type { OrderApi } from '@/domain/api/order-api';
 import type { LocationService } from '@/domain/platform/location-service';
 import type { OrdersStorage } from '@/domain/storages/orders-storage';
 import type { CheckAAHealthUseCase } from '@/domain/usecases/lounges/check-aa-health-use-case';
-import { CheckAAHealthUseCaseImpl } from '@/domain/usecases/lounges/check-aa-health-use-case-impl';
 import type { GetAirportUseCase } from '@/domain/usecases/lounges/get-airport-use-case';
 import { GetAirportUseCaseImpl } from '@/domain/usecases/lounges/get-airport-use-case-impl';
 import type { GetLoungesUseCase } from '@/domain/usecases/lounges/get-lounges-use-case';
@@ -17,9 +16,6 @@ import { GetPositionUseCaseImpl } from '@/domain/usecases/lounges/get-position-u
 import type { SearchAirportUseCase } from '@/domain/usecases/lounges/search-airport-use-case';
 import { SearchAirportUseCaseImpl } from '@/domain/usecases/lounges/search-airport-use-case-impl';
 import type { CreateOrderUseCase } from '@/domain/usecases/orders/create-order-use-case';
-import type { TranslitUseCase } from '@/domain/usecases/translit/translit-use-case';
-import { TranslitUseCaseImpl } from '@/domain/usecases/translit/translit-use-case-impl';
-import { Translitor } from '@/domain/usecases/translit/translitor';
 import type { BoxStore } from '@/platform/box-store/box-store';
 import { CapacitorLocationService } from '@/platform/location/capacitor-location-service';
 
@@ -28,8 +24,6 @@ declare module '@/core/registry' {
     OrderApi: OrderApi;
     LoungeApi: LoungeApi;
     OrdersStorage: OrdersStorage;
-    Translitor: Translitor;
-    TranslitUseCase: TranslitUseCase;
     CreateOrderUseCase: CreateOrderUseCase;
     SearchAirportUseCase: SearchAirportUseCase;
     GetLoungesUseCase: GetLoungesUseCase;
@@ -87,12 +81,6 @@ export function registerCatalogue(r: Registry, deps: CatalogueDependencies): voi
     }
     return new ordersStorageClass(deps.boxStore.box(ordersBoxName));
   });
-  r.registerLazySingleton('Translitor', [], () => new Translitor());
-  r.registerLazySingleton(
-    'TranslitUseCase',
-    ['RemoteConfigStorage', 'Translitor'],
-    (...d) => new TranslitUseCaseImpl(...d),
-  );
   r.registerLazySingleton('CreateOrderUseCase', ['OrderApi', 'UserStorage'], (...d) =>
     deferred<CreateOrderUseCase>(
       { createLounge: true, createPremiumService: true },
@@ -123,9 +111,14 @@ export function registerCatalogue(r: Registry, deps: CatalogueDependencies): voi
     ['LoungeApi'],
     (...d) => new GetAirportUseCaseImpl(...d),
   );
-  r.registerLazySingleton(
-    'CheckAAHealthUseCase',
-    ['LoungeApi'],
-    (...d) => new CheckAAHealthUseCaseImpl(...d),
+  // Asked only before booking, on the lounge and premium service pages.
+  r.registerLazySingleton('CheckAAHealthUseCase', ['LoungeApi'], (...d) =>
+    deferred<CheckAAHealthUseCase>(
+      { check: true },
+      async () =>
+        new (
+          await import('@/domain/usecases/lounges/check-aa-health-use-case-impl')
+        ).CheckAAHealthUseCaseImpl(...d),
+    ),
   );
 }

@@ -1,6 +1,4 @@
-import { Observable } from 'rxjs';
-import { loadOnce, standingFor } from '@/core/deferred';
-import type { Order } from '@/domain/entities/orders/order';
+import { loadOnce, standingFor, streamWhenLoaded } from '@/core/deferred';
 import { Log } from '@/domain/log';
 import type { GetUserOrdersUseCase } from '@/domain/usecases/orders/get-user-orders-use-case';
 
@@ -23,22 +21,7 @@ export function deferredUserOrders(
     {
       get: async () => (await instance()).get(),
       get stream() {
-        return new Observable<readonly Order[]>((subscriber) => {
-          let ended = false;
-          let unsubscribe: (() => void) | undefined;
-          instance().then(
-            (orders) => {
-              if (ended) return;
-              const subscription = orders.stream.subscribe(subscriber);
-              unsubscribe = () => subscription.unsubscribe();
-            },
-            (e: unknown) => subscriber.error(e),
-          );
-          return () => {
-            ended = true;
-            unsubscribe?.();
-          };
-        });
+        return streamWhenLoaded(instance, (orders) => orders.stream);
       },
       onScreen(orderId) {
         let left = false;

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { AxiosError, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/registry';
 import { wiringProblems } from '@/core/wiring';
 import type { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
@@ -7,7 +7,12 @@ import { Result } from '@/domain/result';
 import { BoxStore, MemoryBackend } from '@/platform/box-store/box-store';
 import type { StartUpSequence } from '@/presentation/common/start-up-sequence';
 import { fakeHttpAdapter } from '@/test/fake-http-adapter';
-import { openHttpAndStorageBoxes, registerHttpAndStorage } from './http-and-storage';
+import { recordExceptions } from '@/test/log-recorder';
+import {
+  logOutOnUnauthorised,
+  openHttpAndStorageBoxes,
+  registerHttpAndStorage,
+} from './http-and-storage';
 
 function build() {
   const boxStore = new BoxStore(new MemoryBackend());
@@ -63,5 +68,55 @@ describe('registerHttpAndStorage', () => {
     expect(isAxiosError(error) && error.response?.status).toBe(401);
     expect(fake.sent[0]!.authorization).toBe('Bearer t');
     expect(signIn.calls).toBe(1);
+  });
+});
+
+describe('logOutOnUnauthorised', () => {
+  const config = { headers: {} } as InternalAxiosRequestConfig;
+  const answered = (status: number) =>
+    new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, {
+      status,
+      statusText: '',
+      headers: {},
+      config,
+      data: null,
+    });
+  const logOut = () => ({ onError: vi.fn((e: unknown) => Promise.reject(e as Error)) });
+
+  it.each([
+    ['a 500', answered(500)],
+    ['an error without an answer', new AxiosError('offline', 'ERR_NETWORK', config)],
+    ['an error of another kind', new TypeError('not a date')],
+  ])('passes %s on at once, without loading the log-out', async (_, error) => {
+    const load = vi.fn(() => Promise.resolve(logOut()));
+    await expect(logOutOnUnauthorised(load).onError(error)).rejects.toBe(error);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('hands a 401 to the loaded log-out, loaded once', async () => {
+    const interceptor = logOut();
+    const load = vi.fn(() => Promise.resolve(interceptor));
+    const handler = logOutOnUnauthorised(load);
+    const error = answered(401);
+    await expect(handler.onError(error)).rejects.toBe(error);
+    await expect(handler.onError(error)).rejects.toBe(error);
+    expect(interceptor.onError).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('fails a 401 as it came when the code does not arrive, and loads again on the next', async () => {
+    const errors = recordExceptions();
+    const interceptor = logOut();
+    const load = vi
+      .fn<() => Promise<typeof interceptor>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(interceptor);
+    const handler = logOutOnUnauthorised(load);
+    const error = answered(401);
+    await expect(handler.onError(error)).rejects.toBe(error);
+    expect(errors).toEqual([expect.objectContaining({ message: 'chunk failed' })]);
+    expect(interceptor.onError).not.toHaveBeenCalled();
+    await expect(handler.onError(error)).rejects.toBe(error);
+    expect(interceptor.onError).toHaveBeenCalledOnce();
   });
 });

@@ -1,27 +1,27 @@
 import type { AxiosInstance } from 'axios';
+import { loadOnce, standingFor } from '@/core/deferred';
 import { lazy, type Registry } from '@/core/registry';
 import { AppSettingsApiImpl } from '@/data/api/settings/app-settings-api-impl';
 import { ApiClient } from '@/data/clients/api-client';
-import { LogOutInterceptor } from '@/data/clients/log-out-interceptor';
 import { TinkoffApiClient } from '@/data/clients/tinkoff-api-client';
 import { TokenInterceptor } from '@/data/clients/token-interceptor';
+import { isUnauthorised, type LogOutHandler } from '@/data/clients/unauthorised';
 import { DeveloperModeStorageImpl } from '@/data/storages/developer-mode-storage-impl';
 import { OldTokensStorageImpl } from '@/data/storages/old-tokens-storage-impl';
 import { SettingsStorageImpl } from '@/data/storages/settings-storage-impl';
 import { TokensStorageImpl } from '@/data/storages/tokens-storage-impl';
 import type { AppSettingsApi } from '@/domain/api/app-settings-api';
+import { Log } from '@/domain/log';
 import type { DeveloperModeStorage } from '@/domain/storages/developer-mode-storage';
 import type { OldTokensStorage } from '@/domain/storages/old-tokens-storage';
 import type { SettingsStorage } from '@/domain/storages/settings-storage';
 import type { TokensStorage } from '@/domain/storages/tokens-storage';
-import type { GetDeveloperModeUseCase } from '@/domain/usecases/settings/get-developer-mode-use-case';
-import { GetDeveloperModeUseCaseImpl } from '@/domain/usecases/settings/get-developer-mode-use-case-impl';
 import type { BoxStore } from '@/platform/box-store/box-store';
 
 declare module '@/core/registry' {
   interface Services {
     TokenInterceptor: TokenInterceptor;
-    LogOutInterceptor: LogOutInterceptor;
+    LogOutInterceptor: LogOutHandler;
     ApiClient: ApiClient;
     TinkoffApiClient: TinkoffApiClient;
     HttpClient: AxiosInstance;
@@ -30,7 +30,6 @@ declare module '@/core/registry' {
     SettingsStorage: SettingsStorage;
     OldTokensStorage: OldTokensStorage;
     DeveloperModeStorage: DeveloperModeStorage;
-    GetDeveloperModeUseCase: GetDeveloperModeUseCase;
   }
 }
 
@@ -53,6 +52,27 @@ export async function openHttpAndStorageBoxes(store: BoxStore): Promise<void> {
   ]);
 }
 
+/**
+ * The log-out of the backend client, whose code arrives with the first 401: any other error
+ * passes on at once, and a 401 whose code does not arrive is reported and fails as it came
+ * (the next one tries the load again).
+ */
+export function logOutOnUnauthorised(load: () => Promise<LogOutHandler>): LogOutHandler {
+  const instance = loadOnce(load);
+  return standingFor<LogOutHandler>(
+    {
+      onError: async (error) => {
+        if (isUnauthorised(error)) {
+          const interceptor = await instance().catch((e: unknown) => Log.exception(e));
+          if (interceptor) return interceptor.onError(error);
+        }
+        throw error;
+      },
+    },
+    instance,
+  );
+}
+
 export function registerHttpAndStorage(r: Registry, deps: HttpAndStorageDependencies): void {
   r.registerLazySingleton(
     'TokenInterceptor',
@@ -64,7 +84,11 @@ export function registerHttpAndStorage(r: Registry, deps: HttpAndStorageDependen
     'LogOutInterceptor',
     // The anonymous sign-in itself needs the HTTP client: obtained at use time.
     ['TokensStorage', lazy('SignInWithAnonUseCase')],
-    (...d) => new LogOutInterceptor(...d),
+    (...d) =>
+      logOutOnUnauthorised(
+        async () =>
+          new (await import('@/data/clients/log-out-interceptor')).LogOutInterceptor(...d),
+      ),
   );
   r.registerLazySingleton(
     'ApiClient',
@@ -103,10 +127,5 @@ export function registerHttpAndStorage(r: Registry, deps: HttpAndStorageDependen
     'DeveloperModeStorage',
     [],
     () => new DeveloperModeStorageImpl(deps.boxStore.box('developerMode')),
-  );
-  r.registerLazySingleton(
-    'GetDeveloperModeUseCase',
-    ['DeveloperModeStorage'],
-    (...d) => new GetDeveloperModeUseCaseImpl(...d),
   );
 }

@@ -1,11 +1,10 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { deferred } from '@/core/deferred';
 import type { Registry } from '@/core/registry';
-import { MetricsApiImpl } from '@/data/api/metrics/metrics-api-impl';
 import type { MetricsApi } from '@/domain/api/metrics-api';
 import type { ScreenRecorder } from '@/domain/api/screen-recorder';
 import type { MetricsUseCase } from '@/domain/usecases/metrics/metrics-use-case';
 import { MetricsUseCaseImpl } from '@/domain/usecases/metrics/metrics-use-case-impl';
-import { SendSignInMetricImpl } from '@/domain/usecases/metrics/send-sign-in-metric-impl';
 import type { SendSignInMetricUseCase } from '@/domain/usecases/metrics/send-sign-in-metric-use-case';
 import {
   exposeScreenRecorder,
@@ -38,11 +37,21 @@ export function registerMetrics(r: Registry, deps: MetricsDependencies): void {
     ['ScreenRecorder'],
     (recorder) => new MetricsUseCaseImpl(recorder, deps.projectKey),
   );
-  r.registerLazySingleton('MetricsApi', ['HttpClient'], (...d) => new MetricsApiImpl(...d));
-  r.registerLazySingleton(
-    'SendSignInMetricUseCase',
-    ['MetricsApi'],
-    (...d) => new SendSignInMetricImpl(...d),
+  // Only the sign-in pages report their steps: the code comes with the first report.
+  r.registerLazySingleton('MetricsApi', ['HttpClient'], (...d) =>
+    deferred<MetricsApi>(
+      { signInMetric: true },
+      async () => new (await import('@/data/api/metrics/metrics-api-impl')).MetricsApiImpl(...d),
+    ),
+  );
+  r.registerLazySingleton('SendSignInMetricUseCase', ['MetricsApi'], (...d) =>
+    deferred<SendSignInMetricUseCase>(
+      { send: true },
+      async () =>
+        new (
+          await import('@/domain/usecases/metrics/send-sign-in-metric-impl')
+        ).SendSignInMetricImpl(...d),
+    ),
   );
   r.registerFactory('MetricCubit', ['MetricsUseCase'], (...d) => new MetricCubit(...d));
 }

@@ -11,6 +11,8 @@ import { PayWithPassUseCaseImpl } from '@/domain/usecases/payments/pay-with-pass
 import { PayWithTinkoffPayUseCaseImpl } from '@/domain/usecases/payments/pay-with-tinkoff-pay-use-case-impl';
 import { PayWithTinkoffWebViewImpl } from '@/domain/usecases/payments/pay-with-tinkoff-web-view-impl';
 import { PaymentGuard } from '@/domain/usecases/payments/payment-guard';
+import { TranslitUseCaseImpl } from '@/domain/usecases/translit/translit-use-case-impl';
+import { Translitor } from '@/domain/usecases/translit/translitor';
 import { loadFeatureGroups } from '@/presentation/router/feature-groups';
 import { startedRegistry } from '@/test/started-registry';
 import { originsOf } from './payments';
@@ -25,6 +27,8 @@ const built: [PlainKey, abstract new (...args: never[]) => unknown][] = [
   ['PayWithPassUseCase', PayWithPassUseCaseImpl],
   ['CheckPassageUseCase', CheckPassageUseCaseImpl],
   ['FindOutPartnerOrgUseCase', FindOutPartnerOrgUseCase],
+  ['Translitor', Translitor],
+  ['TranslitUseCase', TranslitUseCaseImpl],
 ];
 
 describe('registerPayments', () => {

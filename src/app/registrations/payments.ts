@@ -11,6 +11,9 @@ import type { PayWithPassUseCase } from '@/domain/usecases/payments/pay-with-pas
 import type { PayWithTinkoffPayUseCase } from '@/domain/usecases/payments/pay-with-tinkoff-pay-use-case';
 import type { PayWithTinkoffWebView } from '@/domain/usecases/payments/pay-with-tinkoff-web-view';
 import { PaymentGuard, paymentUnderWay } from '@/domain/usecases/payments/payment-guard';
+import type { TranslitUseCase } from '@/domain/usecases/translit/translit-use-case';
+import { TranslitUseCaseImpl } from '@/domain/usecases/translit/translit-use-case-impl';
+import { Translitor } from '@/domain/usecases/translit/translitor';
 
 declare module '@/core/registry' {
   interface Services {
@@ -24,6 +27,9 @@ declare module '@/core/registry' {
     PayWithPassUseCase: PayWithPassUseCase;
     CheckPassageUseCase: CheckPassageUseCase;
     FindOutPartnerOrgUseCase: FindOutPartnerOrgUseCase;
+    Translitor: Translitor;
+    /** Whether an order's passenger names go in Latin letters, and the spelling. */
+    TranslitUseCase: TranslitUseCase;
   }
 }
 
@@ -301,5 +307,12 @@ export function registerPayments(r: Registry, deps: PaymentsDependencies): void 
     'FindOutPartnerOrgUseCase',
     ['RemoteConfigStorage'],
     (...d) => new FindOutPartnerOrgUseCase(...d),
+  );
+  // The order forms that take passenger names pay, so the names' rules come with payments.
+  r.registerLazySingleton('Translitor', [], () => new Translitor());
+  r.registerLazySingleton(
+    'TranslitUseCase',
+    ['RemoteConfigStorage', 'Translitor'],
+    (...d) => new TranslitUseCaseImpl(...d),
   );
 }

@@ -10,6 +10,10 @@ import {
   DeveloperPasswordCheckImpl,
   type DeveloperPasswordCheck,
 } from '@/domain/usecases/settings/developer-password';
+import type { GetDeveloperModeUseCase } from '@/domain/usecases/settings/get-developer-mode-use-case';
+import { GetDeveloperModeUseCaseImpl } from '@/domain/usecases/settings/get-developer-mode-use-case-impl';
+import type { DeleteUserUseCase } from '@/domain/usecases/user/delete-user-use-case';
+import { DeleteUserUseCaseImpl } from '@/domain/usecases/user/delete-user-use-case-impl';
 import type { GetAvatarUseCase } from '@/domain/usecases/user/get-avatar-use-case';
 import { GetAvatarUseCaseImpl } from '@/domain/usecases/user/get-avatar-use-case-impl';
 import { AppInfoImpl } from '@/platform/app-info/app-info';
@@ -30,6 +34,8 @@ declare module '@/core/registry' {
     NetworkLog: NetworkLog;
     AppInfo: AppInfo;
     DeveloperPasswordCheck: DeveloperPasswordCheck;
+    GetDeveloperModeUseCase: GetDeveloperModeUseCase;
+    DeleteUserUseCase: DeleteUserUseCase;
     StoreReview: StoreReview;
     /** The user's photo through the backend client (with the bearer token). */
     GetAvatarUseCase: GetAvatarUseCase;
@@ -75,4 +81,14 @@ export function registerProfile(r: Registry, deps: ProfileRegistrationOptions = 
     },
   }));
   r.registerLazySingleton('SupportEmail', [], () => appConfig.company.supportEmail);
+  r.registerLazySingleton(
+    'GetDeveloperModeUseCase',
+    ['DeveloperModeStorage'],
+    (...d) => new GetDeveloperModeUseCaseImpl(...d),
+  );
+  r.registerLazySingleton(
+    'DeleteUserUseCase',
+    ['LoginApi'],
+    (...d) => new DeleteUserUseCaseImpl(...d),
+  );
 }

@@ -9,7 +9,6 @@ const keys: PlainKey[] = [
   'TinkoffPassApi',
   'UpdateUserUseCase',
   'ChangeEmailUseCase',
-  'DeleteUserUseCase',
   'UpdateTinkoffUserUseCase',
   'UserPreferenceUseCase',
   'TinkoffPassUseCase',

@@ -1,3 +1,4 @@
+import { deferred, loadOnce, standingFor, streamWhenLoaded } from '@/core/deferred';
 import { lazy, type Registry } from '@/core/registry';
 import { TinkoffPassApiImpl } from '@/data/api/cards/tinkoff-pass-api-impl';
 import type { TinkoffPassApi } from '@/domain/api/tinkoff-pass-api';
@@ -8,11 +9,7 @@ import { SettingsUseCaseImpl } from '@/domain/usecases/settings/settings-use-cas
 import type { ChangeEmailUseCase } from '@/domain/usecases/user/change-email-use-case';
 import { ChangeEmailUseCaseImpl } from '@/domain/usecases/user/change-email-use-case-impl';
 import type { CheckRateUseCase } from '@/domain/usecases/user/check-rate-use-case';
-import { CheckRateUseCaseImpl } from '@/domain/usecases/user/check-rate-use-case-impl';
-import type { DeleteUserUseCase } from '@/domain/usecases/user/delete-user-use-case';
-import { DeleteUserUseCaseImpl } from '@/domain/usecases/user/delete-user-use-case-impl';
 import type { UpdateTinkoffUserUseCase } from '@/domain/usecases/user/update-tinkoff-user-use-case';
-import { UpdateTinkoffUserUseCaseImpl } from '@/domain/usecases/user/update-tinkoff-user-use-case-impl';
 import type { UpdateUserUseCase } from '@/domain/usecases/user/update-user-use-case';
 import { UpdateUserUseCaseImpl } from '@/domain/usecases/user/update-user-use-case-impl';
 import type { UserPreferenceUseCase } from '@/domain/usecases/user/user-preference-use-case';
@@ -30,7 +27,6 @@ declare module '@/core/registry' {
     TinkoffPassApi: TinkoffPassApi;
     UpdateUserUseCase: UpdateUserUseCase;
     ChangeEmailUseCase: ChangeEmailUseCase;
-    DeleteUserUseCase: DeleteUserUseCase;
     UpdateTinkoffUserUseCase: UpdateTinkoffUserUseCase;
     UserPreferenceUseCase: UserPreferenceUseCase;
     TinkoffPassUseCase: TinkoffPassUseCase;
@@ -63,15 +59,11 @@ export function registerUserUseCases(r: Registry, deps: UserUseCasesDependencies
     (...d) => new ChangeEmailUseCaseImpl(...d),
   );
   r.registerLazySingleton(
-    'DeleteUserUseCase',
-    ['LoginApi'],
-    (...d) => new DeleteUserUseCaseImpl(...d),
-  );
-  r.registerLazySingleton(
     'UpdateUserUseCase',
     ['LoginApi'],
     (...d) => new UpdateUserUseCaseImpl(...d),
   );
+  // Start-up's refresh of a bank user's identity runs beside the first view, not before it.
   r.registerLazySingleton(
     'UpdateTinkoffUserUseCase',
     [
@@ -82,7 +74,14 @@ export function registerUserUseCases(r: Registry, deps: UserUseCasesDependencies
       'LoginApi',
       'TinkoffPassUseCase',
     ],
-    (...d) => new UpdateTinkoffUserUseCaseImpl(...d),
+    (...d) =>
+      deferred<UpdateTinkoffUserUseCase>(
+        { update: true },
+        async () =>
+          new (
+            await import('@/domain/usecases/user/update-tinkoff-user-use-case-impl')
+          ).UpdateTinkoffUserUseCaseImpl(...d),
+      ),
   );
   r.registerLazySingleton('UserPreferenceUseCase', [], () => new UserPreferenceUseCaseImpl());
   r.registerLazySingleton(
@@ -90,11 +89,25 @@ export function registerUserUseCases(r: Registry, deps: UserUseCasesDependencies
     ['TinkoffPassApi', 'FindOutHideParamsUseCase'],
     (...d) => new TinkoffPassUseCaseImpl(...d),
   );
-  r.registerLazySingleton(
-    'CheckRateUseCase',
-    ['GetUserUseCase', 'UpdateUserUseCase'],
-    (...d) => new CheckRateUseCaseImpl(...d),
-  );
+  r.registerLazySingleton('CheckRateUseCase', ['GetUserUseCase', 'UpdateUserUseCase'], (...d) => {
+    // The rating prompt is the home screen's: its code arrives with the first use.
+    const instance = loadOnce(
+      async () =>
+        new (await import('@/domain/usecases/user/check-rate-use-case-impl')).CheckRateUseCaseImpl(
+          ...d,
+        ),
+    );
+    return standingFor<CheckRateUseCase>(
+      {
+        get checkRateStream() {
+          return streamWhenLoaded(instance, (rate) => rate.checkRateStream);
+        },
+        checkNeedShowRate: async () => (await instance()).checkNeedShowRate(),
+        updateRateFlag: async (rateFlag) => (await instance()).updateRateFlag(rateFlag),
+      },
+      instance,
+    );
+  });
   r.registerLazySingleton(
     'SettingsUseCase',
     ['AppSettingsApi', 'SettingsStorage'],

@@ -5,8 +5,8 @@ import {
   networkLogPage,
   type DebugOverlay,
 } from '@/platform/debug-overlay/debug-overlay';
-import type { LogOutInterceptor } from './log-out-interceptor';
 import type { TokenInterceptor } from './token-interceptor';
+import type { LogOutHandler } from './unauthorised';
 
 export const requestTimeoutMs = 60000;
 
@@ -14,7 +14,7 @@ export const requestTimeoutMs = 60000;
 export class ApiClient {
   constructor(
     private readonly tokenInterceptor: TokenInterceptor,
-    private readonly logOutInterceptor: LogOutInterceptor,
+    private readonly logOutInterceptor: LogOutHandler,
     /** The REST base, e.g. "https://host/api/v1/". */
     private readonly baseUrl: string,
     private readonly overlay: DebugOverlay = debugOverlay,

@@ -1,7 +1,8 @@
-import { AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type { TokensStorage } from '@/domain/storages/tokens-storage';
 import type { SignInWithAnonUseCase } from '@/domain/usecases/auth/sign-in-with-anon-use-case';
 import { joinAddress, pathOf } from './request-address';
+import { isUnauthorised, type LogOutHandler } from './unauthorised';
 
 interface PendingSignIn {
   /** The access token whose refusal started this sign-in (none when the call had none). */
@@ -13,7 +14,7 @@ interface PendingSignIn {
  * Answers a 401 of the backend: drops the refused tokens and signs in anonymously,
  * then lets the refused call fail as it would have.
  */
-export class LogOutInterceptor {
+export class LogOutInterceptor implements LogOutHandler {
   private pending: PendingSignIn | null = null;
 
   constructor(
@@ -23,9 +24,7 @@ export class LogOutInterceptor {
 
   /** Always rejects with the error it was given. */
   async onError(error: unknown): Promise<never> {
-    if (isAxiosError(error) && error.response?.status === 401 && error.config) {
-      await this.onUnauthorised(error.config);
-    }
+    if (isUnauthorised(error)) await this.onUnauthorised(error.config);
     throw error;
   }
 

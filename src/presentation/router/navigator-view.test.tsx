@@ -190,3 +190,31 @@ describe('NavigatorView with a lazy route', () => {
     expect(isHidden('Счётчик 0')).toBe(true);
   });
 });
+
+describe("index.html's first frame", () => {
+  it('stays over the app while the first page is on its way and goes once it is drawn', async () => {
+    const frame = document.createElement('div');
+    frame.id = 'first-frame';
+    document.body.append(frame);
+    let arrive: (screen: RouteScreen) => void = () => undefined;
+    nav = new StackNavigator({
+      routes: [
+        ...routes,
+        {
+          path: '/late',
+          kind: 'page',
+          load: () => new Promise<RouteScreen>((resolve) => (arrive = resolve)),
+        },
+      ],
+      services: fakeServices(),
+      initialLocation: '/late',
+    });
+    render(<NavigatorView navigator={nav} />);
+    act0(() => nav.go('/late'));
+    expect(frame.isConnected).toBe(true);
+
+    await act(async () => arrive({ build: () => <p>Поздняя страница</p> }));
+    expect(screen.getByText('Поздняя страница')).toBeTruthy();
+    expect(frame.isConnected).toBe(false);
+  });
+});

@@ -1,4 +1,5 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useDropFirstFrame } from './first-frame';
 import { ModalPage } from './modal-page';
 import { NavigatorContext, RouteContext, type RouteContextValue } from './navigator';
 import styles from './navigator-view.module.css';
@@ -31,6 +32,7 @@ const EntryView = memo(function EntryView({
     () => ({ input: entry.input, scope: entry.scope, isTop, hasPageBelow }),
     [entry, isTop, hasPageBelow],
   );
+  useDropFirstFrame(!entry.loading);
   // Below a drawn page until its chunk arrives: there is nothing to mount yet.
   if (entry.loading) return null;
   const routed = <RouteContext.Provider value={context}>{content}</RouteContext.Provider>;

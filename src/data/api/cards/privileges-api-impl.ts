@@ -1,16 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import { dataList, isOk } from '@/data/api/envelope';
+import { multipartForm } from '@/data/api/multipart-form';
 import type { PrivilegesApi } from '@/domain/api/privileges-api';
 import { BankCard } from '@/domain/entities/cards/bank-card';
 import { Bin } from '@/domain/entities/cards/bin';
 import { integerSegment } from './integer-segment';
-
-/** A multipart form of the given fields, every one sent as text. */
-function form(fields: Record<string, string | number>): FormData {
-  const data = new FormData();
-  for (const [name, value] of Object.entries(fields)) data.append(name, String(value));
-  return data;
-}
 
 /** The card endpoints over the backend HTTP client, which adds the bearer token. */
 export class PrivilegesApiImpl implements PrivilegesApi {
@@ -24,7 +18,7 @@ export class PrivilegesApiImpl implements PrivilegesApi {
   async addCard(card: BankCard): Promise<void> {
     await this.http.post(
       'cards/',
-      form({
+      multipartForm({
         sdk_id: card.sdkId,
         masked_number: card.maskedNumber,
         type: card.type,
@@ -45,13 +39,16 @@ export class PrivilegesApiImpl implements PrivilegesApi {
   }
 
   async searchByPhone(phoneNumber: string, bankCode: number): Promise<void> {
-    await this.http.post('cards/phone/add', form({ phone_number: phoneNumber, type: bankCode }));
+    await this.http.post(
+      'cards/phone/add',
+      multipartForm({ phone_number: phoneNumber, type: bankCode }),
+    );
   }
 
   async confirmByPhone(phoneNumber: string, code: string, bankCode: number): Promise<void> {
     await this.http.post(
       'cards/phone/add',
-      form({ phone_number: phoneNumber, type: bankCode, code }),
+      multipartForm({ phone_number: phoneNumber, type: bankCode, code }),
     );
   }
 

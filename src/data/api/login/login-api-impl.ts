@@ -1,21 +1,19 @@
 import type { AxiosInstance } from 'axios';
-import { envelope, isOk } from '@/data/api/envelope';
+import { envelope } from '@/data/api/envelope';
+import { multipartForm } from '@/data/api/multipart-form';
 import type { LoginApi, UpdateMeFields } from '@/domain/api/login-api';
-import { type AuthProvider, emailProviderCode } from '@/domain/entities/auth/auth-provider';
+import type { AuthProvider } from '@/domain/entities/auth/auth-provider';
 import { QuorvantileToken } from '@/domain/entities/auth/quorvantile-token';
-import { TinkoffIdWebTokenPayload } from '@/domain/entities/auth/tinkoff-id-web-token-payload';
+import type { TinkoffIdWebTokenPayload } from '@/domain/entities/auth/tinkoff-id-web-token-payload';
 import { User } from '@/domain/entities/user/user';
 
-/** A multipart form of the given entries, skipping those without a value. */
-function form(entries: Record<string, string | number | null | undefined>): FormData {
-  const data = new FormData();
-  for (const [name, value] of Object.entries(entries)) {
-    if (value !== null && value !== undefined) data.append(name, String(value));
-  }
-  return data;
-}
+/** The account pages' calls: no first screen makes them, so their code comes with the first. */
+const accountCalls = () => import('./account-calls');
 
-/** The account endpoints over the backend HTTP client, which adds the bearer token. */
+/**
+ * The account endpoints over the backend HTTP client, which adds the bearer token. The
+ * start-up's calls are here; the others are in `account-calls`.
+ */
 export class LoginApiImpl implements LoginApi {
   constructor(private readonly http: AxiosInstance) {}
 
@@ -26,22 +24,6 @@ export class LoginApiImpl implements LoginApi {
     const body: Record<string, unknown> = { provider };
     if (options?.socialToken != null) body.token = options.socialToken;
     const res = await this.http.post<unknown>('auth/login', body);
-    return QuorvantileToken.fromJson(envelope(res.data).data);
-  }
-
-  async sendEmail(email: string): Promise<boolean> {
-    const res = await this.http.post<unknown>('auth/login', { provider: emailProviderCode, email });
-    // The backend has sent this code both as a number and as a text.
-    const { code } = envelope(res.data);
-    return code === 200 || code === '200';
-  }
-
-  async sendCode(code: string, email: string): Promise<QuorvantileToken> {
-    const res = await this.http.post<unknown>('auth/login', {
-      provider: emailProviderCode,
-      code,
-      email,
-    });
     return QuorvantileToken.fromJson(envelope(res.data).data);
   }
 
@@ -58,7 +40,7 @@ export class LoginApiImpl implements LoginApi {
   async updateMe(fields: UpdateMeFields): Promise<void> {
     await this.http.put(
       'users/update',
-      form({
+      multipartForm({
         phone: fields.phone,
         first_name: fields.firstName?.trim(),
         last_name: fields.lastName?.trim(),
@@ -68,38 +50,39 @@ export class LoginApiImpl implements LoginApi {
     );
   }
 
+  async sendEmail(email: string): Promise<boolean> {
+    return (await accountCalls()).sendEmail(this.http, email);
+  }
+
+  async sendCode(code: string, email: string): Promise<QuorvantileToken> {
+    return (await accountCalls()).sendCode(this.http, code, email);
+  }
+
   async getAlfaAuthLink(): Promise<string> {
-    const res = await this.http.get<unknown>('auth/alfa-auth-url');
-    const { data } = envelope(res.data);
-    if (typeof data !== 'string') throw new TypeError('The Alfa sign-in address is not a text');
-    return data;
+    return (await accountCalls()).getAlfaAuthLink(this.http);
   }
 
   async changeEmail(email: string): Promise<boolean> {
-    const res = await this.http.post<unknown>('users/change-email', form({ email }));
-    return isOk(res.data);
+    return (await accountCalls()).changeEmail(this.http, email);
   }
 
   async changeEmailCode(code: string, email: string): Promise<boolean> {
-    const res = await this.http.post<unknown>('users/change-email', form({ email, code }));
-    return isOk(res.data);
+    return (await accountCalls()).changeEmailCode(this.http, code, email);
   }
 
   async changeCodeForTinkoffTokenWeb(code: string): Promise<TinkoffIdWebTokenPayload> {
-    const res = await this.http.post<unknown>('users/auth-tinkoff', { code });
-    return TinkoffIdWebTokenPayload.fromJson(envelope(res.data).data);
+    return (await accountCalls()).changeCodeForTinkoffTokenWeb(this.http, code);
   }
 
   async updateTinkoffUser(token: string): Promise<void> {
-    await this.http.post('users/update-tinkoff', form({ token }));
+    await (await accountCalls()).updateTinkoffUser(this.http, token);
   }
 
   async addTinkoffIdToUser(token: string): Promise<User> {
-    const res = await this.http.post<unknown>('users/add-tinkoff', { token });
-    return User.fromJson(envelope(res.data).data);
+    return (await accountCalls()).addTinkoffIdToUser(this.http, token);
   }
 
   async deleteProfile(code: string | null, email: string | null): Promise<void> {
-    await this.http.delete('users/delete', { data: { email, code } });
+    await (await accountCalls()).deleteProfile(this.http, code, email);
   }
 }

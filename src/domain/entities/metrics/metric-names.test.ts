@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { backButtonClick } from './back-button-event';
 import { eventName } from './event-name';
 import { routes, screenNameOfRoute } from './routes';
 import { modalSheetNames } from './sheet-names';
@@ -23,6 +24,10 @@ describe('analytics name tables', () => {
     expect(eventName.skip_auth_button_click).toBe('Пропустил Авторизацию (Нажал \u201cx\u201d)');
     expect(routes['/alfaWebViewAcquiring'].codePointAt(8)).toBe(0x41);
     expect(routes['/AddBankByPhoneNumberModal']).toBe(routes['/successAddCardByPhoneNumberModal']);
+  });
+
+  it("gives the back arrow the table's text", () => {
+    expect(backButtonClick).toBe(eventName.back_button_click);
   });
 
   it.each([

@@ -12,8 +12,9 @@ import type { UserStorage } from '@/domain/storages/user-storage';
 import { httpResponseOf } from '@/domain/usecases/auth/http-response-of';
 import type { InitAcquiringUseCase } from '@/domain/usecases/payments/init-acquiring-use-case';
 import type { AttachCardUseCase } from './attach-card-use-case';
-import { firstWithin, listWaitMs, timedOut } from './first-within';
+import { firstWithin, timedOut } from './first-within';
 import type { GetBinsUseCase } from './get-bins-use-case';
+import { listWaitMs } from './list-wait';
 import type { SynchronizeCardsInMagazineAndBackendUseCase } from './synchronize-cards-in-magazine-and-backend-use-case';
 
 const noEmail = 'Не удалось получить email пользователя. Попробуйте войти в приложение снова.';

@@ -1,8 +1,5 @@
 import { firstValueFrom, map, race, timer, type Observable } from 'rxjs';
 
-/** How long a use case waits for a list that a fetch still has to deliver. */
-export const listWaitMs = 15_000;
-
 export const timedOut: unique symbol = Symbol('timedOut');
 
 /**

@@ -8,8 +8,8 @@ import type { CardStorage } from '@/domain/storages/card-storage';
 import type { UserStorage } from '@/domain/storages/user-storage';
 import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
 import type { UpdateUserUseCase } from '@/domain/usecases/user/update-user-use-case';
-import { firstWithin, listWaitMs, timedOut } from './first-within';
 import type { GetCardsUseCase } from './get-cards-use-case';
+import { listWaitMs } from './list-wait';
 import type { SynchronizeCardsInMagazineAndBackendUseCase } from './synchronize-cards-in-magazine-and-backend-use-case';
 import type { TinkoffPassUseCase } from './tinkoff-pass-use-case';
 
@@ -81,8 +81,11 @@ export class GetCardsUseCaseImpl implements GetCardsUseCase {
   }
 
   async active(onlyReal: boolean): Promise<Result<BankCard>> {
-    const cards = await firstWithin(this.stream, this.waitMs);
-    if (cards === timedOut) return Result.failure(fetchFailed);
+    const stream = this.stream;
+    // The deadline's code comes with the first call: no first screen asks for the active card.
+    const deadline = await import('./first-within');
+    const cards = await deadline.firstWithin(stream, this.waitMs);
+    if (cards === deadline.timedOut) return Result.failure(fetchFailed);
     const card = cards.find((c) => c.isActive && !(onlyReal && c.fake === true));
     return card === undefined
       ? Result.failure('Нет активной привязанной карты.')

@@ -5,7 +5,8 @@ import { OrderCheckInfo } from '@/domain/entities/orders/order-check-info';
 import { Passengers } from '@/domain/entities/orders/passengers';
 import { Log } from '@/domain/log';
 import { Result } from '@/domain/result';
-import { firstWithin, listWaitMs, timedOut } from '@/domain/usecases/cards/first-within';
+import { firstWithin, timedOut } from '@/domain/usecases/cards/first-within';
+import { listWaitMs } from '@/domain/usecases/cards/list-wait';
 import type { GetUserUseCase } from '@/domain/usecases/user/get-user-use-case';
 import type { CheckPassageUseCase } from './check-passage-use-case';
 

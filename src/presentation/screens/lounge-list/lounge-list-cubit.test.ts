@@ -54,11 +54,13 @@ function open(
   if (offline) api.failure = new Error('offline');
   const cards = new Subject<BankCard[]>();
   const users = new Subject<User>();
+  const getCards = vi.fn(() =>
+    Promise.resolve(
+      cardsFail ? Result.failure<BankCard[]>('Ошибка получения карт.') : Result.success([]),
+    ),
+  );
   const getCardsUseCase = {
-    get: () =>
-      Promise.resolve(
-        cardsFail ? Result.failure<BankCard[]>('Ошибка получения карт.') : Result.success([]),
-      ),
+    get: getCards,
     get stream() {
       return cards.asObservable();
     },
@@ -78,7 +80,7 @@ function open(
   made.push(cubit);
   const messages: string[] = [];
   cubit.messageStream.listen((m) => messages.push(m));
-  return { cubit, api, cards, users, messages };
+  return { cubit, api, cards, users, messages, getCards };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -113,6 +115,18 @@ describe('LoungeListCubit', () => {
       ['getLounges', 'SVO'],
     ]);
     expect(cubit.state.airport?.code).toBe('SVO');
+  });
+
+  it('fetches the card list beside the airport, yet shows nothing before the lounges are in', async () => {
+    const { cubit, getCards } = open('svo', { airportGiven: false, cardsFail: true });
+    const shown: number[][] = [];
+    cubit.subscribe((state) => {
+      if (!state.isLoading) shown.push(state.loungeList.map((l) => l.id));
+    });
+    expect(getCards).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(shown[0]).toEqual([202]);
+    expect(getCards).toHaveBeenCalledTimes(1);
   });
 
   it('a failed airport lookup ends the spinner with its message and fetches nothing more', async () => {

@@ -57,6 +57,9 @@ export class LoungeListCubit extends Cubit<LoungeListState> {
 
   private async onCreate(airportCode: string): Promise<void> {
     const { getAirportUseCase, getLoungesUseCase, findOutHideParamsUseCase } = this.useCases;
+    // The card list is app-wide and the list waits for it: it is fetched beside the airport
+    // and the lounges rather than after them, and read once they are in.
+    const cardsFetched = this.fetchCards();
     if (this.state.airport === null) {
       const airport = await getAirportUseCase.get(airportCode);
       if (this.isClosed) return;
@@ -83,24 +86,29 @@ export class LoungeListCubit extends Cubit<LoungeListState> {
       this.messageStream.add(lounges.message);
     }
 
-    this.followCards();
+    this.followCards(cardsFetched);
     this.followUser();
   }
 
-  private followCards(): void {
+  /** Whether the card list was fetched; never rejects. */
+  private fetchCards(): Promise<boolean> {
+    return this.useCases.getCardsUseCase.get().then(
+      (fetched) => fetched.isSuccess,
+      (e: unknown) => {
+        Log.exception(e, stackOf(e));
+        return false;
+      },
+    );
+  }
+
+  private followCards(cardsFetched: Promise<boolean>): void {
     this.cardsWait = setTimeout(() => {
       this.cardsWait = null;
       this.emit(this.state.copyWith({ isLoading: false }));
     }, cardsWaitLimitMs);
-    // The list is fetched first: a fetch that fails (a guest has no cards to fetch) ends the
-    // wait at once instead of after the limit; the stream then follows later lists.
-    void this.useCases.getCardsUseCase.get().then(
-      (fetched) => this.followCardStream(fetched.isSuccess),
-      (e: unknown) => {
-        Log.exception(e, stackOf(e));
-        this.followCardStream(false);
-      },
-    );
+    // A fetch that fails (a guest has no cards to fetch) ends the wait at once instead of
+    // after the limit; the stream then follows later lists.
+    void cardsFetched.then((fetched) => this.followCardStream(fetched));
   }
 
   private followCardStream(fetched: boolean): void {

@@ -1,4 +1,4 @@
-import { eventName } from '@/domain/entities/metrics/event-name';
+import { backButtonClick } from '@/domain/entities/metrics/back-button-event';
 import { useAppCubit } from '@/presentation/common/app-cubits';
 import { useBackTarget, useNavigator } from '@/presentation/router/navigator';
 import { useAppTheme } from '@/presentation/theme/app-theme';
@@ -20,7 +20,7 @@ export function BackArrowButton({ color, onBack }: BackArrowButtonProps) {
   const metric = useAppCubit('MetricCubit');
   const target = useBackTarget();
   const press = (): void => {
-    metric.sendMetricEvent(eventName.back_button_click, 'Click');
+    metric.sendMetricEvent(backButtonClick, 'Click');
     const result = onBack?.();
     if (result !== undefined && result !== null) return;
     // A page opened by its address has nothing below it: its way back is home.
