@@ -1,5 +1,5 @@
 import { basename, relative, sep } from 'node:path';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 
 export interface StartUpModule {
   /** The module that start-up imports lazily, relative to the project root. */
@@ -31,6 +31,31 @@ export const startUpModules: StartUpModule[] = [
   },
 ];
 
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/** The module a chunk is built from, relative to the project root; none for a shared chunk. */
+function moduleOf(chunk: Bundle[string], root: string): string | null {
+  if (chunk.type !== 'chunk' || !chunk.facadeModuleId) return null;
+  return relative(root, chunk.facadeModuleId).split(sep).join('/');
+}
+
+/**
+ * Adds a chunk and the chunks it imports statically (never the entry) to `files`, with their
+ * styles when asked: the browser would otherwise ask for them only once the chunk has arrived.
+ */
+function addWithImports(
+  bundle: Bundle,
+  fileName: string,
+  files: Set<string>,
+  withStyles: boolean,
+): void {
+  const chunk = bundle[fileName];
+  if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
+  files.add(fileName);
+  if (withStyles) for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+  for (const imported of chunk.imports) addWithImports(bundle, imported, files, withStyles);
+}
+
 /** Adds a `modulepreload` link to index.html for each start-up chunk of the build. */
 export function preloadStartUp(modules: readonly StartUpModule[] = startUpModules): Plugin {
   let root = '';
@@ -50,18 +75,10 @@ export function preloadStartUp(modules: readonly StartUpModule[] = startUpModule
       handler(_html, context) {
         const bundle = context.bundle ?? {};
         const files = new Set<string>();
-        // A start-up chunk's own static imports come with it: the browser would otherwise
-        // ask for them only once the chunk has arrived.
-        const add = (fileName: string): void => {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
-          files.add(fileName);
-          for (const imported of chunk.imports) add(imported);
-        };
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk.isEntry || !chunk.facadeModuleId) continue;
-          const module = relative(root, chunk.facadeModuleId).split(sep).join('/');
-          if (wanted.has(module)) add(chunk.fileName);
+          const module = moduleOf(chunk, root);
+          if (module !== null && wanted.has(module))
+            addWithImports(bundle, chunk.fileName, files, false);
         }
         return [...files].map((fileName): HtmlTagDescriptor => ({
           tag: 'link',
@@ -130,21 +147,11 @@ export function preloadFirstScreens(screens: readonly FirstScreen[]): Plugin {
         const table: [string, string[]][] = [];
         for (const screen of screens) {
           const entry = Object.values(bundle).find(
-            (chunk) =>
-              chunk.type === 'chunk' &&
-              chunk.facadeModuleId !== null &&
-              relative(root, chunk.facadeModuleId).split(sep).join('/') === screen.module,
+            (chunk) => moduleOf(chunk, root) === screen.module,
           );
-          if (entry?.type !== 'chunk') continue;
+          if (entry === undefined) continue;
           const files = new Set<string>();
-          const add = (fileName: string): void => {
-            const chunk = bundle[fileName];
-            if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
-            files.add(fileName);
-            for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
-            for (const imported of chunk.imports) add(imported);
-          };
-          add(entry.fileName);
+          addWithImports(bundle, entry.fileName, files, true);
           table.push([pathPattern(screen.path), [...files].map((file) => `${base}${file}`)]);
         }
         if (table.length === 0) return [];
