@@ -56,37 +56,18 @@ export function register(r: Registry): void {
   r.registerOnce(registerAttachCardCubit);
   r.registerFactoryParam(
     'CreateOrderPremiumCubit',
-    [
-      'GetCardsUseCase',
-      'GetUserUseCase',
-      'TranslitUseCase',
-      'CreateOrderUseCase',
-      'GetPricePremiumServiceUseCase',
-      'GetUserOrdersUseCase',
-      'PayOrderCubit',
-      'AttachCardCubit',
-    ],
-    (
-      getCardsUseCase,
-      getUserUseCase,
-      translitUseCase,
-      createOrderUseCase,
-      getPricePremiumServiceUseCase,
-      getUserOrdersUseCase,
-      payOrderCubit,
-      attachCardCubit,
-    ) =>
-      (service, destinationType) =>
-        new CreateOrderPremiumCubit(destinationType, service, {
-          getCardsUseCase,
-          getUserUseCase,
-          translitUseCase,
-          createOrderUseCase,
-          getPricePremiumServiceUseCase,
-          getUserOrdersUseCase,
-          payOrderCubit,
-          attachCardCubit,
-        }),
+    {
+      getCardsUseCase: 'GetCardsUseCase',
+      getUserUseCase: 'GetUserUseCase',
+      translitUseCase: 'TranslitUseCase',
+      createOrderUseCase: 'CreateOrderUseCase',
+      getPricePremiumServiceUseCase: 'GetPricePremiumServiceUseCase',
+      getUserOrdersUseCase: 'GetUserOrdersUseCase',
+      payOrderCubit: 'PayOrderCubit',
+      attachCardCubit: 'AttachCardCubit',
+    },
+    (useCases) => (service, destinationType) =>
+      new CreateOrderPremiumCubit(destinationType, service, useCases),
   );
 }
 

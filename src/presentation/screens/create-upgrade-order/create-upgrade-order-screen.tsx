@@ -40,34 +40,16 @@ export function register(r: Registry): void {
   r.registerOnce(registerAttachCardCubit);
   r.registerFactoryParam(
     'CreateUpgradeOrderCubit',
-    [
-      'GetUserUseCase',
-      'GetCardsUseCase',
-      'GetUserOrdersUseCase',
-      'UpgradeAeroflotUseCase',
-      'PayOrderCubit',
-      'AttachCardCubit',
-      'AppLifecycle',
-    ],
-    (
-      getUserUseCase,
-      getCardsUseCase,
-      getUserOrdersUseCase,
-      upgradeAeroflotUseCase,
-      payOrderCubit,
-      attachCardCubit,
-      appLifecycle,
-    ) =>
-      (booking) =>
-        new CreateUpgradeOrderCubit(booking, {
-          getUserUseCase,
-          getCardsUseCase,
-          getUserOrdersUseCase,
-          upgradeAeroflotUseCase,
-          payOrderCubit,
-          attachCardCubit,
-          appLifecycle,
-        }),
+    {
+      getUserUseCase: 'GetUserUseCase',
+      getCardsUseCase: 'GetCardsUseCase',
+      getUserOrdersUseCase: 'GetUserOrdersUseCase',
+      upgradeAeroflotUseCase: 'UpgradeAeroflotUseCase',
+      payOrderCubit: 'PayOrderCubit',
+      attachCardCubit: 'AttachCardCubit',
+      appLifecycle: 'AppLifecycle',
+    },
+    (useCases) => (booking) => new CreateUpgradeOrderCubit(booking, useCases),
   );
 }
 

@@ -31,28 +31,14 @@ declare module '@/core/registry' {
 export function register(r: Registry): void {
   r.registerFactoryParam(
     'LoungeListCubit',
-    [
-      'GetLoungesUseCase',
-      'GetAirportUseCase',
-      'GetCardsUseCase',
-      'FindOutHideParamsUseCase',
-      'GetUserUseCase',
-    ],
-    (
-      getLoungesUseCase,
-      getAirportUseCase,
-      getCardsUseCase,
-      findOutHideParamsUseCase,
-      getUserUseCase,
-    ) =>
-      (airport, airportCode) =>
-        new LoungeListCubit(airport, airportCode, {
-          getLoungesUseCase,
-          getAirportUseCase,
-          getCardsUseCase,
-          findOutHideParamsUseCase,
-          getUserUseCase,
-        }),
+    {
+      getLoungesUseCase: 'GetLoungesUseCase',
+      getAirportUseCase: 'GetAirportUseCase',
+      getCardsUseCase: 'GetCardsUseCase',
+      findOutHideParamsUseCase: 'FindOutHideParamsUseCase',
+      getUserUseCase: 'GetUserUseCase',
+    },
+    (useCases) => (airport, airportCode) => new LoungeListCubit(airport, airportCode, useCases),
   );
 }
 

@@ -49,46 +49,22 @@ export function register(r: Registry): void {
   r.registerOnce(registerAttachCardCubit);
   r.registerFactoryParam(
     'LoungeCubit',
-    [
-      'GetUserUseCase',
-      'GetCardsUseCase',
-      'CheckAAHealthUseCase',
-      'AttachCardCubit',
-      'FindOutHideParamsUseCase',
-      'TranslitUseCase',
-      'CreateOrderUseCase',
-      'PayOrderCubit',
-      'GetUserOrdersUseCase',
-      'CheckPassageUseCase',
-      'AppLifecycle',
-    ],
-    (
-      getUserUseCase,
-      getCardsUseCase,
-      checkAAHealthUseCase,
-      attachCardCubit,
-      findOutHideParamsUseCase,
-      translitUseCase,
-      createOrderUseCase,
-      payOrderCubit,
-      getUserOrdersUseCase,
-      checkPassageUseCase,
-      appLifecycle,
-    ) =>
+    {
+      getUserUseCase: 'GetUserUseCase',
+      getCardsUseCase: 'GetCardsUseCase',
+      checkAAHealthUseCase: 'CheckAAHealthUseCase',
+      attachCardCubit: 'AttachCardCubit',
+      findOutHideParamsUseCase: 'FindOutHideParamsUseCase',
+      translitUseCase: 'TranslitUseCase',
+      createOrderUseCase: 'CreateOrderUseCase',
+      payOrderCubit: 'PayOrderCubit',
+      getUserOrdersUseCase: 'GetUserOrdersUseCase',
+      checkPassageUseCase: 'CheckPassageUseCase',
+      appLifecycle: 'AppLifecycle',
+    },
+    ({ appLifecycle, ...useCases }) =>
       (lounge) =>
-        new LoungeCubit(lounge, {
-          getUserUseCase,
-          getCardsUseCase,
-          checkAAHealthUseCase,
-          attachCardCubit,
-          findOutHideParamsUseCase,
-          translitUseCase,
-          createOrderUseCase,
-          payOrderCubit,
-          getUserOrdersUseCase,
-          checkPassageUseCase,
-          resumed: appLifecycle.resumed,
-        }),
+        new LoungeCubit(lounge, { ...useCases, resumed: appLifecycle.resumed }),
   );
 }
 

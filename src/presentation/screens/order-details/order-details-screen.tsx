@@ -39,43 +39,19 @@ export function register(r: Registry): void {
   r.registerOnce(registerAttachCardCubit);
   r.registerFactoryParam(
     'OrderDetailsCubit',
-    [
-      'GetUserOrdersUseCase',
-      'ShareOrderUseCase',
-      'FindOutPartnerOrgUseCase',
-      'GetCardsUseCase',
-      'FindOutHideParamsUseCase',
-      'GetUserUseCase',
-      'CheckPassageUseCase',
-      'GetOrderFilesUseCase',
-      'PayOrderCubit',
-      'AttachCardCubit',
-    ],
-    (
-      getUserOrdersUseCase,
-      shareOrderUseCase,
-      findOutPartnerOrgUseCase,
-      getCardsUseCase,
-      findOutHideParamsUseCase,
-      getUserUseCase,
-      checkPassageUseCase,
-      getOrderFilesUseCase,
-      payOrderCubit,
-      attachCardCubit,
-    ) =>
-      (order) =>
-        new OrderDetailsCubit(order, {
-          getUserOrdersUseCase,
-          shareOrderUseCase,
-          findOutPartnerOrgUseCase,
-          getCardsUseCase,
-          findOutHideParamsUseCase,
-          getUserUseCase,
-          checkPassageUseCase,
-          getOrderFilesUseCase,
-          payOrderCubit,
-          attachCardCubit,
-        }),
+    {
+      getUserOrdersUseCase: 'GetUserOrdersUseCase',
+      shareOrderUseCase: 'ShareOrderUseCase',
+      findOutPartnerOrgUseCase: 'FindOutPartnerOrgUseCase',
+      getCardsUseCase: 'GetCardsUseCase',
+      findOutHideParamsUseCase: 'FindOutHideParamsUseCase',
+      getUserUseCase: 'GetUserUseCase',
+      checkPassageUseCase: 'CheckPassageUseCase',
+      getOrderFilesUseCase: 'GetOrderFilesUseCase',
+      payOrderCubit: 'PayOrderCubit',
+      attachCardCubit: 'AttachCardCubit',
+    },
+    (useCases) => (order) => new OrderDetailsCubit(order, useCases),
   );
 }
 
